@@ -1,0 +1,69 @@
+import { fileURLToPath } from 'node:url';
+
+/** How the local backend is started. */
+export interface BackendOptions {
+  host: string;
+  port: number;
+  /** Folder with the fixture files the in-memory state is seeded from. */
+  dataDir: string;
+  /** The API key every "/api/" request must carry in its "api-key" header. */
+  apiKey: string;
+  /** Origins allowed to call the backend from a browser; empty allows any localhost origin. */
+  allowedOrigins: readonly string[];
+  /** Logs requests when set. */
+  logRequests: boolean;
+}
+
+export const defaultApiKey = 'KorvaneLocal001';
+
+export const defaultDataDir = fileURLToPath(new URL('../data/', import.meta.url));
+
+export function defaultOptions(): BackendOptions {
+  return {
+    host: '127.0.0.1',
+    port: 8787,
+    dataDir: defaultDataDir,
+    apiKey: process.env.KORVANE_API_KEY ?? defaultApiKey,
+    allowedOrigins: [],
+    logRequests: false,
+  };
+}
+
+/** Reads "--port N", "--host H", "--data DIR", "--api-key K", "--origin O" and "--log" from the command line. */
+export function parseArguments(argv: readonly string[], base: BackendOptions = defaultOptions()): BackendOptions {
+  const options = { ...base, allowedOrigins: [...base.allowedOrigins] };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    const next = (): string => {
+      const value = argv[++i];
+      if (value === undefined) throw new Error(`Option ${arg} needs a value`);
+      return value;
+    };
+    switch (arg) {
+      case '--port': {
+        const port = Number(next());
+        if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('Option --port needs a port number');
+        options.port = port;
+        break;
+      }
+      case '--host':
+        options.host = next();
+        break;
+      case '--data':
+        options.dataDir = next();
+        break;
+      case '--api-key':
+        options.apiKey = next();
+        break;
+      case '--origin':
+        options.allowedOrigins.push(next());
+        break;
+      case '--log':
+        options.logRequests = true;
+        break;
+      default:
+        throw new Error(`Unknown option ${arg}`);
+    }
+  }
+  return options;
+}
