@@ -121,7 +121,11 @@ describe('command-line options', () => {
     expect(options).toMatchObject({ port: 9000, dataDir: '/tmp/x', apiKey: 'K', allowedOrigins: ['http://a'] });
   });
 
-  it.each([[['--port', 'abc']], [['--port']], [['--bogus']]])('refuses %j', (argv) => {
-    expect(() => parseArguments(argv, defaultOptions())).toThrow();
+  it.each([
+    [['--port', 'abc'], 'port number'],
+    [['--port'], 'needs a value'],
+    [['--bogus'], 'Unknown option'],
+  ])('refuses %j', (argv, message) => {
+    expect(() => parseArguments(argv, defaultOptions())).toThrow(message);
   });
 });

@@ -1,0 +1,87 @@
+/**
+ * Build settings and region settings in one place.
+ *
+ * Build settings come from Vite environment variables (prefix "KORVANE_") whose defaults point at
+ * the local backend, so a plain `npm start` runs against it. To point the app at another backend,
+ * set the variables when building, for example
+ * `KORVANE_BACKEND_URL=https://backend.example KORVANE_API_KEY=... npm run build -w app`.
+ */
+
+interface BuildEnvironment {
+  readonly KORVANE_BACKEND_URL?: string;
+  readonly KORVANE_API_KEY?: string;
+  readonly KORVANE_ANALYTICS_URL?: string;
+  readonly KORVANE_TILE_URL_LIGHT?: string;
+  readonly KORVANE_TILE_URL_DARK?: string;
+  readonly KORVANE_TILE_TOKEN?: string;
+  readonly KORVANE_PUSH_SENDER_ID?: string;
+}
+
+const env = import.meta.env as unknown as BuildEnvironment;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+const localBackend = 'http://127.0.0.1:8787';
+
+export interface BuildSettings {
+  /** Scheme and host of the backend; the client adds "/api/..." itself. */
+  readonly backendBaseUrl: string;
+  /** Sent as the "api-key" header on every backend request. */
+  readonly apiKey: string;
+  /** The analytics server's tracking endpoint (path "/matomo.php"). */
+  readonly analyticsEndpoint: string;
+  /** The analytics site id. */
+  readonly analyticsSiteId: number;
+  /** Raster tile URL templates with {z}, {x}, {y} and {accessToken}. */
+  readonly tileUrlLight: string;
+  readonly tileUrlDark: string;
+  readonly tileToken: string;
+  /** Options for the push messaging platform. */
+  readonly push: { readonly senderId: string };
+}
+
+export const buildSettings: BuildSettings = Object.freeze({
+  backendBaseUrl: setting(env.KORVANE_BACKEND_URL, localBackend).replace(/\/+$/, ''),
+  apiKey: setting(env.KORVANE_API_KEY, 'KorvaneLocal001'),
+  analyticsEndpoint: setting(env.KORVANE_ANALYTICS_URL, `${localBackend}/matomo.php`),
+  analyticsSiteId: 1,
+  tileUrlLight: setting(env.KORVANE_TILE_URL_LIGHT, `${localBackend}/tiles/light/{z}/{x}/{y}.png?access_token={accessToken}`),
+  tileUrlDark: setting(env.KORVANE_TILE_URL_DARK, `${localBackend}/tiles/dark/{z}/{x}/{y}.png?access_token={accessToken}`),
+  tileToken: setting(env.KORVANE_TILE_TOKEN, 'local-tiles'),
+  push: Object.freeze({ senderId: setting(env.KORVANE_PUSH_SENDER_ID, 'local') }),
+});
+
+export interface GeoPoint {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+export interface RegionSettings {
+  /** The middle of the served region: default position of the radar, centre of the region test. */
+  readonly regionCenter: GeoPoint;
+  /** The position used when the device is outside the region. */
+  readonly mainTown: GeoPoint & { readonly name: string };
+  /** The district's communes, exactly as the backend writes them, in display order. */
+  readonly communes: readonly string[];
+  /** User names nobody may register. */
+  readonly lockedUserNames: readonly string[];
+  /** The trip planner's address and the stop name used as a destination label. */
+  readonly tripPlannerUrl: string;
+  /** The editor article opened from the points banner. */
+  readonly pointsBannerArticleId: number;
+}
+
+export const regionSettings: RegionSettings = Object.freeze({
+  regionCenter: Object.freeze({ latitude: 47.9, longitude: 12.3 }),
+  mainTown: Object.freeze({ name: 'Korvanstadt', latitude: 47.915, longitude: 12.285 }),
+  communes: Object.freeze([
+    'Korvanstadt', 'Aalbrunn', 'Birkenau am See', 'Dornfeld', 'Eschenried', 'Falkenmoos', 'Grünwald-Ost',
+    'Hollerbach', 'Immenstein', 'Kalmtal', 'Lindhofen', 'Moosach an der Korve', 'Niederau', 'Oberwies',
+    'Rabenfels', 'Seewinkel', 'Weidenthal',
+  ]),
+  lockedUserNames: Object.freeze(['admin', 'administrator', 'korvane', 'support', 'redaktion', 'moderator']),
+  tripPlannerUrl: 'https://fahrplan.korvane.invalid/reiseauskunft',
+  pointsBannerArticleId: 1,
+});
