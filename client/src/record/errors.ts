@@ -1,0 +1,114 @@
+/** The failures of building, reading and writing records. They reach the development log only. */
+export class RecordError extends Error {
+  override name = 'RecordError';
+}
+
+/** A required field was unset when a record was built. */
+export class MissingFieldError extends RecordError {
+  override name = 'MissingFieldError';
+  constructor(
+    readonly recordName: string,
+    readonly fieldName: string,
+  ) {
+    super(`${recordName}: required field "${fieldName}" is missing`);
+  }
+}
+
+/** A nested record or list of a record could not be built. */
+export class NestedFieldError extends RecordError {
+  override name = 'NestedFieldError';
+  constructor(
+    readonly recordName: string,
+    readonly fieldName: string,
+    readonly inner: unknown,
+  ) {
+    super(`${recordName}: field "${fieldName}" could not be built: ${errorText(inner)}`);
+  }
+}
+
+/** A JSON value could not be read as its declared type. */
+export class DeserializationError extends RecordError {
+  override name = 'DeserializationError';
+  constructor(
+    readonly json: unknown,
+    readonly typeName: string,
+    readonly inner: unknown,
+  ) {
+    super(`cannot read ${typeName} from ${jsonExcerpt(json)}: ${errorText(inner)}`);
+  }
+}
+
+/** A JSON value of the wrong JSON type for the declared type. */
+export class JsonTypeError extends RecordError {
+  override name = 'JsonTypeError';
+  constructor(
+    readonly expected: string,
+    readonly actual: unknown,
+  ) {
+    super(`expected ${expected}, got ${jsonKind(actual)}`);
+  }
+}
+
+/** The registry has no list or map builder factory for a type. */
+export class NoFactoryError extends RecordError {
+  override name = 'NoFactoryError';
+  constructor(readonly typeName: string) {
+    super(`no builder factory for ${typeName}`);
+  }
+}
+
+/** The registry has no serializer for a type. */
+export class NoSerializerError extends RecordError {
+  override name = 'NoSerializerError';
+  constructor(readonly typeName: string) {
+    super(`no serializer for ${typeName}`);
+  }
+}
+
+/** A date or date-time text that is not ISO-8601. */
+export class DateFormatError extends RecordError {
+  override name = 'DateFormatError';
+  constructor(readonly text: string) {
+    super(`invalid date format: ${JSON.stringify(text.slice(0, 64))}`);
+  }
+}
+
+/** An argument that an operation cannot take, such as a date-time that is not in UTC for writing. */
+export class ArgumentError extends RecordError {
+  override name = 'ArgumentError';
+  constructor(
+    readonly value: unknown,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+function jsonKind(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'an array';
+  if (typeof v === 'object') return 'an object';
+  if (typeof v === 'string') return `the text ${JSON.stringify(v.length > 40 ? v.slice(0, 40) + '…' : v)}`;
+  return `${typeof v} ${String(v)}`;
+}
+
+/** Wire keys whose values are never shown in error texts (passwords, tokens, codes). */
+export const secretKeys = new Set<string>();
+
+const maxExcerpt = 160;
+
+/** A short JSON text of a value with the values of secret keys masked. */
+export function jsonExcerpt(json: unknown): string {
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(json, (key, value: unknown) => (key !== '' && secretKeys.has(key) ? '***' : value));
+  } catch {
+    text = undefined;
+  }
+  if (text === undefined) return String(json);
+  return text.length > maxExcerpt ? text.slice(0, maxExcerpt) + '…' : text;
+}
