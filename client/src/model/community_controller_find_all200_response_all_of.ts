@@ -1,0 +1,11 @@
+import { f, record, type BuilderOf, type RecordOf } from '../record';
+import { CommunityDto } from './community_dto';
+import { PaginationDto } from './pagination_dto';
+
+export const CommunityControllerFindAll200ResponseAllOf = record('CommunityControllerFindAll200ResponseAllOf', {
+  data: f.list(() => CommunityDto).optional(),
+  pagination: f.record(() => PaginationDto).optional(),
+});
+export type CommunityControllerFindAll200ResponseAllOf = RecordOf<typeof CommunityControllerFindAll200ResponseAllOf>;
+export const CommunityControllerFindAll200ResponseAllOfBuilder = CommunityControllerFindAll200ResponseAllOf.Builder;
+export type CommunityControllerFindAll200ResponseAllOfBuilder = BuilderOf<typeof CommunityControllerFindAll200ResponseAllOf>;

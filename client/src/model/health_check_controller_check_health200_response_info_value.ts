@@ -1,0 +1,8 @@
+import { f, record, type BuilderOf, type RecordOf } from '../record';
+
+export const HealthCheckControllerCheckHealth200ResponseInfoValue = record('HealthCheckControllerCheckHealth200ResponseInfoValue', {
+  status: f.text().optional(),
+});
+export type HealthCheckControllerCheckHealth200ResponseInfoValue = RecordOf<typeof HealthCheckControllerCheckHealth200ResponseInfoValue>;
+export const HealthCheckControllerCheckHealth200ResponseInfoValueBuilder = HealthCheckControllerCheckHealth200ResponseInfoValue.Builder;
+export type HealthCheckControllerCheckHealth200ResponseInfoValueBuilder = BuilderOf<typeof HealthCheckControllerCheckHealth200ResponseInfoValue>;

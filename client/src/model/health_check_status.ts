@@ -1,0 +1,9 @@
+import { f, record, type BuilderOf, type RecordOf } from '../record';
+
+export const HealthCheckStatus = record('HealthCheckStatus', {
+  status: f.text(),
+  message: f.text().optional(),
+});
+export type HealthCheckStatus = RecordOf<typeof HealthCheckStatus>;
+export const HealthCheckStatusBuilder = HealthCheckStatus.Builder;
+export type HealthCheckStatusBuilder = BuilderOf<typeof HealthCheckStatus>;

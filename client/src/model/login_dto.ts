@@ -1,0 +1,9 @@
+import { f, record, type BuilderOf, type RecordOf } from '../record';
+
+export const LoginDto = record('LoginDto', {
+  email: f.text(),
+  password: f.text().secret(),
+});
+export type LoginDto = RecordOf<typeof LoginDto>;
+export const LoginDtoBuilder = LoginDto.Builder;
+export type LoginDtoBuilder = BuilderOf<typeof LoginDto>;

@@ -1,0 +1,9 @@
+import { f, record, type BuilderOf, type RecordOf } from '../record';
+
+export const PostCommentDto = record('PostCommentDto', {
+  comment: f.text(),
+  parent: f.number().optional(),
+});
+export type PostCommentDto = RecordOf<typeof PostCommentDto>;
+export const PostCommentDtoBuilder = PostCommentDto.Builder;
+export type PostCommentDtoBuilder = BuilderOf<typeof PostCommentDto>;

@@ -1,0 +1,8 @@
+import { f, record, type BuilderOf, type RecordOf } from '../record';
+
+export const ResendVerificationCodeDto = record('ResendVerificationCodeDto', {
+  email: f.text(),
+});
+export type ResendVerificationCodeDto = RecordOf<typeof ResendVerificationCodeDto>;
+export const ResendVerificationCodeDtoBuilder = ResendVerificationCodeDto.Builder;
+export type ResendVerificationCodeDtoBuilder = BuilderOf<typeof ResendVerificationCodeDto>;

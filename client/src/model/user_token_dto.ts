@@ -1,0 +1,9 @@
+import { f, record, type BuilderOf, type RecordOf } from '../record';
+
+export const UserTokenDto = record('UserTokenDto', {
+  token: f.text().secret(),
+  userId: f.number(),
+});
+export type UserTokenDto = RecordOf<typeof UserTokenDto>;
+export const UserTokenDtoBuilder = UserTokenDto.Builder;
+export type UserTokenDtoBuilder = BuilderOf<typeof UserTokenDto>;
