@@ -73,7 +73,7 @@ describe('tiles', () => {
     const lightPng = PNG.sync.read(light.rawPayload);
     const darkPng = PNG.sync.read(dark.rawPayload);
     expect([lightPng.width, lightPng.height]).toEqual([256, 256]);
-    expect(Buffer.compare(lightPng.data, darkPng.data)).not.toBe(0);
+    expect(lightPng.data.equals(darkPng.data)).toBe(false);
   });
 
   it.each([
