@@ -1,0 +1,131 @@
+import { isValidElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { RouteArgsMissingError, RouteArgsTypeError } from './app/routing/route_args';
+import { PageRouteInfo } from './app/routing/route_value';
+import * as R from './app/routing/routes';
+import { TabsRouter } from './app/routing/tabs_router';
+import { AppRouter } from './router';
+
+describe('route table', () => {
+  it('lists 39 top-level entries, the redirect first and the tab screen with five children', () => {
+    expect(AppRouter.routes).toHaveLength(39);
+    expect(AppRouter.routes[0]).toMatchObject({ path: '/', fullMatch: true, redirectTo: 'Onboarding' });
+    expect(AppRouter.routes[1]?.children?.map((c) => c.path)).toEqual([
+      'Explorer',
+      'Korvane Community',
+      'Highlights',
+      'News',
+      'Consulting Services',
+    ]);
+    expect(AppRouter.routes.at(-1)?.name).toBe('ConsultingServicesRoute');
+  });
+
+  it('starts at onboarding: "/" never stays on the stack', () => {
+    const router = new AppRouter();
+    expect(router.stackRoutes.map((r) => r.path)).toEqual(['Onboarding']);
+  });
+});
+
+describe('building pages', () => {
+  const router = new AppRouter();
+
+  it.each(['PoiDetailsRoute', 'TourDetailsRoute', 'VerificationRoute', 'MapRoute', 'LevelRoute'])(
+    '%s reached by its bare path fails with the missing-record error',
+    (name) => {
+      const entry = AppRouter.routes.find((e) => e.name === name);
+      const route = AppRouter.resolve(entry?.path ?? '');
+      expect(route?.routeName).toBe(name);
+      expect(() => router.buildPage(route as PageRouteInfo)).toThrow(RouteArgsMissingError);
+    },
+  );
+
+  it('names the record in the missing-record error', () => {
+    expect(() => router.buildPage(new PageRouteInfo('PoiDetailsRoute', 'POI Details', undefined))).toThrow(
+      'PoiDetailsRouteArgs can not be null because the route has a required parameter',
+    );
+  });
+
+  it('refuses a record of another type, naming both', () => {
+    const wrong = new PageRouteInfo('PoiDetailsRoute', 'POI Details', new R.TourDetailsRouteArgs({ id: '1' }));
+    expect(() => router.buildPage(wrong)).toThrow(RouteArgsTypeError);
+    expect(() => router.buildPage(wrong)).toThrow('Expected PoiDetailsRouteArgs, but found TourDetailsRouteArgs');
+  });
+
+  it.each([
+    ['SearchRoute', 'Search', 'SearchRouteArgs', 'slideFromTop'],
+    ['HighlightsRoute', 'Highlights', 'HighlightsRouteArgs', 'standard'],
+    ['ConsultingServicesRoute', 'Consulting Services', 'ConsultingServicesRouteArgs', 'standard'],
+    ['LoginRoute', 'Login Screen', 'LoginRouteArgs', 'standard'],
+    ['SearchNoTransitionRoute', 'Hashtag Search Screen', 'SearchNoTransitionRouteArgs', 'noTransition'],
+    ['EmptyRoute', 'Empty', 'EmptyRouteArgs', 'standard'],
+  ])('%s without a record gets the default record', (name, path, recordName, kind) => {
+    const page = router.buildPage(new PageRouteInfo(name, path, undefined));
+    expect(page.args?.recordName).toBe(recordName);
+    expect(page.kind).toBe(kind);
+    expect(isValidElement(page.element)).toBe(true);
+  });
+
+  it('gives the default highlights record zoom 8.97 and every flag false', () => {
+    const args = router.buildPage(new PageRouteInfo('HighlightsRoute', 'Highlights', undefined)).args as R.HighlightsRouteArgs;
+    expect([args.zoom, args.hasLeading, args.forceMove, args.isPoiSearch, args.openPopUpCards]).toEqual([8.97, false, false, false, false]);
+  });
+
+  it.each([
+    ['MapRoute', 'fadeIn'],
+    ['HighlightsSearchRoute', 'fadeIn'],
+    ['SearchRoute', 'slideFromTop'],
+    ['UserProfileSettingsRoute', 'slideFromBottom'],
+    ['SearchNoTransitionRoute', 'noTransition'],
+    ['HighlightsSearchNoTransitionRoute', 'noTransition'],
+    ['PoiDetailsRoute', 'standard'],
+  ])('%s comes in as %s', (name, kind) => {
+    expect(router.pageKind(name)).toBe(kind);
+  });
+});
+
+const tabs = (): TabsRouter =>
+  new TabsRouter([new R.HomeRoute(), new R.CommunityRoute(), new R.HighlightsRoute(), new R.NewsRoute(), new R.ConsultingServicesRoute()]);
+
+describe('navigation and the top-most path', () => {
+  it('pushes, replaces, pops and clears the stack', () => {
+    const router = new AppRouter();
+    const changes: (string | undefined)[] = [];
+    router.addListener(() => changes.push(router.topMostPath));
+    router.replace(new R.MyTabBarRoute());
+    router.push(new R.PoiDetailsRoute({ id: '1' }));
+    router.push(new R.SearchRoute());
+    router.replace(new R.LoginRoute());
+    expect(router.stackRoutes.map((r) => r.path)).toEqual(['Home', 'POI Details', 'Login Screen']);
+    expect(router.pop()).toBe(true);
+    router.pushAndRemoveAll(new R.MyTabBarRoute([new R.HighlightsRoute()]));
+    expect(router.stackRoutes.map((r) => r.path)).toEqual(['Home']);
+    expect(router.pop()).toBe(false);
+    expect(changes).toEqual(['Home', 'POI Details', 'Search', 'Login Screen', 'POI Details', 'Home']);
+  });
+
+  it('reports the active tab inside the tab screen and tells listeners about tab changes', () => {
+    const router = new AppRouter();
+    router.replace(new R.MyTabBarRoute());
+    const entryKey = 'e2';
+    expect(router.entry(entryKey)?.routeName).toBe('MyTabBarRoute');
+    const tabRouter = tabs();
+    const paths: (string | undefined)[] = [];
+    router.attachTabs(entryKey, tabRouter);
+    router.addListener(() => paths.push(router.topMostPath));
+    expect(router.topMostPath).toBe('Explorer');
+    tabRouter.setActiveIndex(3);
+    expect(router.navigateTab(new R.HighlightsRoute({ zoom: 11 }))).toBe(true);
+    expect((router.topMostRoute?.args as R.HighlightsRouteArgs | undefined)?.zoom).toBe(11);
+    router.push(new R.PoiDetailsRoute({ id: '4' }));
+    router.pop();
+    expect(paths).toEqual(['News', 'Highlights', 'POI Details', 'Highlights']);
+  });
+
+  it('follows a location the view shows, such as a system back', () => {
+    const router = new AppRouter();
+    router.push(new R.UserRoute());
+    router.push(new R.LoginRoute());
+    router.locationChanged(router.initialLocation);
+    expect(router.stackRoutes.map((r) => r.path)).toEqual(['Onboarding']);
+  });
+});

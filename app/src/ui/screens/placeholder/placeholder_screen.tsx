@@ -1,0 +1,16 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { tr } from '../../../app/i18n';
+
+/** Shown for an area of the app that is not there yet. */
+export function PlaceholderScreen() {
+  return (
+    <IonPage>
+      <IonContent className="ion-padding">
+        <div className="korvane-placeholder">
+          <h2>{tr('app.placeholder.title')}</h2>
+          <p>{tr('app.placeholder.text')}</p>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
