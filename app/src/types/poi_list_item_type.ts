@@ -1,0 +1,4 @@
+/** The kind of a place row. */
+export enum PoiListItemType {
+  poi = 'poi',
+}
