@@ -70,8 +70,8 @@ describe('content records', () => {
       expect(text(roundTrip(cls, sample.full))).toBe(text(sample.full));
     });
 
-    it('reads JSON null like an absent key and skips undeclared keys', () => {
-      const noisy: Json = { ...sample.minimal, unknownKey: 1, [keys[0]!.toUpperCase() + '_']: 'x' };
+    it('reads JSON null like an absent key and skips undeclared keys and keys in other letter case', () => {
+      const noisy: Json = { ...sample.minimal, unknownKey: 1, [keys[0]!.toUpperCase()]: sample.full[keys[0]!] };
       for (const k of keys) if (!(k in sample.minimal)) noisy[k] = null;
       const a = read(cls, noisy);
       expect(a.equals(read(cls, sample.minimal))).toBe(true);
