@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PoiDTODate } from '@korvane/client';
 import { tr } from '../app/i18n';
 import { TimelineHelperModel } from './timeline_helper_model';
 
@@ -52,8 +53,18 @@ describe('TimelineHelperModel', () => {
     expect(model.text).toBe(`${today()}: 21:30`);
   });
 
+  it('reads a place\'s date record', () => {
+    vi.useFakeTimers({ now: new Date('2025-06-02T12:00:00'), toFake: ['Date'] });
+    const date = PoiDTODate.create((b) => {
+      b.from = '2025-06-02T10:00:00';
+      b.to = '2025-06-09T18:00:00';
+    });
+    expect(TimelineHelperModel.fromPoiDTODate(date).text).toBe(`${today()} - 9. ${mon(6)}`);
+    expect(() => TimelineHelperModel.fromPoiDTODate(undefined)).toThrow(/date record/);
+  });
+
   it.each(['', 'tomorrow', '2025-13-01T10:00:00', '2025-06-14 19:30 CEST'])('refuses the date text %j', (from) => {
-    expect(() => TimelineHelperModel.fromTimeline({ from })).toThrow(RangeError);
-    expect(() => TimelineHelperModel.fromTimeline({ from: '2025-06-14T10:00:00', to: from })).toThrow(RangeError);
+    expect(() => TimelineHelperModel.fromTimeline({ from })).toThrow(/date format/);
+    expect(() => TimelineHelperModel.fromTimeline({ from: '2025-06-14T10:00:00', to: from })).toThrow(/date format/);
   });
 });

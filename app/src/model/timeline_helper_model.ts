@@ -1,3 +1,4 @@
+import { DateTime, Timeline, type PoiDTODate } from '@korvane/client';
 import { tr } from '../app/i18n';
 
 /** The date of an event or a dated place: ISO-8601 date-time texts. */
@@ -6,33 +7,9 @@ export interface TimelineLike {
   readonly to?: string | null;
 }
 
-const isoDateTime =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
-
-/** Reads an ISO-8601 date or date-time; without an offset it is local time. */
+/** Reads an ISO-8601 date-time into local time; fails on any other text. */
 function parseDateTime(text: string): Date {
-  const match = isoDateTime.exec(text.trim());
-  if (match === null) throw new RangeError(`not an ISO-8601 date-time: ${text}`);
-  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
-  const millis = Math.floor(Number(`0.${fraction || '0'}`) * 1000);
-  const fields = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), millis] as const;
-  if (fields[1] > 11 || fields[2] < 1 || fields[2] > 31 || fields[3] > 23 || fields[4] > 59 || fields[5] > 59) {
-    throw new RangeError(`not an ISO-8601 date-time: ${text}`);
-  }
-  let date: Date;
-  if (zone === undefined) {
-    date = new Date(...fields);
-  } else {
-    let utc = Date.UTC(...fields);
-    if (zone.toUpperCase() !== 'Z') {
-      const sign = zone.startsWith('-') ? -1 : 1;
-      const digits = zone.slice(1).replace(':', '');
-      utc -= sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0')) * 60_000;
-    }
-    date = new Date(utc);
-  }
-  if (Number.isNaN(date.getTime())) throw new RangeError(`not an ISO-8601 date-time: ${text}`);
-  return date;
+  return DateTime.parse(text).toLocal().toJsDate();
 }
 
 function clock(date: Date): string {
@@ -74,6 +51,18 @@ export class TimelineHelperModel {
         ? `${dayAndMonth(start)} - ${dayAndMonth(end)}`
         : dayAndMonth(start);
     return new TimelineHelperModel(dateText, start, clock(start), end === undefined ? undefined : clock(end));
+  }
+
+  /** From a place's date record, copied into a `Timeline` first; the record must be present. */
+  static fromPoiDTODate(date: PoiDTODate | null | undefined): TimelineHelperModel {
+    if (date == null) throw new TypeError('a dated place needs its date record');
+    return TimelineHelperModel.fromTimeline(
+      Timeline.create((b) => {
+        b.from = date.from;
+        b.to = date.to;
+        b.type = date.type;
+      }),
+    );
   }
 
   /** The line as of the current local date. */
