@@ -1,0 +1,35 @@
+import type { RouteArgs } from '../../app/routing/route_args';
+import type { PageRouteInfo } from '../../app/routing/route_value';
+import { MatomoTracker, type TrackerLog } from './matomo_tracker';
+
+/** What the route tracker reads from the router. */
+export interface TrackedRouter {
+  readonly topMostRoute: PageRouteInfo | undefined;
+}
+
+function field(args: RouteArgs | undefined, name: string): unknown {
+  if (args === undefined || !Object.hasOwn(args, name)) return undefined;
+  try {
+    return (args as unknown as Record<string, unknown>)[name];
+  } catch {
+    return undefined;
+  }
+}
+
+/** Turns router changes into screen views. */
+export const MatomoRouteTracker = {
+  trackFromRouter(router: TrackedRouter, tracker: MatomoTracker = MatomoTracker.instance, log?: TrackerLog): void {
+    const route = router.topMostRoute;
+    const path = route?.path;
+    if (path === undefined || path === 'Onboarding' || path === 'Home') return;
+    const args = route?.args;
+    const rawId = field(args, 'id');
+    const id = rawId === undefined || rawId === null ? undefined : String(rawId);
+    const rawTitle = field(args, 'title');
+    const title = rawTitle === undefined || rawTitle === null ? undefined : String(rawTitle);
+    const screenPath = id === undefined ? path : `${path}/${id}`;
+    const actionName = title ?? id ?? path;
+    log?.ds('MATOMO ROUTER', `${args === undefined ? 'null' : String(args)} ${screenPath}, ${actionName}`);
+    tracker.trackScreenWithName(screenPath, actionName);
+  },
+};
