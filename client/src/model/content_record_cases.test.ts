@@ -6,6 +6,8 @@ import {
   MissingFieldError,
   NestedFieldError,
   NoFactoryError,
+  listOf,
+  types,
   type AnyRecordClass,
   type RecordOf,
 } from '../record';
@@ -90,6 +92,12 @@ function missing(recordName: string, fieldName: string) {
 }
 
 const poi = samples.PoiDTO!;
+
+function named(name: string): AnyRecordClass {
+  const cls = contentRecords.find((c) => c.recordName === name);
+  if (cls === undefined) throw new Error(`no record ${name}`);
+  return cls;
+}
 const tour = samples.DetailedTour!;
 
 describe('twin records', () => {
@@ -514,5 +522,30 @@ describe('text form', () => {
       'Picture {\n  copyright=Korvane,\n  photo=Photo {\n    url=/media/tal.jpg,\n  },\n}',
     );
     expect(String(read(Photo, { url: '/x' }))).toBe('Photo {\n  url=/x,\n}');
+  });
+});
+
+describe('registry', () => {
+  const fieldLists = [
+    'Activity', 'DaySpecification', 'EmergencyPoint', 'Event', 'GlobalSearchItem', 'GroupedPOIs', 'HighlightsPoiDTO', 'Image',
+    'InteractionArPoint', 'InteractionQuizQuestion', 'InteractiveTour', 'Location', 'LocationDto', 'ManualArticle',
+    'ManualArticleRelatedItems', 'NewsItem', 'OpenInterval', 'ParkingPossibility', 'Picture', 'PoiDTO', 'PriceSpecification',
+    'SeasonalSuitability', 'ServicePoiDTO', 'SocialLinksDto', 'Timeline', 'Tour', 'WeatherDaily',
+  ];
+
+  it('can build every list that a content record field declares', () => {
+    expect(fieldLists.filter((name) => !standardSerializers.hasFactory(listOf(named(name))))).toEqual([]);
+    expect(standardSerializers.hasFactory(listOf(types.text))).toBe(true);
+    expect(standardSerializers.hasFactory(listOf(listOf(types.number)))).toBe(true);
+    expect(standardSerializers.hasFactory(listOf(types.number))).toBe(false);
+    expect(appSerializers().hasFactory(listOf(types.number))).toBe(true);
+  });
+
+  it.each(['WeatherItem', 'TipDto', 'GlobalSearchItem', 'PoiDTO', 'InteractionsDoneDto'])('reads a list answer of %s', (name) => {
+    const cls = named(name);
+    const list = standardSerializers.deserialize([samples[name]!.full, samples[name]!.full], listOf(cls))!;
+    expect(list).toHaveLength(2);
+    expect(standardSerializers.serialize(list, listOf(cls))).toEqual([samples[name]!.full, samples[name]!.full]);
+    expect(standardSerializers.deserialize([], listOf(cls))).toEqual([]);
   });
 });
