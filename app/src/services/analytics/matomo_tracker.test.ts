@@ -2,32 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageRouteInfo } from '../../app/routing/route_value';
 import { PoiDetailsRoute, UserRoute } from '../../app/routing/routes';
 import { MatomoRouteTracker } from './matomo_route_tracker';
-import { MatomoPrefs, MatomoTracker, type TrackerPreferences } from './matomo_tracker';
-
-class MemoryPrefs implements TrackerPreferences {
-  readonly values = new Map<string, unknown>();
-  getInt(key: string) {
-    const v = this.values.get(key);
-    return typeof v === 'number' ? v : undefined;
-  }
-  getString(key: string) {
-    const v = this.values.get(key);
-    return typeof v === 'string' ? v : undefined;
-  }
-  getBool(key: string) {
-    const v = this.values.get(key);
-    return typeof v === 'boolean' ? v : undefined;
-  }
-  async setInt(key: string, value: number) {
-    this.values.set(key, value);
-  }
-  async setString(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async setBool(key: string, value: boolean) {
-    this.values.set(key, value);
-  }
-}
+import { MatomoPrefs, MatomoTracker } from './matomo_tracker';
+import { MemoryPreferences } from './testing/memory_preferences';
 
 const endpoint = 'http://analytics.test/matomo.php';
 const start = new Date('2026-06-01T08:30:15.250Z'); // 10:30:15 in Berlin
@@ -37,7 +13,7 @@ interface Sent {
   headers: Record<string, string>;
 }
 
-async function startTracker(prefs: MemoryPrefs, sent: Sent[], { consent = true } = {}) {
+async function startTracker(prefs: MemoryPreferences, sent: Sent[], { consent = true } = {}) {
   const tracker = new MatomoTracker();
   await tracker.initialize({
     preferences: async () => prefs,
@@ -84,14 +60,14 @@ describe('MatomoTracker', () => {
     for (const t of trackers) t.dispose();
     vi.useRealTimers();
   });
-  const make = async (prefs: MemoryPrefs, sent: Sent[], opts?: { consent?: boolean }) => {
+  const make = async (prefs: MemoryPreferences, sent: Sent[], opts?: { consent?: boolean }) => {
     const t = await startTracker(prefs, sent, opts);
     trackers.push(t);
     return t;
   };
 
   it('keeps visit data across two starts', async () => {
-    const prefs = new MemoryPrefs();
+    const prefs = new MemoryPreferences();
     const sent: Sent[] = [];
     const first = await make(prefs, sent);
     expect(prefs.values.get(MatomoPrefs.firstVisit)).toBe(start.getTime());
@@ -122,7 +98,7 @@ describe('MatomoTracker', () => {
 
   it('sends a screen view with the exact query map and key order', async () => {
     const sent: Sent[] = [];
-    const tracker = await make(new MemoryPrefs(), sent);
+    const tracker = await make(new MemoryPreferences(), sent);
     tracker.setIsLoggedIn(false);
     tracker.trackScreenWithName('POI Details/42', 'Burg');
     expect(sent).toHaveLength(0);
@@ -159,7 +135,7 @@ describe('MatomoTracker', () => {
 
   it('adds the keys of each event kind after the common ones', async () => {
     const sent: Sent[] = [];
-    const tracker = await make(new MemoryPrefs(), sent);
+    const tracker = await make(new MemoryPreferences(), sent);
     tracker.trackScreenWithName('Search', 'Search');
     tracker.trackEvent('Phone', 'Apps');
     tracker.trackEvent('share click', 'Share', 'korvane://app?cat=poi&id=1');
@@ -195,7 +171,7 @@ describe('MatomoTracker', () => {
 
   it('beats every 30 seconds while a screen view lasts, and stops on pause', async () => {
     const sent: Sent[] = [];
-    const tracker = await make(new MemoryPrefs(), sent);
+    const tracker = await make(new MemoryPreferences(), sent);
     tracker.trackScreenWithName('News', 'News');
     // queued at 30 s, sent with the next pass at 40 s
     await vi.advanceTimersByTimeAsync(40_000);
@@ -210,7 +186,7 @@ describe('MatomoTracker', () => {
 
   it('resumes with a resume event and a new view of the same screen; before any view it does nothing', async () => {
     const sent: Sent[] = [];
-    const tracker = await make(new MemoryPrefs(), sent);
+    const tracker = await make(new MemoryPreferences(), sent);
     tracker.continueTrackScreenWithName();
     expect(tracker.queuedEvents).toHaveLength(0);
     tracker.trackScreenWithName('News', 'News');
@@ -224,7 +200,7 @@ describe('MatomoTracker', () => {
   });
 
   it('sends nothing on a fresh install until consent is given', async () => {
-    const prefs = new MemoryPrefs();
+    const prefs = new MemoryPreferences();
     const sent: Sent[] = [];
     const tracker = await make(prefs, sent, { consent: false });
     expect(prefs.values.get(MatomoPrefs.optOut)).toBe(true);
@@ -237,7 +213,7 @@ describe('MatomoTracker', () => {
   });
 
   it('drops at send time what was queued before opting out, and stops the heartbeat at its next tick', async () => {
-    const prefs = new MemoryPrefs();
+    const prefs = new MemoryPreferences();
     const sent: Sent[] = [];
     const tracker = await make(prefs, sent);
     tracker.trackScreenWithName('News', 'News');
@@ -254,7 +230,7 @@ describe('MatomoTracker', () => {
   });
 
   it('keeps a stored consent over restarts', async () => {
-    const prefs = new MemoryPrefs();
+    const prefs = new MemoryPreferences();
     await make(prefs, []);
     const sent: Sent[] = [];
     const again = await make(prefs, sent, { consent: false });

@@ -1,0 +1,66 @@
+import { Geolocation, type PermissionStatus, type Position } from '@capacitor/geolocation';
+import type { DevicePosition, GeolocationPort, LocationPermissionStatus, PositionRequest } from './geolocation_port';
+
+function statusOf(permission: PermissionStatus): LocationPermissionStatus {
+  switch (permission.location) {
+    case 'granted':
+      return 'granted';
+    case 'denied':
+      // the platform no longer asks: only the system settings can grant it
+      return 'permanentlyDenied';
+    default:
+      // "prompt" and "prompt-with-rationale": the app may still ask
+      return 'denied';
+  }
+}
+
+function positionOf(p: Position): DevicePosition {
+  return {
+    latitude: p.coords.latitude,
+    longitude: p.coords.longitude,
+    accuracy: p.coords.accuracy,
+    altitude: p.coords.altitude ?? 0,
+    heading: p.coords.heading ?? 0,
+    speed: p.coords.speed ?? 0,
+    speedAccuracy: 0,
+    timestamp: p.timestamp,
+    isMocked: false,
+  };
+}
+
+/** The device's location through the native shell (and the browser's location service on the web). */
+export class CapacitorGeolocation implements GeolocationPort {
+  async checkPermission(): Promise<LocationPermissionStatus> {
+    return statusOf(await Geolocation.checkPermissions());
+  }
+
+  async requestPermission(): Promise<LocationPermissionStatus> {
+    return statusOf(await Geolocation.requestPermissions({ permissions: ['location'] }));
+  }
+
+  openAppSettings(): Promise<boolean> {
+    // The shell offers no way to open the app's settings page.
+    return Promise.resolve(false);
+  }
+
+  async getCurrentPosition(request: PositionRequest): Promise<DevicePosition> {
+    return positionOf(
+      await Geolocation.getCurrentPosition({ enableHighAccuracy: request.highAccuracy ?? true, timeout: request.timeout, maximumAge: 0 }),
+    );
+  }
+
+  watchPosition(onPosition: (position: DevicePosition) => void): () => void {
+    let id: string | undefined;
+    let stopped = false;
+    void Geolocation.watchPosition({}, (position) => {
+      if (position !== null && !stopped) onPosition(positionOf(position));
+    }).then((watchId) => {
+      id = watchId;
+      if (stopped) void Geolocation.clearWatch({ id: watchId });
+    });
+    return () => {
+      stopped = true;
+      if (id !== undefined) void Geolocation.clearWatch({ id });
+    };
+  }
+}
