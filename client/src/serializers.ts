@@ -14,7 +14,7 @@ import { Serializers, SerializersBuilder, emptySerializersBuilder } from './reco
 import { Tag } from './record/types';
 
 /** Every backend record, in the order of their wire names. */
-export const allRecords: readonly AnyRecordClass[] = [...accountRecords, ...contentRecords].sort((a, b) =>
+export const allRecords: readonly AnyRecordClass[] = [...accountRecords, ...contentRecords].toSorted((a, b) =>
   a.recordName < b.recordName ? -1 : a.recordName > b.recordName ? 1 : 0,
 );
 

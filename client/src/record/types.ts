@@ -153,9 +153,10 @@ export function listType<E>(element: Type<E>): Type<readonly E[]> {
   if (known !== undefined) return known as Type<readonly E[]>;
   const name = `List<${element.name}>`;
   const et = element.tag;
-  const type: Type<readonly E[]> = {
+  const type: Type<readonly E[]> & { readonly element: Type<E> } = {
     name,
     tag: Tag.List,
+    element,
     read(reg, json) {
       try {
         if (!reg.factories.has(name)) throw new NoFactoryError(name);
@@ -207,7 +208,8 @@ export function listType<E>(element: Type<E>): Type<readonly E[]> {
 export class FrozenMap<V> extends Map<string, V> {
   #sealed = false;
   constructor(entries?: Iterable<readonly [string, V]>) {
-    super(entries);
+    super();
+    if (entries !== undefined) for (const [k, v] of entries) super.set(k, v);
     this.#sealed = true;
   }
   override set(key: string, value: V): this {
@@ -231,9 +233,10 @@ export function mapType<V>(value: Type<V>): Type<ReadonlyMap<string, V>> {
   const known = mapTypes.get(value as Type<unknown>);
   if (known !== undefined) return known as Type<ReadonlyMap<string, V>>;
   const name = `Map<String, ${value.name}>`;
-  const type: Type<ReadonlyMap<string, V>> = {
+  const type: Type<ReadonlyMap<string, V>> & { readonly value: Type<V> } = {
     name,
     tag: Tag.Map,
+    value,
     read(reg, json) {
       try {
         if (!reg.factories.has(name)) throw new NoFactoryError(name);
