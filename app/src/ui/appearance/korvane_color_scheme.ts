@@ -62,3 +62,10 @@ export const ColorSchemeExtension = {
     return withOpacity(scheme.brightness === 'light' ? black : white, 0.12);
   },
 };
+
+/** The splash screen's own colours. */
+export const splashColors = Object.freeze({
+  backgroundLight: 0xffeaebea,
+  backgroundDark: 0xff1b1b1b,
+  disc: 0xff8eb72c,
+});
