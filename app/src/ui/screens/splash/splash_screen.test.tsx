@@ -38,7 +38,7 @@ describe('SplashScreen', () => {
   });
 
   it('leaves after its time limit when the animation never reports a start', async () => {
-    const animate = vi.fn(() => ({ ready: new Promise(() => undefined), finished: new Promise(() => undefined), cancel: () => undefined }));
+    const animate = vi.fn<() => { ready: Promise<void>; finished: Promise<void>; cancel: () => void }>(() => ({ ready: new Promise(() => undefined), finished: new Promise(() => undefined), cancel: () => undefined }));
     Object.defineProperty(Element.prototype, 'animate', { value: animate, configurable: true });
     try {
       const view = render(<SplashScreen />);
