@@ -11,6 +11,7 @@ import {
   type AnyRecordClass,
   type RecordOf,
 } from '../record';
+import { errorChain, readFailure } from '../record/record_test_table';
 import { appSerializers, standardSerializers } from '../serializers';
 import { samples } from './content_record_samples';
 import { Address } from './address';
@@ -354,15 +355,8 @@ describe('required nested records', () => {
   });
 
   it('fail a tour whose arrival is an empty object on the arrival\'s first missing field', () => {
-    let e: unknown;
-    try {
-      read(DetailedTour, { ...tour.minimal, arrival: {} });
-    } catch (thrown) {
-      e = thrown;
-    }
-    const causes: unknown[] = [];
-    for (; e !== undefined; e = e instanceof DeserializationError || e instanceof NestedFieldError ? e.inner : undefined) causes.push(e);
-    expect(causes).toContainEqual(missing('Arrival', 'description'));
+    const e = readFailure(reg, DetailedTour, { ...tour.minimal, arrival: {} });
+    expect(errorChain(e)).toContainEqual(missing('Arrival', 'description'));
   });
 
   it('fail a picture without a photo url', () => {
