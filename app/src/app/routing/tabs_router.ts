@@ -7,10 +7,17 @@ export class TabsRouter {
   private readonly tabRoutes: PageRouteInfo[];
   private index: number;
   private readonly listeners = new Set<Listener>();
+  private readonly shown = new Set<number>();
 
   constructor(routes: readonly PageRouteInfo[], initialIndex = 0) {
     this.tabRoutes = [...routes];
     this.index = initialIndex >= 0 && initialIndex < routes.length ? initialIndex : 0;
+    this.shown.add(this.index);
+  }
+
+  /** Whether a tab has been shown (its content is then kept alive). */
+  wasShown(index: number): boolean {
+    return this.shown.has(index);
   }
 
   get activeIndex(): number {
@@ -35,6 +42,7 @@ export class TabsRouter {
   setActiveIndex(index: number): void {
     if (index < 0 || index >= this.tabRoutes.length || index === this.index) return;
     this.index = index;
+    this.shown.add(index);
     this.notify();
   }
 
@@ -45,6 +53,7 @@ export class TabsRouter {
     const changed = this.tabRoutes[index] !== route || index !== this.index;
     this.tabRoutes[index] = route;
     this.index = index;
+    this.shown.add(index);
     if (changed) this.notify();
     return true;
   }

@@ -1,0 +1,87 @@
+import { IonPage } from '@ionic/react';
+import { type ReactElement, useEffect, useState, useSyncExternalStore } from 'react';
+import { RouteEntryContext, useAppRouter, useRouteEntry } from '../../../app/routing/router_context';
+import type { PageRouteInfo } from '../../../app/routing/route_value';
+import { CommunityRoute, ConsultingServicesRoute, HighlightsRoute, HomeRoute, NewsRoute } from '../../../app/routing/routes';
+import { TabsRouter } from '../../../app/routing/tabs_router';
+import type { MatomoTracker } from '../../../services/analytics/matomo_tracker';
+import { KorvaneTabBar } from './korvane_tab_bar';
+import { tabIcons } from './tab_icons';
+import './my_tab_bar_screen.css';
+
+function tabRoutes(): PageRouteInfo[] {
+  return [new HomeRoute(), new CommunityRoute(), new HighlightsRoute(), new NewsRoute(), new ConsultingServicesRoute()];
+}
+
+interface IonBackButtonDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => void): void;
+}
+
+/**
+ * The main screen after onboarding: five areas as tabs, built when first shown and then kept alive
+ * side by side, with the app's tab bar below.
+ */
+export function MyTabBarScreen({ tracker }: { tracker?: Pick<MatomoTracker, 'trackScreenWithName'> } = {}) {
+  const router = useAppRouter();
+  const entry = useRouteEntry();
+  const entryKey = entry?.key;
+  // One tab router for the life of the screen; an initial child chooses the first tab.
+  const [tabs] = useState(() => {
+    const routes = tabRoutes();
+    const first = entry?.route.initialChildren?.[0];
+    const index = first === undefined ? 0 : routes.findIndex((r) => r.routeName === first.routeName);
+    if (first !== undefined && index >= 0) routes[index] = first;
+    return new TabsRouter(routes, Math.max(0, index));
+  });
+
+  const active = useSyncExternalStore(
+    (onChange) => {
+      tabs.addListener(onChange);
+      return () => tabs.removeListener(onChange);
+    },
+    () => tabs.activeIndex,
+  );
+
+  useEffect(() => {
+    if (entryKey === undefined) return undefined;
+    router.attachTabs(entryKey, tabs);
+    return () => router.detachTabs(entryKey);
+  }, [router, entryKey, tabs]);
+
+  // System back: away from the first tab it returns there; on the first tab it leaves as usual.
+  useEffect(() => {
+    const onBack = (event: Event): void => {
+      (event as CustomEvent<IonBackButtonDetail>).detail.register(100, (processNextHandler) => {
+        const onTop = entryKey === undefined || router.current === router.entry(entryKey);
+        if (onTop && tabs.activeIndex !== 0) tabs.setActiveIndex(0);
+        else processNextHandler();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [router, entryKey, tabs]);
+
+  const pages: (ReactElement | null)[] = tabs.routes.map((route, index) => {
+    if (!tabs.wasShown(index)) return null; // built on first show, then kept
+    const page = router.buildPage(route);
+    return (
+      <div
+        key={route.routeName}
+        className={index === active ? 'korvane-tab-page korvane-tab-page-active' : 'korvane-tab-page'}
+        data-testid={`tab-page-${index}`}
+        hidden={index !== active}
+      >
+        <RouteEntryContext.Provider value={{ key: `${entryKey ?? 'tabs'}:${index}`, route, args: page.args }}>
+          {page.element}
+        </RouteEntryContext.Provider>
+      </div>
+    );
+  });
+
+  return (
+    <IonPage className="korvane-tab-screen">
+      <div className="korvane-tab-content">{pages}</div>
+      <KorvaneTabBar icons={tabIcons} tabs={tabs} {...(tracker === undefined ? {} : { tracker })} />
+    </IonPage>
+  );
+}
