@@ -13,49 +13,49 @@ import { VerifyPasswordResetTokenDto } from '../model/verify_password_reset_toke
 
 /** Sign-up, verification, login, token refresh, password reset and change. */
 export class AuthApi extends ApiEndpoint {
-  authControllerLogin(args: { loginDto: LoginDto }): Promise<ApiResponse<UserTokenDto>> {
+  async authControllerLogin(args: { loginDto: LoginDto }): Promise<ApiResponse<UserTokenDto>> {
     const body = { kind: 'record', type: LoginDto, value: args.loginDto } as const;
     return this.sendAndRead({ method: 'POST', path: '/api/auth/login', secure: noMarks(), body }, UserTokenDto);
   }
 
-  authControllerRefreshToken(args: { token: Token }): Promise<ApiResponse<UserTokenDto>> {
+  async authControllerRefreshToken(args: { token: Token }): Promise<ApiResponse<UserTokenDto>> {
     const body = { kind: 'record', type: Token, value: args.token } as const;
     return this.sendAndRead({ method: 'POST', path: '/api/auth/refresh-token', secure: bearerMarks(), body }, UserTokenDto);
   }
 
-  authControllerStartRegistration(args: { registerDto: RegisterDto }): Promise<ApiResponse<unknown>> {
+  async authControllerStartRegistration(args: { registerDto: RegisterDto }): Promise<ApiResponse<unknown>> {
     const body = { kind: 'record', type: RegisterDto, value: args.registerDto } as const;
     return this.send({ method: 'POST', path: '/api/auth/start-registration', secure: noMarks(), body });
   }
 
-  authControllerVerifyCode(args: { verifyCodeDto: VerifyCodeDto }): Promise<ApiResponse<unknown>> {
+  async authControllerVerifyCode(args: { verifyCodeDto: VerifyCodeDto }): Promise<ApiResponse<unknown>> {
     const body = { kind: 'record', type: VerifyCodeDto, value: args.verifyCodeDto } as const;
     return this.send({ method: 'POST', path: '/api/auth/verify-code', secure: noMarks(), body });
   }
 
-  authControllerResendVerificationCode(args: { resendVerificationCodeDto: ResendVerificationCodeDto }): Promise<ApiResponse<unknown>> {
+  async authControllerResendVerificationCode(args: { resendVerificationCodeDto: ResendVerificationCodeDto }): Promise<ApiResponse<unknown>> {
     const body = { kind: 'record', type: ResendVerificationCodeDto, value: args.resendVerificationCodeDto } as const;
     return this.send({ method: 'POST', path: '/api/auth/resend-verification-code', secure: noMarks(), body });
   }
 
-  authControllerSendPasswordVerificationCode(args: {
+  async authControllerSendPasswordVerificationCode(args: {
     sendPasswordVerificationCodeDto: SendPasswordVerificationCodeDto;
   }): Promise<ApiResponse<unknown>> {
     const body = { kind: 'record', type: SendPasswordVerificationCodeDto, value: args.sendPasswordVerificationCodeDto } as const;
     return this.send({ method: 'POST', path: '/api/auth/password-verification-code', secure: noMarks(), body });
   }
 
-  authControllerVerifyPasswordCode(args: { verifyCodeDto: VerifyCodeDto }): Promise<ApiResponse<PasswordResetTokenDto>> {
+  async authControllerVerifyPasswordCode(args: { verifyCodeDto: VerifyCodeDto }): Promise<ApiResponse<PasswordResetTokenDto>> {
     const body = { kind: 'record', type: VerifyCodeDto, value: args.verifyCodeDto } as const;
     return this.sendAndRead({ method: 'POST', path: '/api/auth/verify-password-code', secure: noMarks(), body }, PasswordResetTokenDto);
   }
 
-  authControllerVerifyPasswordResetToken(args: { verifyPasswordResetTokenDto: VerifyPasswordResetTokenDto }): Promise<ApiResponse<unknown>> {
+  async authControllerVerifyPasswordResetToken(args: { verifyPasswordResetTokenDto: VerifyPasswordResetTokenDto }): Promise<ApiResponse<unknown>> {
     const body = { kind: 'record', type: VerifyPasswordResetTokenDto, value: args.verifyPasswordResetTokenDto } as const;
     return this.send({ method: 'POST', path: '/api/auth/verify-password-reset-token', secure: noMarks(), body });
   }
 
-  authControllerChangePassword(args: { changePasswordDto: ChangePasswordDto }): Promise<ApiResponse<unknown>> {
+  async authControllerChangePassword(args: { changePasswordDto: ChangePasswordDto }): Promise<ApiResponse<unknown>> {
     const body = { kind: 'record', type: ChangePasswordDto, value: args.changePasswordDto } as const;
     return this.send({ method: 'POST', path: '/api/auth/change-password', secure: noMarks(), body });
   }

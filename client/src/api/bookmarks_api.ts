@@ -6,16 +6,16 @@ import { listOf } from '../record';
 
 /** Bookmarking any content by its reference, and the bookmark list. */
 export class BookmarksApi extends ApiEndpoint {
-  bookmarkControllerFetchAll(): Promise<ApiResponse<readonly GlobalSearchItem[]>> {
+  async bookmarkControllerFetchAll(): Promise<ApiResponse<readonly GlobalSearchItem[]>> {
     return this.sendAndRead({ method: 'GET', path: '/api/bookmarks', secure: bearerMarks() }, listOf(GlobalSearchItem));
   }
 
-  bookmarkControllerCreate(args: { bookmarkRef: string }): Promise<ApiResponse<BookmarkRefResponse>> {
+  async bookmarkControllerCreate(args: { bookmarkRef: string }): Promise<ApiResponse<BookmarkRefResponse>> {
     const path = fillPath('/api/bookmarks/{bookmarkRef}', { bookmarkRef: args.bookmarkRef });
     return this.sendAndRead({ method: 'POST', path, secure: bearerMarks() }, BookmarkRefResponse);
   }
 
-  bookmarkControllerDelete(args: { bookmarkRef: string }): Promise<ApiResponse<BookmarkRefResponse>> {
+  async bookmarkControllerDelete(args: { bookmarkRef: string }): Promise<ApiResponse<BookmarkRefResponse>> {
     const path = fillPath('/api/bookmarks/{bookmarkRef}', { bookmarkRef: args.bookmarkRef });
     return this.sendAndRead({ method: 'DELETE', path, secure: bearerMarks() }, BookmarkRefResponse);
   }

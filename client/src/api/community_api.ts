@@ -9,7 +9,7 @@ import { listOf } from '../record';
 
 /** Community projects, their filter options, details and comments. */
 export class CommunityApi extends ApiEndpoint {
-  communityControllerFindAll(args: {
+  async communityControllerFindAll(args: {
     category?: string;
     filterTags?: readonly string[];
     pageSize: number;
@@ -24,15 +24,15 @@ export class CommunityApi extends ApiEndpoint {
     return this.sendAndRead({ method: 'GET', path: '/api/Community', secure: bearerMarks(), query }, CommunityControllerFindAll200Response);
   }
 
-  communityControllerFindAllFilterOptions(): Promise<ApiResponse<readonly CommunityFilterDto[]>> {
+  async communityControllerFindAllFilterOptions(): Promise<ApiResponse<readonly CommunityFilterDto[]>> {
     return this.sendAndRead({ method: 'GET', path: '/api/Community/filter-options', secure: bearerMarks() }, listOf(CommunityFilterDto));
   }
 
-  communityControllerFind(args: { id: number }): Promise<ApiResponse<CommunityDetailsDto>> {
+  async communityControllerFind(args: { id: number }): Promise<ApiResponse<CommunityDetailsDto>> {
     return this.sendAndRead({ method: 'GET', path: fillPath('/api/Community/{id}', { id: args.id }), secure: bearerMarks() }, CommunityDetailsDto);
   }
 
-  communityControllerFindAllComments(args: {
+  async communityControllerFindAllComments(args: {
     id: number;
     pageSize: number;
     page: number;
@@ -42,7 +42,7 @@ export class CommunityApi extends ApiEndpoint {
     return this.sendAndRead({ method: 'GET', path, secure: bearerMarks(), query }, CommunityControllerFindAllComments200Response);
   }
 
-  communityControllerAddComment(args: { id: number; postCommentDto: PostCommentDto }): Promise<ApiResponse<unknown>> {
+  async communityControllerAddComment(args: { id: number; postCommentDto: PostCommentDto }): Promise<ApiResponse<unknown>> {
     const body = { kind: 'record', type: PostCommentDto, value: args.postCommentDto } as const;
     return this.send({ method: 'POST', path: fillPath('/api/Community/{id}/comments', { id: args.id }), secure: bearerMarks(), body });
   }

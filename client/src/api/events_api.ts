@@ -6,7 +6,7 @@ import { EventsControllerFindAll200Response } from '../model/events_controller_f
 
 /** Events. */
 export class EventsApi extends ApiEndpoint {
-  eventsControllerFindAll(args: {
+  async eventsControllerFindAll(args: {
     longitude?: number;
     latitude?: number;
     radius?: number;
@@ -41,7 +41,7 @@ export class EventsApi extends ApiEndpoint {
     return this.sendAndRead({ method: 'GET', path: '/api/events', secure: noMarks(), query }, EventsControllerFindAll200Response);
   }
 
-  eventsControllerFindOne(args: { id: string }): Promise<ApiResponse<DetailedEvent>> {
+  async eventsControllerFindOne(args: { id: string }): Promise<ApiResponse<DetailedEvent>> {
     return this.sendAndRead({ method: 'GET', path: fillPath('/api/events/{id}', { id: args.id }), secure: noMarks() }, DetailedEvent);
   }
 }

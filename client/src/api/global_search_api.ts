@@ -5,7 +5,7 @@ import { GlobalSearchResponse } from '../model/global_search_response';
 /** The global search. */
 export class GlobalSearchApi extends ApiEndpoint {
   /** "hashtags" is one text; "categories" a list that repeats its key. */
-  globalSearchControllerSearch(
+  async globalSearchControllerSearch(
     args: { query?: string; hashtags?: string; categories?: readonly string[] } = {},
   ): Promise<ApiResponse<GlobalSearchResponse>> {
     const query = this.query()

@@ -5,7 +5,7 @@ import { listOf } from '../record';
 
 /** Hashtag labels. */
 export class HashtagsApi extends ApiEndpoint {
-  hashtagsControllerFindAll(): Promise<ApiResponse<readonly HashtagDto[]>> {
+  async hashtagsControllerFindAll(): Promise<ApiResponse<readonly HashtagDto[]>> {
     return this.sendAndRead({ method: 'GET', path: '/api/hashtags', secure: noMarks() }, listOf(HashtagDto));
   }
 }

@@ -4,12 +4,12 @@ import { BookmarkRefResponse } from '../model/bookmark_ref_response';
 
 /** Liking any content by its reference. */
 export class LikesApi extends ApiEndpoint {
-  likeControllerCreate(args: { bookmarkRef: string }): Promise<ApiResponse<BookmarkRefResponse>> {
+  async likeControllerCreate(args: { bookmarkRef: string }): Promise<ApiResponse<BookmarkRefResponse>> {
     const path = fillPath('/api/likes/{bookmarkRef}', { bookmarkRef: args.bookmarkRef });
     return this.sendAndRead({ method: 'POST', path, secure: bearerMarks() }, BookmarkRefResponse);
   }
 
-  likeControllerDelete(args: { bookmarkRef: string }): Promise<ApiResponse<BookmarkRefResponse>> {
+  async likeControllerDelete(args: { bookmarkRef: string }): Promise<ApiResponse<BookmarkRefResponse>> {
     const path = fillPath('/api/likes/{bookmarkRef}', { bookmarkRef: args.bookmarkRef });
     return this.sendAndRead({ method: 'DELETE', path, secure: bearerMarks() }, BookmarkRefResponse);
   }

@@ -5,12 +5,12 @@ import { LocationDtoControllerFindAll200Response } from '../model/location_dto_c
 
 /** Locations. */
 export class LocationApi extends ApiEndpoint {
-  locationDtoControllerFindAll(): Promise<ApiResponse<LocationDtoControllerFindAll200Response>> {
+  async locationDtoControllerFindAll(): Promise<ApiResponse<LocationDtoControllerFindAll200Response>> {
     const query = this.query().build();
     return this.sendAndRead({ method: 'GET', path: '/api/locationsDto', secure: noMarks(), query }, LocationDtoControllerFindAll200Response);
   }
 
-  locationDtoControllerFindById(args: { id: string }): Promise<ApiResponse<LocationDetailsDto>> {
+  async locationDtoControllerFindById(args: { id: string }): Promise<ApiResponse<LocationDetailsDto>> {
     return this.sendAndRead({ method: 'GET', path: fillPath('/api/locationsDto/{id}', { id: args.id }), secure: noMarks() }, LocationDetailsDto);
   }
 }

@@ -7,7 +7,7 @@ import { ManualArticleControllerFindAll200Response } from '../model/manual_artic
 /** Editor articles. */
 export class ManualArticleApi extends ApiEndpoint {
   /** "withWeather" is a text, not a boolean; the text is the caller's. */
-  manualArticleControllerFindAll(
+  async manualArticleControllerFindAll(
     args: {
       withWeather?: string;
       sortOrder?: string;
@@ -30,7 +30,7 @@ export class ManualArticleApi extends ApiEndpoint {
     return this.sendAndRead({ method: 'GET', path: '/api/manual-article', secure: noMarks(), query }, ManualArticleControllerFindAll200Response);
   }
 
-  manualArticleControllerFindOne(args: { id: number }): Promise<ApiResponse<DetailedManualArticle>> {
+  async manualArticleControllerFindOne(args: { id: number }): Promise<ApiResponse<DetailedManualArticle>> {
     const path = fillPath('/api/manual-article/{id}', { id: args.id });
     return this.sendAndRead({ method: 'GET', path, secure: noMarks() }, DetailedManualArticle);
   }

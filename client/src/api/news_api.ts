@@ -5,7 +5,7 @@ import { NewsControllerFindAll200Response } from '../model/news_controller_find_
 
 /** News. */
 export class NewsApi extends ApiEndpoint {
-  newsControllerFindAll(
+  async newsControllerFindAll(
     args: {
       communeType?: string;
       commune?: readonly string[];

@@ -11,7 +11,7 @@ import { listOf } from '../record';
 
 /** Places, highlights, tips, interactive tours of a place and the longest tour. */
 export class POIsApi extends ApiEndpoint {
-  pOIControllerFindAll(args: {
+  async pOIControllerFindAll(args: {
     categories: readonly string[];
     excludeCategories: readonly string[];
     longitude: number;
@@ -43,7 +43,7 @@ export class POIsApi extends ApiEndpoint {
   }
 
   /** The one operation a caller can cancel, through `cancelToken`. */
-  pOIControllerFindAllHighlights(args: {
+  async pOIControllerFindAllHighlights(args: {
     categories: readonly string[];
     longitude: number;
     latitude: number;
@@ -104,15 +104,15 @@ export class POIsApi extends ApiEndpoint {
     return readTextAnswer(await this.send({ method: 'GET', path: '/api/pois/longestTourHighlights', secure: noMarks(), query }));
   }
 
-  pOIControllerFindById(args: { id: string }): Promise<ApiResponse<DetailedPoiDTO>> {
+  async pOIControllerFindById(args: { id: string }): Promise<ApiResponse<DetailedPoiDTO>> {
     return this.sendAndRead({ method: 'GET', path: fillPath('/api/pois/{id}', { id: args.id }), secure: noMarks() }, DetailedPoiDTO);
   }
 
-  pOIControllerGetTipById(args: { id: string }): Promise<ApiResponse<readonly TipDto[]>> {
+  async pOIControllerGetTipById(args: { id: string }): Promise<ApiResponse<readonly TipDto[]>> {
     return this.sendAndRead({ method: 'GET', path: fillPath('/api/pois/{id}/tips', { id: args.id }), secure: noMarks() }, listOf(TipDto));
   }
 
-  pOIControllerFindInteractiveToursForPoi(args: { id: string }): Promise<ApiResponse<readonly PoiDTO[]>> {
+  async pOIControllerFindInteractiveToursForPoi(args: { id: string }): Promise<ApiResponse<readonly PoiDTO[]>> {
     const path = fillPath('/api/pois/{id}/interactiveTours', { id: args.id });
     return this.sendAndRead({ method: 'GET', path, secure: noMarks() }, listOf(PoiDTO));
   }

@@ -4,7 +4,7 @@ import { ServicePoiControllerFindAll200Response } from '../model/service_poi_con
 
 /** The district's public consulting and service points. */
 export class ServicePOIsApi extends ApiEndpoint {
-  servicePoiControllerFindAll2(args: {
+  async servicePoiControllerFindAll2(args: {
     categories: readonly string[];
     longitude: number;
     latitude: number;

@@ -5,12 +5,12 @@ import { TourRelatedInfo } from '../model/tour_related_info';
 
 /** A tour and what lies along it. */
 export class ToursApi extends ApiEndpoint {
-  toursControllerFindOne(args: { id: string }): Promise<ApiResponse<DetailedTour>> {
+  async toursControllerFindOne(args: { id: string }): Promise<ApiResponse<DetailedTour>> {
     return this.sendAndRead({ method: 'GET', path: fillPath('/api/tours/{id}', { id: args.id }), secure: noMarks() }, DetailedTour);
   }
 
   /** The key "includeEmergergencyPoints" is spelt as the backend spells it. */
-  toursControllerFindPois(args: {
+  async toursControllerFindPois(args: {
     id: string;
     categories: readonly string[];
     includeEmergergencyPoints?: boolean;

@@ -6,16 +6,16 @@ import { listOf } from '../record';
 
 /** Friend requests of the logged-in user. */
 export class UserFriendRequestsApi extends ApiEndpoint {
-  userFriendRequestControllerFindAllByLoggedInUser(): Promise<ApiResponse<readonly UserFriendRequestDto[]>> {
+  async userFriendRequestControllerFindAllByLoggedInUser(): Promise<ApiResponse<readonly UserFriendRequestDto[]>> {
     return this.sendAndRead({ method: 'GET', path: '/api/users/me/friend-requests', secure: bearerMarks() }, listOf(UserFriendRequestDto));
   }
 
-  userFriendRequestControllerSave(args: { userFriendRequestCreateDto: UserFriendRequestCreateDto }): Promise<ApiResponse<unknown>> {
+  async userFriendRequestControllerSave(args: { userFriendRequestCreateDto: UserFriendRequestCreateDto }): Promise<ApiResponse<unknown>> {
     const body = { kind: 'record', type: UserFriendRequestCreateDto, value: args.userFriendRequestCreateDto } as const;
     return this.send({ method: 'POST', path: '/api/users/me/friend-requests', secure: bearerMarks(), body });
   }
 
-  userFriendRequestControllerDeleteById(args: { id: number }): Promise<ApiResponse<unknown>> {
+  async userFriendRequestControllerDeleteById(args: { id: number }): Promise<ApiResponse<unknown>> {
     return this.send({ method: 'DELETE', path: fillPath('/api/users/me/friend-requests/{id}', { id: args.id }), secure: bearerMarks() });
   }
 }

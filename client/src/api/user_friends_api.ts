@@ -6,16 +6,16 @@ import { listOf } from '../record';
 
 /** The logged-in user's friends. */
 export class UserFriendsApi extends ApiEndpoint {
-  userFriendControllerFindAllByLoggedInUser(): Promise<ApiResponse<readonly UserSlimDto[]>> {
+  async userFriendControllerFindAllByLoggedInUser(): Promise<ApiResponse<readonly UserSlimDto[]>> {
     return this.sendAndRead({ method: 'GET', path: '/api/users/me/friends', secure: bearerMarks() }, listOf(UserSlimDto));
   }
 
-  userFriendControllerSave(args: { userFriendCreateDto: UserFriendCreateDto }): Promise<ApiResponse<unknown>> {
+  async userFriendControllerSave(args: { userFriendCreateDto: UserFriendCreateDto }): Promise<ApiResponse<unknown>> {
     const body = { kind: 'record', type: UserFriendCreateDto, value: args.userFriendCreateDto } as const;
     return this.send({ method: 'POST', path: '/api/users/me/friends', secure: bearerMarks(), body });
   }
 
-  userFriendControllerDeleteById(args: { friendId: number }): Promise<ApiResponse<unknown>> {
+  async userFriendControllerDeleteById(args: { friendId: number }): Promise<ApiResponse<unknown>> {
     const path = fillPath('/api/users/me/friends/{friendId}', { friendId: args.friendId });
     return this.send({ method: 'DELETE', path, secure: bearerMarks() });
   }

@@ -5,13 +5,13 @@ import { RegistrationTokenDTO } from '../model/registration_token_dto';
 
 /** The push token of the device. */
 export class UserdevicesApi extends ApiEndpoint {
-  userRegistrationTokenControllerRegisterDevice(args: { registrationTokenDTO: RegistrationTokenDTO }): Promise<ApiResponse<DeviceIdDTO>> {
+  async userRegistrationTokenControllerRegisterDevice(args: { registrationTokenDTO: RegistrationTokenDTO }): Promise<ApiResponse<DeviceIdDTO>> {
     const body = { kind: 'record', type: RegistrationTokenDTO, value: args.registrationTokenDTO } as const;
     return this.sendAndRead({ method: 'POST', path: '/api/userdevices/devices', secure: bearerMarks(), body }, DeviceIdDTO);
   }
 
   /** A DELETE with a JSON body: the device's id. */
-  userRegistrationTokenControllerDeregisterDevice(args: { deviceIdDTO: DeviceIdDTO }): Promise<ApiResponse<DeviceIdDTO>> {
+  async userRegistrationTokenControllerDeregisterDevice(args: { deviceIdDTO: DeviceIdDTO }): Promise<ApiResponse<DeviceIdDTO>> {
     const body = { kind: 'record', type: DeviceIdDTO, value: args.deviceIdDTO } as const;
     return this.sendAndRead({ method: 'DELETE', path: '/api/userdevices/devices', secure: bearerMarks(), body }, DeviceIdDTO);
   }

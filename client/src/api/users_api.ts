@@ -8,35 +8,35 @@ import { UserUpdateDto } from '../model/user_update_dto';
 
 /** The own profile and its picture, account deletion, other users, the name and e-mail checks. */
 export class UsersApi extends ApiEndpoint {
-  userControllerFindLoggedIn(): Promise<ApiResponse<UserMeDto>> {
+  async userControllerFindLoggedIn(): Promise<ApiResponse<UserMeDto>> {
     return this.sendAndRead({ method: 'GET', path: '/api/users/me', secure: bearerMarks() }, UserMeDto);
   }
 
-  userControllerUpdateLoggedIn(args: { userUpdateDto: UserUpdateDto }): Promise<ApiResponse<unknown>> {
+  async userControllerUpdateLoggedIn(args: { userUpdateDto: UserUpdateDto }): Promise<ApiResponse<unknown>> {
     const body = { kind: 'record', type: UserUpdateDto, value: args.userUpdateDto } as const;
     return this.send({ method: 'PUT', path: '/api/users/me', secure: bearerMarks(), body });
   }
 
   /** Uploads the profile picture as a multipart form with the one field "image". */
-  userControllerUpdateImageUrlForLoggedIn(args: { image: MultipartFile }): Promise<ApiResponse<unknown>> {
+  async userControllerUpdateImageUrlForLoggedIn(args: { image: MultipartFile }): Promise<ApiResponse<unknown>> {
     const body = { kind: 'multipart', fields: [['image', args.image]] } as const;
     return this.send({ method: 'PUT', path: '/api/users/me/images', secure: bearerMarks(), body });
   }
 
-  userControllerRemoveCurrentUser(): Promise<ApiResponse<unknown>> {
+  async userControllerRemoveCurrentUser(): Promise<ApiResponse<unknown>> {
     return this.send({ method: 'DELETE', path: '/api/users/remove-current-user', secure: bearerMarks() });
   }
 
-  userControllerFindById(args: { id: number }): Promise<ApiResponse<UserNotMeDto>> {
+  async userControllerFindById(args: { id: number }): Promise<ApiResponse<UserNotMeDto>> {
     return this.sendAndRead({ method: 'GET', path: fillPath('/api/users/{id}', { id: args.id }), secure: bearerMarks() }, UserNotMeDto);
   }
 
-  userControllerExistsByUsername(args: { username: string }): Promise<ApiResponse<InfoResponse>> {
+  async userControllerExistsByUsername(args: { username: string }): Promise<ApiResponse<InfoResponse>> {
     const path = fillPath('/api/users/exists-username/{username}', { username: args.username });
     return this.sendAndRead({ method: 'GET', path, secure: noMarks() }, InfoResponse);
   }
 
-  userControllerExistsByEmail(args: { email: string }): Promise<ApiResponse<InfoResponse>> {
+  async userControllerExistsByEmail(args: { email: string }): Promise<ApiResponse<InfoResponse>> {
     const path = fillPath('/api/users/exists-email/{email}', { email: args.email });
     return this.sendAndRead({ method: 'GET', path, secure: noMarks() }, InfoResponse);
   }

@@ -5,7 +5,7 @@ import { listOf } from '../record';
 
 /** Weather. */
 export class WeatherApi extends ApiEndpoint {
-  weatherControllerFindWeather(args: { latitude: number; longitude: number }): Promise<ApiResponse<readonly WeatherItem[]>> {
+  async weatherControllerFindWeather(args: { latitude: number; longitude: number }): Promise<ApiResponse<readonly WeatherItem[]>> {
     const query = this.query().add('latitude', args.latitude, 'number').add('longitude', args.longitude, 'decimal').build();
     return this.sendAndRead({ method: 'GET', path: '/api/weather', secure: noMarks(), query }, listOf(WeatherItem));
   }

@@ -5,7 +5,7 @@ import { WelcomeScreen } from '../model/welcome_screen';
 /** The welcome screen. */
 export class WelcomeScreensApi extends ApiEndpoint {
   /** Answers one welcome screen, not a list. */
-  welcomeScreensControllerFindAll(): Promise<ApiResponse<WelcomeScreen>> {
+  async welcomeScreensControllerFindAll(): Promise<ApiResponse<WelcomeScreen>> {
     return this.sendAndRead({ method: 'GET', path: '/api/welcome-screens', secure: noMarks() }, WelcomeScreen);
   }
 }

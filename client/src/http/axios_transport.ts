@@ -89,7 +89,9 @@ export async function sendOnce(
   const headers = new AxiosHeaders();
   for (const [name, value] of Object.entries(defaultHeaders)) headers.set(name, value);
   for (const [name, value] of Object.entries(options.headers)) headers.set(name, value);
-  if (options.body === undefined) headers.delete('content-type');
+  // A request without body carries no content type (a JSON server refuses an empty JSON body);
+  // false keeps the transport from adding its own.
+  if (options.body === undefined) headers.set('Content-Type', false);
   else if (options.contentType !== undefined) headers.set('content-type', options.contentType);
   if (originOf(uri) !== originOf(joinUrl(options.baseUrl, '/'))) for (const name of backendOnlyHeaderNames) headers.delete(name);
 
