@@ -12,6 +12,8 @@ export interface BackendOptions {
   allowedOrigins: readonly string[];
   /** Logs requests when set. */
   logRequests: boolean;
+  /** When above 0, a generated region with this many extra places replaces the fixture files (benchmarks). */
+  generatePlaces: number;
 }
 
 export const defaultApiKey = 'KorvaneLocal001';
@@ -26,10 +28,11 @@ export function defaultOptions(): BackendOptions {
     apiKey: process.env.KORVANE_API_KEY ?? defaultApiKey,
     allowedOrigins: [],
     logRequests: false,
+    generatePlaces: 0,
   };
 }
 
-/** Reads "--port N", "--host H", "--data DIR", "--api-key K", "--origin O" and "--log" from the command line. */
+/** Reads "--port N", "--host H", "--data DIR", "--api-key K", "--origin O", "--generate-places N" and "--log" from the command line. */
 export function parseArguments(argv: readonly string[], base: BackendOptions = defaultOptions()): BackendOptions {
   const options = { ...base, allowedOrigins: [...base.allowedOrigins] };
   for (let i = 0; i < argv.length; i++) {
@@ -58,6 +61,12 @@ export function parseArguments(argv: readonly string[], base: BackendOptions = d
       case '--origin':
         options.allowedOrigins.push(next());
         break;
+      case '--generate-places': {
+        const count = Number(next());
+        if (!Number.isInteger(count) || count < 0 || count > 1000000) throw new Error('Option --generate-places needs a number of places');
+        options.generatePlaces = count;
+        break;
+      }
       case '--log':
         options.logRequests = true;
         break;

@@ -1,15 +1,63 @@
-import type { FastifyInstance } from 'fastify';
-import type { ApiContext } from './api_context';
+/* oxlint-disable oxc/no-async-endpoint-handlers -- Fastify awaits async route handlers and routes their failures to the error handler. */
+import type { FastifyError, FastifyInstance } from 'fastify';
+import { createState } from '../state/backend_state';
+import { RouteKit, type ApiContext } from './api_context';
+import { registerAuthRoutes } from './auth_routes';
+import { registerCommunityRoutes } from './community_routes';
+import { registerContentRoutes } from './content_routes';
+import { ErrorCode, HttpError } from './http_errors';
+import { registerMediaRoutes } from './media_routes';
+import { registerPlaceRoutes } from './place_routes';
+import { registerUserRoutes } from './user_routes';
 
-const sampleHashtags = [
-  { rawText: 'familienfreundlich', translation: 'Familienfreundlich' },
-  { rawText: 'barrierefrei', translation: 'Barrierefrei' },
-  { rawText: 'hundefreundlich', translation: 'Hunde willkommen' },
-  { rawText: 'regional', translation: 'Regionale Küche' },
-  { rawText: 'aussicht', translation: 'Schöne Aussicht' },
-];
+/** Registers the backend's "/api/" operations, the generated media and the test-only routes. */
+export async function registerApiRoutes(app: FastifyInstance, context: ApiContext): Promise<void> {
+  const state = context.state ?? createState({ dataDir: context.options.dataDir, generatePlaces: context.options.generatePlaces });
+  const kit = new RouteKit(state);
 
-/** Registers the backend's "/api/" operations. */
-export async function registerApiRoutes(app: FastifyInstance, _context: ApiContext): Promise<void> {
-  app.get('/api/hashtags', async () => sampleHashtags);
+  await app.register(async (scope) => {
+    // An empty body under a JSON content type reads as no body; everything else must be JSON.
+    scope.removeContentTypeParser('application/json');
+    scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+      const text = String(body);
+      if (text.trim() === '') return done(null, undefined);
+      try {
+        done(null, JSON.parse(text));
+      } catch {
+        done(new HttpError(400, 'The body is not valid JSON', ErrorCode.badRequest), undefined);
+      }
+    });
+    scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+
+    scope.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+      if (error instanceof HttpError) {
+        return reply.code(error.statusCode).send({
+          statusCode: error.statusCode,
+          message: error.message,
+          ...(error.errorCode === undefined ? {} : { errorCode: error.errorCode }),
+        });
+      }
+      const status = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+      if (status === 500) request.log.error(error);
+      if (status === 500 && !context.options.logRequests) console.error(`${request.method} ${request.url.split('?')[0]}:`, error);
+      return reply.code(status).send({
+        statusCode: status,
+        message: status === 500 ? 'Internal Server Error' : error.message,
+        errorCode: ErrorCode.badRequest,
+      });
+    });
+
+    registerAuthRoutes(scope, kit);
+    registerUserRoutes(scope, kit);
+    registerCommunityRoutes(scope, kit);
+    registerPlaceRoutes(scope, kit);
+    registerContentRoutes(scope, kit);
+    registerMediaRoutes(scope, kit);
+
+    // Test-only: the codes "mailed" to an address, newest last.
+    scope.get<{ Params: { email: string } }>('/__test/verification-codes/:email', async (request) => ({
+      email: request.params.email,
+      codes: state.accounts.sentCodes.get(request.params.email.trim().toLowerCase()) ?? [],
+    }));
+  });
 }

@@ -1,0 +1,44 @@
+/** Failures that the API answers with a status and a JSON body of "statusCode", "message" and "errorCode". */
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+    readonly errorCode?: string,
+  ) {
+    super(message);
+  }
+}
+
+/** The backend's error codes of the account area. */
+export const ErrorCode = {
+  invalidPassword: 'KORVANE_PORTAL_0001',
+  usernameAlreadyExists: 'KORVANE_PORTAL_0002',
+  emailAlreadyExists: 'KORVANE_PORTAL_0003',
+  verificationCodeExpired: 'KORVANE_PORTAL_0004',
+  verificationCodeIncorrect: 'KORVANE_PORTAL_0005',
+  resetTokenExpired: 'KORVANE_PORTAL_0006',
+  resetTokenIncorrect: 'KORVANE_PORTAL_0007',
+  stringsDoNotMatch: 'KORVANE_PORTAL_0008',
+  wrongCurrentPassword: 'KORVANE_PORTAL_0009',
+  stringsDoMatch: 'KORVANE_PORTAL_0010',
+  resetAlreadyInitiated: 'KORVANE_PORTAL_0011',
+  /** Any other malformed request. */
+  badRequest: 'BAD_REQUEST',
+} as const;
+
+/** The availability codes of the user-name and e-mail checks. */
+export const InfoCode = {
+  usernameInPendingRegistration: 'KORVANE_PORTAL_INFO_0001',
+  emailInPendingRegistration: 'KORVANE_PORTAL_INFO_0002',
+  usernameAlreadyRegistered: 'KORVANE_PORTAL_INFO_0003',
+  emailAlreadyRegistered: 'KORVANE_PORTAL_INFO_0004',
+  usernameAvailable: 'KORVANE_PORTAL_INFO_0005',
+  emailAvailable: 'KORVANE_PORTAL_INFO_0006',
+} as const;
+
+export const badRequest = (message: string, errorCode: string = ErrorCode.badRequest): HttpError =>
+  new HttpError(400, message, errorCode);
+
+export const notFound = (message: string): HttpError => new HttpError(404, message);
+
+export const unauthorized = (): HttpError => new HttpError(401, 'Unauthorized');

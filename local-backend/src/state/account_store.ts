@@ -1,0 +1,277 @@
+import type { RegionFixture } from '../fixtures/fixture_types';
+import { resolveTime } from '../fixtures/generate_region';
+import { newToken, newVerificationCode } from './passwords';
+
+export interface Profile {
+  firstName: string | null;
+  lastName: string | null;
+  sex: string | null;
+  city: string | null;
+  phone: string | null;
+  job: string | null;
+  imageUrl: string | null;
+  biography: string | null;
+  notificationsNewsEnabled: boolean;
+  notificationsCommunityEnabled: boolean;
+  contactDetailsVisible: boolean;
+}
+
+export interface Account {
+  readonly id: number;
+  readonly username: string;
+  readonly email: string;
+  /** scrypt hash; absent for the sample users, who cannot log in. */
+  passwordHash: string | null;
+  readonly joinDate: string;
+  profile: Profile;
+  points: number;
+  picture: { readonly bytes: Buffer; readonly contentType: string } | null;
+  readonly doneInteractions: Set<number>;
+  readonly friends: Set<number>;
+  readonly devices: Map<string, string>;
+}
+
+export interface PendingRegistration {
+  readonly username: string;
+  readonly email: string;
+  readonly passwordHash: string;
+  code: string;
+  expires: number;
+  failedAttempts: number;
+}
+
+export interface PasswordReset {
+  readonly userId: number;
+  code: string;
+  expires: number;
+  failedAttempts: number;
+  requestedAt: number;
+  token: string | null;
+  tokenExpires: number;
+}
+
+export interface FriendRequest {
+  readonly id: number;
+  readonly senderId: number;
+  readonly receiverId: number;
+  readonly message: string | null;
+}
+
+export interface StoredComment {
+  readonly userId: number | null;
+  readonly comment: string;
+  readonly date: string;
+}
+
+export interface StoredThread {
+  readonly id: number;
+  readonly comment: StoredComment;
+  readonly replies: StoredComment[];
+}
+
+export interface LoginToken {
+  readonly userId: number;
+  expires: number;
+}
+
+/** Minutes a verification code stays valid, and wrong tries before it is used up. */
+export const codeLifetimeMs = 15 * 60 * 1000;
+export const maxCodeAttempts = 5;
+export const tokenLifetimeMs = 30 * 24 * 60 * 60 * 1000;
+/** A renewed token's predecessor still works this long, for requests already under way. */
+export const renewalGraceMs = 60 * 1000;
+
+const emptyProfile = (): Profile => ({
+  firstName: null, lastName: null, sex: null, city: null, phone: null, job: null, imageUrl: null, biography: null,
+  notificationsNewsEnabled: true, notificationsCommunityEnabled: true, contactDetailsVisible: false,
+});
+
+/** Accounts, logins and everything users add while the backend runs. Lives in memory only. */
+export class AccountStore {
+  readonly accounts = new Map<number, Account>();
+  readonly pending = new Map<string, PendingRegistration>();
+  readonly resets = new Map<string, PasswordReset>();
+  readonly tokens = new Map<string, LoginToken>();
+  readonly friendRequests = new Map<number, FriendRequest>();
+  /** Comment threads by project id. */
+  readonly threads = new Map<number, StoredThread[]>();
+  /** Users who like / bookmarked each reference. */
+  readonly likes = new Map<string, Set<number>>();
+  readonly bookmarks = new Map<string, Set<number>>();
+  /** Every code sent, by e-mail address (lower case), for the test route. */
+  readonly sentCodes = new Map<string, string[]>();
+
+  private nextUserId: number;
+  private nextRequestId = 1;
+  private nextThreadId = 1;
+
+  constructor(fixture: RegionFixture, startDay: Date, private readonly now: () => number = Date.now) {
+    for (const user of fixture.users) {
+      this.accounts.set(user.id, {
+        id: user.id,
+        username: user.username,
+        email: user.email,
+        passwordHash: null,
+        joinDate: resolveTime(user.joinDate, startDay),
+        profile: {
+          ...emptyProfile(),
+          firstName: user.firstName, lastName: user.lastName, sex: user.sex, city: user.city, phone: user.phone,
+          job: user.job, biography: user.biography, contactDetailsVisible: user.contactDetailsVisible,
+        },
+        points: user.points,
+        picture: null,
+        doneInteractions: new Set(),
+        friends: new Set(),
+        devices: new Map(),
+      });
+    }
+    for (const [a, b] of fixture.friendships) {
+      this.accounts.get(a)?.friends.add(b);
+      this.accounts.get(b)?.friends.add(a);
+    }
+    this.nextUserId = Math.max(0, ...this.accounts.keys()) + 1;
+    for (const project of fixture.community) {
+      this.threads.set(
+        project.id,
+        project.threads.map((thread) => ({
+          id: this.nextThreadId++,
+          comment: { ...thread.comment, date: resolveTime(thread.comment.date, startDay) },
+          replies: thread.replies.map((reply) => ({ ...reply, date: resolveTime(reply.date, startDay) })),
+        })),
+      );
+    }
+  }
+
+  time(): number {
+    return this.now();
+  }
+
+  accountByEmail(email: string): Account | undefined {
+    const wanted = email.toLowerCase();
+    for (const account of this.accounts.values()) if (account.email.toLowerCase() === wanted) return account;
+    return undefined;
+  }
+
+  accountByUsername(username: string): Account | undefined {
+    const wanted = username.toLowerCase();
+    for (const account of this.accounts.values()) if (account.username.toLowerCase() === wanted) return account;
+    return undefined;
+  }
+
+  pendingByUsername(username: string): PendingRegistration | undefined {
+    const wanted = username.toLowerCase();
+    for (const registration of this.pending.values()) {
+      if (registration.username.toLowerCase() === wanted && registration.expires > this.now()) return registration;
+    }
+    return undefined;
+  }
+
+  pendingByEmail(email: string): PendingRegistration | undefined {
+    const registration = this.pending.get(email.toLowerCase());
+    return registration !== undefined && registration.expires > this.now() ? registration : undefined;
+  }
+
+  /** Makes a fresh code, notes it for the test route and returns it. */
+  issueCode(email: string): string {
+    const code = newVerificationCode();
+    const key = email.toLowerCase();
+    const codes = this.sentCodes.get(key) ?? [];
+    codes.push(code);
+    this.sentCodes.set(key, codes.slice(-10));
+    return code;
+  }
+
+  createAccount(registration: PendingRegistration): Account {
+    const account: Account = {
+      id: this.nextUserId++,
+      username: registration.username,
+      email: registration.email,
+      passwordHash: registration.passwordHash,
+      joinDate: new Date(this.now()).toISOString(),
+      profile: emptyProfile(),
+      points: 0,
+      picture: null,
+      doneInteractions: new Set(),
+      friends: new Set(),
+      devices: new Map(),
+    };
+    this.accounts.set(account.id, account);
+    return account;
+  }
+
+  issueLoginToken(userId: number): string {
+    const token = newToken();
+    this.tokens.set(token, { userId, expires: this.now() + tokenLifetimeMs });
+    return token;
+  }
+
+  /** The account a login token belongs to, while the token is valid. */
+  userForToken(token: string): Account | undefined {
+    const login = this.tokens.get(token);
+    if (login === undefined) return undefined;
+    if (login.expires <= this.now()) {
+      this.tokens.delete(token);
+      return undefined;
+    }
+    return this.accounts.get(login.userId);
+  }
+
+  /** Replaces a token with a new one; the old one stays usable for a short grace period. */
+  renewToken(token: string): string | undefined {
+    const login = this.tokens.get(token);
+    if (login === undefined || login.expires <= this.now() || !this.accounts.has(login.userId)) return undefined;
+    login.expires = Math.min(login.expires, this.now() + renewalGraceMs);
+    return this.issueLoginToken(login.userId);
+  }
+
+  revokeTokens(userId: number): void {
+    for (const [token, login] of this.tokens) if (login.userId === userId) this.tokens.delete(token);
+  }
+
+  addFriendRequest(senderId: number, receiverId: number, message: string | null): FriendRequest {
+    for (const request of this.friendRequests.values()) {
+      if (request.senderId === senderId && request.receiverId === receiverId) return request;
+    }
+    const request = { id: this.nextRequestId++, senderId, receiverId, message };
+    this.friendRequests.set(request.id, request);
+    return request;
+  }
+
+  addThread(projectId: number, comment: StoredComment): StoredThread {
+    const thread = { id: this.nextThreadId++, comment, replies: [] };
+    const threads = this.threads.get(projectId) ?? [];
+    threads.push(thread);
+    this.threads.set(projectId, threads);
+    return thread;
+  }
+
+  toggle(table: Map<string, Set<number>>, ref: string, userId: number, on: boolean): void {
+    let users = table.get(ref);
+    if (users === undefined) {
+      users = new Set();
+      table.set(ref, users);
+    }
+    if (on) users.add(userId);
+    else users.delete(userId);
+  }
+
+  /** Removes an account and every trace that points at it; its comments stay without author. */
+  deleteAccount(userId: number): void {
+    this.accounts.delete(userId);
+    this.revokeTokens(userId);
+    for (const account of this.accounts.values()) account.friends.delete(userId);
+    for (const [id, request] of this.friendRequests) {
+      if (request.senderId === userId || request.receiverId === userId) this.friendRequests.delete(id);
+    }
+    for (const users of this.likes.values()) users.delete(userId);
+    for (const users of this.bookmarks.values()) users.delete(userId);
+    for (const [projectId, threads] of this.threads) {
+      const anonymise = (comment: StoredComment): StoredComment => (comment.userId === userId ? { ...comment, userId: null } : comment);
+      this.threads.set(
+        projectId,
+        threads.map((thread) => ({ id: thread.id, comment: anonymise(thread.comment), replies: thread.replies.map(anonymise) })),
+      );
+    }
+    for (const [email, reset] of this.resets) if (reset.userId === userId) this.resets.delete(email);
+  }
+}
