@@ -92,7 +92,7 @@ export function AppRouterView({ router, children }: { router: AppRouter; childre
   const segments = useMemo(() => [...new Set(AppRouter.routes.filter((e) => e.redirectTo === undefined).map((e) => pathSegment(e.path)))], []);
   return (
     <AppRouterContext.Provider value={router}>
-      <IonReactMemoryRouter initialEntries={[router.initialLocation]}>
+      <IonReactMemoryRouter initialEntries={[router.initialLocation]} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
         <RouterBridge router={router} />
         <IonRouterOutlet>
           {segments.map((segment) => (

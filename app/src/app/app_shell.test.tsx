@@ -1,0 +1,42 @@
+import { act, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AppVisibleCubit, AppVisibleScreen } from '../interaction/cubits/app/app_visible_cubit';
+import type { MatomoTracker } from '../services/analytics/matomo_tracker';
+import { MyTabBarScreen } from '../ui/screens/tab/my_tab_bar_screen';
+import { AppRouter } from '../router';
+import { AppShell } from './app_shell';
+import { MyTabBarRoute, PoiDetailsRoute } from './routing/routes';
+
+describe('AppShell', () => {
+  it('shows the first route under the splash, then the tab screen, and reports the screens', async () => {
+    const views: [string, string | undefined][] = [];
+    const tracker = { trackScreenWithName: (p: string, a?: string) => void views.push([p, a]) } as unknown as MatomoTracker;
+    const visible = new AppVisibleCubit();
+    const router = new AppRouter({ tabScreen: () => <MyTabBarScreen tracker={tracker} /> });
+    const view = render(<AppShell router={router} tracker={tracker} appVisibleCubit={visible} />);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(view.getByTestId('splash')).toBeTruthy();
+    expect(view.getByText('Dieser Bereich folgt bald.')).toBeTruthy();
+    expect(router.topMostPath).toBe('Onboarding');
+
+    await act(async () => {
+      router.pushAndRemoveAll(new MyTabBarRoute());
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(router.stackRoutes.map((r) => r.path)).toEqual(['Home']);
+    expect(view.getAllByRole('tab')).toHaveLength(5);
+    expect(views[0]).toEqual(['Explorer', 'Explorer']);
+    expect(visible.state).toBe(AppVisibleScreen.Explorer);
+
+    await act(async () => {
+      router.push(new PoiDetailsRoute({ id: '42', title: 'Burg' }));
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(router.topMostPath).toBe('POI Details');
+    expect(views.at(-1)).toEqual(['POI Details/42', 'Burg']);
+    expect(visible.state).toBe(AppVisibleScreen.Other);
+    view.unmount();
+  });
+});

@@ -1,0 +1,84 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/palettes/dark.class.css';
+import '../ui/appearance/theme.css';
+import { IonApp } from '@ionic/react';
+import { type ReactNode, useEffect } from 'react';
+import type { AppVisibleCubit } from '../interaction/cubits/app/app_visible_cubit';
+import type { ThemeMode } from '../interaction/cubits/app/theme_mode';
+import { AppRouter } from '../router';
+import { MatomoRouteTracker } from '../services/analytics/matomo_route_tracker';
+import { MatomoTracker, type TrackerLog } from '../services/analytics/matomo_tracker';
+import { KorvaneThemeProvider } from '../ui/appearance/theme_provider';
+import { WindowMetricsProvider } from '../ui/helpers/window_metrics';
+import { SplashScreen } from '../ui/screens/splash/splash_screen';
+import { MyTabBarScreen } from '../ui/screens/tab/my_tab_bar_screen';
+import { type TabBarSession, TabBarSessionContext } from '../ui/screens/tab/tab_bar_session';
+import { AppRouterView } from './routing/app_router_view';
+
+let router: AppRouter | undefined;
+
+/** The app's one router, created on first use and never replaced. */
+export function getAppRouter(): AppRouter {
+  router ??= new AppRouter({ tabScreen: () => <MyTabBarScreen /> });
+  return router;
+}
+
+const loggedOut: TabBarSession = { isLoggedIn: () => false, reloadFriendRequests: () => undefined };
+
+export interface AppShellProps {
+  /** The router; the app's global one unless given. */
+  readonly router?: AppRouter;
+  /** The configuration's theme mode. */
+  readonly themeMode?: ThemeMode;
+  /** The login state as the tab bar needs it. */
+  readonly session?: TabBarSession;
+  /** Told which kind of screen is in front on every route change. */
+  readonly appVisibleCubit?: AppVisibleCubit;
+  readonly tracker?: MatomoTracker;
+  /** The development log sink for the route tracker. */
+  readonly log?: TrackerLog;
+  /** The points-banner layer between the router and the splash. */
+  readonly bannerLayer?: ReactNode;
+}
+
+/**
+ * The application view: the router layer, the points-banner layer and the splash on top. Every
+ * router change (tab changes included) is reported to analytics and to the visibility cubit.
+ */
+export function AppShell({
+  router: given,
+  themeMode = 'system',
+  session = loggedOut,
+  appVisibleCubit,
+  tracker,
+  log,
+  bannerLayer,
+}: AppShellProps) {
+  const appRouter = given ?? getAppRouter();
+
+  useEffect(() => {
+    const onRouteChange = (): void => {
+      MatomoRouteTracker.trackFromRouter(appRouter, tracker ?? MatomoTracker.instance, log);
+      appVisibleCubit?.appRouteChanged(appRouter.topMostPath);
+    };
+    appRouter.addListener(onRouteChange);
+    return () => appRouter.removeListener(onRouteChange);
+  }, [appRouter, tracker, log, appVisibleCubit]);
+
+  return (
+    <WindowMetricsProvider>
+      <KorvaneThemeProvider themeMode={themeMode}>
+        <TabBarSessionContext.Provider value={session}>
+          <IonApp>
+            <AppRouterView router={appRouter} />
+            <div className="korvane-banner-layer">{bannerLayer}</div>
+            <SplashScreen />
+          </IonApp>
+        </TabBarSessionContext.Provider>
+      </KorvaneThemeProvider>
+    </WindowMetricsProvider>
+  );
+}
