@@ -1,0 +1,117 @@
+import { CancelHandle } from '@korvane/client';
+import type { Emitter } from '../../../lib/bloc/bloc';
+import { PaginationResponse } from '../../../services/data_service/pagination_response';
+import { FetchBloc, pageItems } from './fetch_bloc';
+import { type LoadFetchContent, LoadFetchContentAutoPaginate } from './fetch_event';
+import { FetchLoaded, FetchLoading, FetchLoadingContinue, FetchLoadingDone, FetchNoContent, type FetchState } from './fetch_state';
+
+/** One automatic load still running: its cancellation handle, and whether it may still emit. */
+export class AutoPaginateLoadFetchHelper {
+  readonly cancelToken = new CancelHandle();
+  active = true;
+}
+
+/** Page requests in flight at most. */
+const maxInFlight = 4;
+
+/**
+ * The automatic paged loader of the radar map: page 1, then every further page by itself, up to
+ * four at a time, each emitted as it arrives, and finally all items in page order. A newer load
+ * cancels the older ones, which then emit nothing more, not even their failure.
+ */
+export class FetchAutoPaginationBloc<T = unknown> extends FetchBloc<unknown> {
+  readonly runningLoads: AutoPaginateLoadFetchHelper[] = [];
+  doneValue: unknown;
+
+  protected override mayReport(event: LoadFetchContent, generation: number): boolean {
+    return this.isCurrent(generation) && !(event instanceof LoadFetchContentAutoPaginate && this.#superseded.has(event));
+  }
+
+  readonly #superseded = new WeakSet<LoadFetchContent>();
+
+  protected override async fetchData(event: LoadFetchContent, emit: Emitter<FetchState>): Promise<void> {
+    emit(new FetchLoading());
+    if (!(event instanceof LoadFetchContentAutoPaginate)) {
+      emit(new FetchNoContent());
+      return;
+    }
+    for (const load of this.runningLoads) {
+      load.active = false;
+      load.cancelToken.cancel();
+    }
+    this.doneValue = event.doneValue;
+    const load = new AutoPaginateLoadFetchHelper();
+    this.runningLoads.push(load);
+    try {
+      await this.#run(event, load, emit);
+    } finally {
+      if (!load.active) this.#superseded.add(event);
+      const index = this.runningLoads.indexOf(load);
+      if (index >= 0) this.runningLoads.splice(index, 1);
+    }
+  }
+
+  async #run(event: LoadFetchContentAutoPaginate, load: AutoPaginateLoadFetchHelper, emit: Emitter<FetchState>): Promise<void> {
+    const first = await this.fetchFunction.call({ ...event.arguments, [event.pageKey]: 1, cancelToken: load.cancelToken });
+    const items = pageItems<T>(first);
+    const collected: T[] = [];
+    if (items !== undefined && items.length > 0 && load.active) {
+      emit(new FetchLoaded(Object.freeze([...items]), new Date()));
+      collected.push(...items);
+      const further =
+        first instanceof PaginationResponse
+          ? await this.#furtherPagesInParallel(event, load, emit, Math.trunc(Number(first.pagination.pageCount)))
+          : await this.#furtherPagesInTurn(event, load, emit);
+      collected.push(...further);
+    }
+    if (load.active) emit(new FetchLoadingDone<T>(Object.freeze(collected), this.doneValue));
+  }
+
+  async #furtherPagesInTurn(event: LoadFetchContentAutoPaginate, load: AutoPaginateLoadFetchHelper, emit: Emitter<FetchState>): Promise<T[]> {
+    const collected: T[] = [];
+    for (let page = 2; ; page++) {
+      const items = await this.#shard(event, load, emit, page);
+      if (items !== undefined) collected.push(...items);
+      if (!load.active || items === undefined || items.length !== event.pageSize) return collected;
+    }
+  }
+
+  async #furtherPagesInParallel(
+    event: LoadFetchContentAutoPaginate,
+    load: AutoPaginateLoadFetchHelper,
+    emit: Emitter<FetchState>,
+    pageCount: number,
+  ): Promise<T[]> {
+    const started: Promise<readonly T[] | undefined>[] = [];
+    const inFlight = new Set<Promise<unknown>>();
+    let next = 2;
+    while (next <= pageCount && !load.cancelToken.isCancelled) {
+      const last = Math.min(next + (maxInFlight - 1 - inFlight.size), pageCount);
+      for (; next <= last; next++) {
+        const request = this.#shard(event, load, emit, next);
+        started.push(request);
+        const tracked: Promise<unknown> = request.finally(() => inFlight.delete(tracked));
+        inFlight.add(tracked);
+      }
+      await Promise.race(inFlight);
+    }
+    const pages = await Promise.all(started);
+    return pages.flatMap((items) => (items === undefined ? [] : [...items]));
+  }
+
+  /** One further page; a failure only leaves the page out. */
+  async #shard(event: LoadFetchContentAutoPaginate, load: AutoPaginateLoadFetchHelper, emit: Emitter<FetchState>, page: number): Promise<readonly T[] | undefined> {
+    try {
+      const result = await this.fetchFunction.call({ ...event.arguments, [event.pageKey]: page, cancelToken: load.cancelToken });
+      const items = pageItems<T>(result);
+      if (items === undefined) return undefined;
+      if (load.active) {
+        emit(new FetchLoadingContinue());
+        emit(new FetchLoaded(Object.freeze([...items]), new Date()));
+      }
+      return items;
+    } catch {
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,54 @@
+import type { ApiResponse, BookmarkRefResponse, GlobalSearchItem } from '@korvane/client';
+import type { DataService } from '../data_service';
+import { recordOf } from './answers';
+import type { ParameterList } from './named_call';
+
+export interface ToggleLikeOptions {
+  bookmarkRef?: string;
+  currentLiked?: boolean;
+}
+
+export interface ToggleBookmarkOptions {
+  bookmarkRef?: string;
+  currentBookmarked?: boolean;
+}
+
+export const bookmarkServiceParameters = {
+  getBookmarks: {},
+  toggleLike: { bookmarkRef: 'text', currentLiked: 'boolean' } satisfies ParameterList<ToggleLikeOptions>,
+  toggleBookmark: { bookmarkRef: 'text', currentBookmarked: 'boolean' } satisfies ParameterList<ToggleBookmarkOptions>,
+};
+
+/** The user's bookmarks, and switching a like or a bookmark on and off. */
+export const BookmarkService = {
+  async getBookmarks(this: DataService): Promise<GlobalSearchItem[]> {
+    return [...recordOf(await this.bookmarksApi.bookmarkControllerFetchAll(), 'list of GlobalSearchItem')];
+  },
+
+  /** Removes the like when the caller shows it as liked, else sets it. */
+  toggleLike(this: DataService, options: ToggleLikeOptions): Promise<ApiResponse<BookmarkRefResponse>> {
+    const ref = options.bookmarkRef as string;
+    return options.currentLiked === true ? this.removeLike(ref) : this.setLike(ref);
+  },
+
+  toggleBookmark(this: DataService, options: ToggleBookmarkOptions): Promise<ApiResponse<BookmarkRefResponse>> {
+    const ref = options.bookmarkRef as string;
+    return options.currentBookmarked === true ? this.removeBookmark(ref) : this.setBookmark(ref);
+  },
+
+  setLike(this: DataService, bookmarkRef: string): Promise<ApiResponse<BookmarkRefResponse>> {
+    return this.likesApi.likeControllerCreate({ bookmarkRef });
+  },
+
+  removeLike(this: DataService, bookmarkRef: string): Promise<ApiResponse<BookmarkRefResponse>> {
+    return this.likesApi.likeControllerDelete({ bookmarkRef });
+  },
+
+  setBookmark(this: DataService, bookmarkRef: string): Promise<ApiResponse<BookmarkRefResponse>> {
+    return this.bookmarksApi.bookmarkControllerCreate({ bookmarkRef });
+  },
+
+  removeBookmark(this: DataService, bookmarkRef: string): Promise<ApiResponse<BookmarkRefResponse>> {
+    return this.bookmarksApi.bookmarkControllerDelete({ bookmarkRef });
+  },
+};

@@ -1,0 +1,35 @@
+import type { DetailedPoiDTO, PoiDTO, TipDto } from '@korvane/client';
+import type { DataService } from '../data_service';
+import { recordOf } from './answers';
+import type { ParameterList } from './named_call';
+
+export interface AllActivitiesOptions {
+  latitude: number;
+  longitude: number;
+  withTours: boolean;
+}
+
+export const poiServiceParameters = {
+  getAllActivities: { latitude: 'number', longitude: 'number', withTours: 'boolean' } satisfies ParameterList<AllActivitiesOptions>,
+};
+
+/** Places: detail, tips, tours through a place, activities near a position. */
+export const PoiService = {
+  async getPoi(this: DataService, id: string): Promise<DetailedPoiDTO> {
+    return recordOf(await this.poiApi.pOIControllerFindById({ id }), 'DetailedPoiDTO');
+  },
+
+  async getTips(this: DataService, id: string): Promise<TipDto[]> {
+    return [...recordOf(await this.poiApi.pOIControllerGetTipById({ id }), 'list of TipDto')];
+  },
+
+  async getInteractiveTours(this: DataService, id: string): Promise<PoiDTO[]> {
+    return [...recordOf(await this.poiApi.pOIControllerFindInteractiveToursForPoi({ id }), 'list of PoiDTO')];
+  },
+
+  /** Activities (and tours) within 10 of a position, eight at most, clubs left out. */
+  getAllActivities(this: DataService, options: AllActivitiesOptions): Promise<PoiDTO[]> {
+    const categories = options.withTours ? ['cat_Activities', 'cat_Tours'] : ['cat_Activities'];
+    return this.getAllPoi(categories, options.latitude, options.longitude, 10, { pageSize: 8, excludeCategories: ['sub_Clubs'] });
+  },
+};

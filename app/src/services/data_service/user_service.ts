@@ -1,0 +1,279 @@
+import {
+  type ApiResponse,
+  ChangePasswordDto,
+  DeviceIdDTO,
+  type InfoResponse,
+  type InteractionsDoneDto,
+  LoginDto,
+  MultipartFile,
+  type PasswordResetTokenDto,
+  RegisterDto,
+  RegistrationTokenDTO,
+  ResendVerificationCodeDto,
+  SendPasswordVerificationCodeDto,
+  Token,
+  UserFriendCreateDto,
+  UserFriendRequestCreateDto,
+  type UserFriendRequestDto,
+  type UserMeDto,
+  type UserNotMeDto,
+  type UserSlimDto,
+  type UserTokenDto,
+  UserUpdateDto,
+  VerifyCodeDto,
+  VerifyPasswordResetTokenDto,
+} from '@korvane/client';
+import type { DataService } from '../data_service';
+import { recordOf } from './answers';
+import type { ParameterList } from './named_call';
+
+export interface LoginOptions {
+  email?: string;
+  password?: string;
+}
+export interface RegisterOptions {
+  email?: string;
+  password?: string;
+  username?: string;
+}
+export interface VerifyOptions {
+  code?: string;
+  email?: string;
+}
+export interface EmailOptions {
+  email?: string;
+}
+export interface PasswordResetOptions {
+  email?: string;
+  password?: string;
+  token?: string;
+}
+export interface ChangePasswordOptions {
+  confirmNewPassword?: string;
+  currentPassword?: string;
+  newPassword?: string;
+}
+export interface UpdateMeOptions {
+  biography?: string;
+  city?: string;
+  contactDetailsVisible?: boolean;
+  firstName?: string;
+  job?: string;
+  lastName?: string;
+  notificationsCommunityEnabled?: boolean;
+  notificationsNewsEnabled?: boolean;
+  phone?: string;
+  sex?: string;
+}
+/** A picture file; its `name` (a File's name, or the last segment of `path`) names the upload. */
+export interface UpdateMeImageOptions {
+  image?: Blob & { readonly name?: string; readonly path?: string };
+}
+export interface AcceptFriendRequestOptions {
+  friendRequestId?: number;
+}
+export interface SendFriendRequestOptions {
+  message?: string;
+  receiverId?: number;
+}
+export interface DeleteFriendRequestOptions {
+  id?: number;
+}
+
+export const userDataServiceParameters = {
+  login: { email: 'text', password: 'text' } satisfies ParameterList<LoginOptions>,
+  register: { email: 'text', password: 'text', username: 'text' } satisfies ParameterList<RegisterOptions>,
+  verify: { code: 'text', email: 'text' } satisfies ParameterList<VerifyOptions>,
+  resendVerificationCode: { email: 'text' } satisfies ParameterList<EmailOptions>,
+  requestPasswordReset: { email: 'text' } satisfies ParameterList<EmailOptions>,
+  verifyPasswordReset: { code: 'text', email: 'text' } satisfies ParameterList<VerifyOptions>,
+  passwordReset: { email: 'text', password: 'text', token: 'text' } satisfies ParameterList<PasswordResetOptions>,
+  changePassword: { confirmNewPassword: 'text', currentPassword: 'text', newPassword: 'text' } satisfies ParameterList<ChangePasswordOptions>,
+  getMe: {},
+  updateMe: {
+    biography: 'text',
+    city: 'text',
+    contactDetailsVisible: 'boolean',
+    firstName: 'text',
+    job: 'text',
+    lastName: 'text',
+    notificationsCommunityEnabled: 'boolean',
+    notificationsNewsEnabled: 'boolean',
+    phone: 'text',
+    sex: 'text',
+  } satisfies ParameterList<UpdateMeOptions>,
+  updateMeImage: { image: 'file' } satisfies ParameterList<UpdateMeImageOptions>,
+  getUserFriends: {},
+  acceptFriendRequest: { friendRequestId: 'number' } satisfies ParameterList<AcceptFriendRequestOptions>,
+  getFriendRequests: {},
+  sendFriendRequest: { message: 'text', receiverId: 'number' } satisfies ParameterList<SendFriendRequestOptions>,
+  deleteFriendRequest: { id: 'number' } satisfies ParameterList<DeleteFriendRequestOptions>,
+};
+
+/** Log-in, registration, passwords, profile, friends, the push token and done interactions. */
+export const UserDataService = {
+  login(this: DataService, options: LoginOptions): Promise<ApiResponse<UserTokenDto>> {
+    const loginDto = LoginDto.create((b) => {
+      b.email = options.email as string;
+      b.password = options.password as string;
+    });
+    return this.authApi.authControllerLogin({ loginDto });
+  },
+
+  refreshToken(this: DataService, token: string): Promise<ApiResponse<UserTokenDto>> {
+    return this.authApi.authControllerRefreshToken({ token: Token.create((b) => (b.token = token)) });
+  },
+
+  register(this: DataService, options: RegisterOptions): Promise<ApiResponse<unknown>> {
+    const registerDto = RegisterDto.create((b) => {
+      b.username = options.username as string;
+      b.email = options.email as string;
+      b.password = options.password as string;
+    });
+    return this.authApi.authControllerStartRegistration({ registerDto });
+  },
+
+  verify(this: DataService, options: VerifyOptions): Promise<ApiResponse<unknown>> {
+    return this.authApi.authControllerVerifyCode({ verifyCodeDto: verifyCodeDto(options) });
+  },
+
+  resendVerificationCode(this: DataService, options: EmailOptions): Promise<ApiResponse<unknown>> {
+    const resendVerificationCodeDto = ResendVerificationCodeDto.create((b) => (b.email = options.email as string));
+    return this.authApi.authControllerResendVerificationCode({ resendVerificationCodeDto });
+  },
+
+  requestPasswordReset(this: DataService, options: EmailOptions): Promise<ApiResponse<unknown>> {
+    const sendPasswordVerificationCodeDto = SendPasswordVerificationCodeDto.create((b) => (b.email = options.email as string));
+    return this.authApi.authControllerSendPasswordVerificationCode({ sendPasswordVerificationCodeDto });
+  },
+
+  /** The awaited answer; its data, the reset token, may be absent. */
+  async verifyPasswordReset(this: DataService, options: VerifyOptions): Promise<ApiResponse<PasswordResetTokenDto>> {
+    return await this.authApi.authControllerVerifyPasswordCode({ verifyCodeDto: verifyCodeDto(options) });
+  },
+
+  passwordReset(this: DataService, options: PasswordResetOptions): Promise<ApiResponse<unknown>> {
+    const verifyPasswordResetTokenDto = VerifyPasswordResetTokenDto.create((b) => {
+      b.email = options.email as string;
+      b.password = options.password as string;
+      b.token = options.token as string;
+    });
+    return this.authApi.authControllerVerifyPasswordResetToken({ verifyPasswordResetTokenDto });
+  },
+
+  /** Sends the pair as given; the backend judges whether it matches. */
+  changePassword(this: DataService, options: ChangePasswordOptions): Promise<ApiResponse<unknown>> {
+    const changePasswordDto = ChangePasswordDto.create((b) => {
+      b.currentPassword = options.currentPassword as string;
+      b.newPassword = options.newPassword as string;
+      b.confirmNewPassword = options.confirmNewPassword as string;
+    });
+    return this.authApi.authControllerChangePassword({ changePasswordDto });
+  },
+
+  async getMe(this: DataService): Promise<UserMeDto> {
+    return recordOf(await this.usersApi.userControllerFindLoggedIn(), 'UserMeDto');
+  },
+
+  /** A missing flag fails while the record is built, before anything is sent. */
+  async updateMe(this: DataService, options: UpdateMeOptions): Promise<ApiResponse<unknown>> {
+    const userUpdateDto = UserUpdateDto.create((b) => {
+      b.firstName = options.firstName;
+      b.lastName = options.lastName;
+      b.sex = options.sex;
+      b.city = options.city;
+      b.phone = options.phone;
+      b.job = options.job;
+      b.contactDetailsVisible = options.contactDetailsVisible as boolean;
+      b.biography = options.biography;
+      b.notificationsNewsEnabled = options.notificationsNewsEnabled as boolean;
+      b.notificationsCommunityEnabled = options.notificationsCommunityEnabled as boolean;
+    });
+    return await this.usersApi.userControllerUpdateLoggedIn({ userUpdateDto });
+  },
+
+  async updateMeImage(this: DataService, options: UpdateMeImageOptions): Promise<ApiResponse<unknown>> {
+    const file = options.image as NonNullable<UpdateMeImageOptions['image']>;
+    const image = new MultipartFile(file, file.path ?? file.name ?? 'image.png');
+    return await this.usersApi.userControllerUpdateImageUrlForLoggedIn({ image });
+  },
+
+  delete(this: DataService): Promise<ApiResponse<unknown>> {
+    return this.usersApi.userControllerRemoveCurrentUser();
+  },
+
+  async getUser(this: DataService, id: number): Promise<UserNotMeDto> {
+    return recordOf(await this.usersApi.userControllerFindById({ id }), 'UserNotMeDto');
+  },
+
+  async usernameExists(this: DataService, username: string): Promise<InfoResponse> {
+    return recordOf(await this.usersApi.userControllerExistsByUsername({ username }), 'InfoResponse');
+  },
+
+  async emailExists(this: DataService, email: string): Promise<InfoResponse> {
+    return recordOf(await this.usersApi.userControllerExistsByEmail({ email }), 'InfoResponse');
+  },
+
+  async getUserFriends(this: DataService): Promise<UserSlimDto[]> {
+    return [...recordOf(await this.userFriendsApi.userFriendControllerFindAllByLoggedInUser(), 'list of UserSlimDto')];
+  },
+
+  acceptFriendRequest(this: DataService, options: AcceptFriendRequestOptions): Promise<ApiResponse<unknown>> {
+    const userFriendCreateDto = UserFriendCreateDto.create((b) => (b.friendRequestId = options.friendRequestId as number));
+    return this.userFriendsApi.userFriendControllerSave({ userFriendCreateDto });
+  },
+
+  deleteFriend(this: DataService, friendId: number): Promise<ApiResponse<unknown>> {
+    return this.userFriendsApi.userFriendControllerDeleteById({ friendId });
+  },
+
+  async getFriendRequests(this: DataService): Promise<UserFriendRequestDto[]> {
+    return [...recordOf(await this.userFriendRequestsApi.userFriendRequestControllerFindAllByLoggedInUser(), 'list of UserFriendRequestDto')];
+  },
+
+  sendFriendRequest(this: DataService, options: SendFriendRequestOptions): Promise<ApiResponse<unknown>> {
+    const userFriendRequestCreateDto = UserFriendRequestCreateDto.create((b) => {
+      b.receiverId = options.receiverId as number;
+      if (options.message !== undefined) b.message = options.message;
+    });
+    return this.userFriendRequestsApi.userFriendRequestControllerSave({ userFriendRequestCreateDto });
+  },
+
+  deleteFriendRequest(this: DataService, options: DeleteFriendRequestOptions): Promise<ApiResponse<unknown>> {
+    return this.userFriendRequestsApi.userFriendRequestControllerDeleteById({ id: options.id as number });
+  },
+
+  /** Registers the push token for this device; without a device identifier nothing is sent. */
+  async setFirebaseToken(this: DataService, token: string): Promise<void> {
+    const userDeviceId = await this._getDeviceId();
+    if (userDeviceId === undefined) return;
+    const registrationTokenDTO = RegistrationTokenDTO.create((b) => {
+      b.registrationToken = token;
+      b.userDeviceId = userDeviceId;
+    });
+    await this.userDeviceApi.userRegistrationTokenControllerRegisterDevice({ registrationTokenDTO });
+  },
+
+  /** Unregisters this device; without a device identifier nothing is sent. */
+  async removeFirebaseToken(this: DataService): Promise<void> {
+    const userDeviceId = await this._getDeviceId();
+    if (userDeviceId === undefined) return;
+    const deviceIdDTO = DeviceIdDTO.create((b) => (b.userDeviceId = userDeviceId));
+    await this.userDeviceApi.userRegistrationTokenControllerDeregisterDevice({ deviceIdDTO });
+  },
+
+  _getDeviceId(this: DataService): Promise<string | undefined> {
+    return this.device.getDeviceId();
+  },
+
+  async getInteractionPointDetails(this: DataService): Promise<InteractionsDoneDto[]> {
+    return [...recordOf(await this.interactionApi.interactionControllerGetDoneInteractions(), 'list of InteractionsDoneDto')];
+  },
+};
+
+function verifyCodeDto(options: VerifyOptions): VerifyCodeDto {
+  return VerifyCodeDto.create((b) => {
+    b.email = options.email as string;
+    b.code = options.code as string;
+  });
+}
