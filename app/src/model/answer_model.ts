@@ -1,3 +1,5 @@
+import type { InteractionQuizQuestion } from '@korvane/client';
+
 /** One answer of a quiz question. */
 export class AnswerModel {
   readonly text: string;
@@ -7,5 +9,17 @@ export class AnswerModel {
     this.text = text;
     this.isCorrect = isCorrect;
     Object.freeze(this);
+  }
+
+  /** Two or three answers; the one whose key ("answer1", ...) the question names is correct. */
+  static fromQuestion(question: InteractionQuizQuestion): AnswerModel[] {
+    const answers: Array<readonly [string, string | undefined]> = [
+      ['answer1', question.answer1],
+      ['answer2', question.answer2],
+      ['answer3', question.answer3],
+    ];
+    return answers
+      .filter((entry): entry is readonly [string, string] => entry[1] !== undefined)
+      .map(([key, text]) => new AnswerModel(text, key === question.correctAnswer));
   }
 }

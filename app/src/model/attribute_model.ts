@@ -18,10 +18,10 @@ export class AttributeModel {
   }
 
   getIcon(): Glyph {
-    return AttributeModel._getIcon(this.key);
+    return AttributeModel.iconFor(this.key);
   }
 
-  static _getIcon(key: string): Glyph {
+  private static iconFor(key: string): Glyph {
     return attributeIconTable().get(key) ?? fallbackIcon;
   }
 }

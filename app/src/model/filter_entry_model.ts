@@ -34,13 +34,13 @@ export class FilterEntryModel {
     return category === '' ? '' : tr(`categories.${category}`);
   }
 
-  get _hasSubcategories(): boolean {
+  private get hasSubcategories(): boolean {
     return this.category !== '';
   }
 
   /** The subcategories of the filter, else of the category. */
   get subCategories(): readonly string[] {
-    if (!this._hasSubcategories) return [];
+    if (!this.hasSubcategories) return [];
     if (this.filter !== undefined && this.filter !== '') return HighlightsMappingHelper.filterToSubcategory(this.filter);
     return HighlightsMappingHelper.categoryToSubcategory(this.category);
   }

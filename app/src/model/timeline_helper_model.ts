@@ -1,4 +1,4 @@
-import { DateTime, Timeline, type PoiDTODate } from '@korvane/client';
+import { DateTime, type PoiDTODate } from '@korvane/client';
 import { tr } from '../app/i18n';
 
 /** The date of an event or a dated place: ISO-8601 date-time texts. */
@@ -53,16 +53,10 @@ export class TimelineHelperModel {
     return new TimelineHelperModel(dateText, start, clock(start), end === undefined ? undefined : clock(end));
   }
 
-  /** From a place's date record, copied into a `Timeline` first; the record must be present. */
+  /** From a place's date record, which has the fields of a `Timeline`; it must be present. */
   static fromPoiDTODate(date: PoiDTODate | null | undefined): TimelineHelperModel {
     if (date == null) throw new TypeError('a dated place needs its date record');
-    return TimelineHelperModel.fromTimeline(
-      Timeline.create((b) => {
-        b.from = date.from;
-        b.to = date.to;
-        b.type = date.type;
-      }),
-    );
+    return TimelineHelperModel.fromTimeline(date);
   }
 
   /** The line as of the current local date. */

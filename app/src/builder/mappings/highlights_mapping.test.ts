@@ -76,7 +76,6 @@ describe('FilterEntryModel', () => {
     expect(entry.storedCategory).toBeUndefined();
     expect(entry.category).toBe('cat_Accommodations');
     expect(entry.storedCategory).toBe('cat_Accommodations');
-    expect(entry._hasSubcategories).toBe(true);
     expect(entry.subCategories).toEqual(['sub_Hotel']);
     expect(entry.filterSearchEntry).toBe(tr('categories.cat_Accommodations'));
   });
@@ -106,7 +105,6 @@ describe('FilterEntryModel', () => {
     const entry = new FilterEntryModel(options);
     expect(entry.category).toBe('');
     expect(entry.filterSearchEntry).toBe('');
-    expect(entry._hasSubcategories).toBe(false);
     expect(entry.subCategories).toEqual([]);
   });
 });

@@ -122,14 +122,14 @@ describe('approach rows', () => {
   });
 });
 
-describe('ParkingSpaceModel', () => {
-  const possibility = (numberOf: number | undefined, vehicleType: string[], name?: string) =>
-    ParkingPossibility.create((b) => {
-      b.name = name;
-      b.numberOf = numberOf;
-      b.vehicleType.addAll(vehicleType);
-    });
+const possibility = (numberOf: number | undefined, vehicleType: string[], name?: string) =>
+  ParkingPossibility.create((b) => {
+    b.name = name;
+    b.numberOf = numberOf;
+    b.vehicleType.addAll(vehicleType);
+  });
 
+describe('ParkingSpaceModel', () => {
   it.each([
     [0, ['car'], ''],
     [undefined, ['car'], ''],
@@ -151,9 +151,10 @@ describe('ParkingSpaceModel', () => {
   });
 });
 
+const format = (price: number, min?: number, max?: number) => `${price}|${min}|${max}`;
+
 describe('PricesItemModel and AppointmentItemModel', () => {
   it('title a price and format it', () => {
-    const format = (price: number, min?: number, max?: number) => `${price}|${min}|${max}`;
     const unnamed = PricesItemModel.fromPriceSpecification(PriceSpecification.create((b) => void (b.name = '')), format);
     expect([unnamed.title, unnamed.subtitle, unnamed.getCategoryLabel()]).toEqual([tr('app.ticket'), '0|undefined|undefined', undefined]);
     const named = PricesItemModel.fromPriceSpecification(
