@@ -213,12 +213,14 @@ function resolveTarget(target: Resolvable): Type<unknown> {
 }
 
 const DECL = Symbol('declaration');
+/** The field values in declaration order, kept beside the named members for the hot loops. */
+const VALUES = Symbol('values');
 const hasOwn = Object.hasOwn;
 const reserved = new Set(['equals', 'hashCode', 'toString', 'toBuilder', 'rebuild', 'replace', 'update', 'unset', 'build', 'constructor']);
 let indent = 0;
 
 type Values = unknown[];
-type RecordLike = Record<string, unknown> & { [DECL]: Declaration };
+type RecordLike = Record<string, unknown> & { [DECL]: Declaration; [VALUES]: Values };
 type BuilderLike = BuilderBase & { [DECL]: Declaration };
 
 /** The per-record tables, filled on first use so that declarations may refer to later ones. */
@@ -338,10 +340,11 @@ export class Declaration {
 
   /** Writes a record as a JSON object, keys in declaration order. */
   writeObject(reg: RegistryView, rec: RecordLike): Record<string, unknown> {
-    const { n, names, keys, kinds, tags, fieldTypes } = this;
+    const { n, keys, kinds, tags, fieldTypes } = this;
+    const values = rec[VALUES];
     const out: Record<string, unknown> = {};
     for (let i = 0; i < n; i++) {
-      const v = rec[names[i]!];
+      const v = values[i];
       if (v === undefined) {
         if (kinds[i] !== KIND_OPTIONAL) out[keys[i]!] = null;
         continue;
@@ -351,6 +354,69 @@ export class Declaration {
     }
     return out;
   }
+}
+
+/** Value equality of two records; plain functions, so the hot loops call them directly. */
+function recordEquals(r: RecordBase, other: unknown): boolean {
+  if (r === other) return true;
+  if (other === null || typeof other !== 'object') return false;
+  const d = r[DECL];
+  // One declaration per record type: same declaration, same type.
+  if ((other as RecordBase)[DECL] !== d) return false;
+  const { n, tags, fieldTypes } = d;
+  const a = r[VALUES];
+  const b = (other as RecordBase)[VALUES];
+  for (let i = 0; i < n; i++) {
+    const x = a[i];
+    const y = b[i];
+    if (x === y) continue;
+    if (x === undefined || y === undefined) return false;
+    switch (tags[i]) {
+      case Tag.Text:
+      case Tag.Boolean:
+        return false;
+      case Tag.Number:
+        if (x === x || y === y) return false;
+        break;
+      case Tag.Record:
+        if (!recordEquals(x as RecordBase, y)) return false;
+        break;
+      default:
+        if (!fieldTypes[i]!.equals(x, y)) return false;
+    }
+  }
+  return true;
+}
+
+function recordHash(r: RecordBase): number {
+  const { n, tags, fieldTypes } = r[DECL];
+  const a = r[VALUES];
+  let h = 0;
+  for (let i = 0; i < n; i++) {
+    const v = a[i];
+    let fh: number;
+    if (v === undefined) fh = absentHash;
+    else {
+      switch (tags[i]) {
+        case Tag.Text:
+          fh = stringHash(v as string);
+          break;
+        case Tag.Number:
+          fh = numberHash(v as number);
+          break;
+        case Tag.Boolean:
+          fh = booleanHash(v as boolean);
+          break;
+        case Tag.Record:
+          fh = recordHash(v as RecordBase);
+          break;
+        default:
+          fh = fieldTypes[i]!.hash(v);
+      }
+    }
+    h = combine(h, fh);
+  }
+  return finish(h);
 }
 
 function pairsToObject(name: string, pairs: unknown): Record<string, unknown> {
@@ -372,68 +438,24 @@ function objectToPairs(obj: Record<string, unknown>): unknown[] {
 
 abstract class RecordBase {
   declare [DECL]: Declaration;
+  declare [VALUES]: Values;
 
   equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (other === null || typeof other !== 'object' || other.constructor !== this.constructor) return false;
-    const d = this[DECL];
-    const a = this as unknown as Record<string, unknown>;
-    const b = other as Record<string, unknown>;
-    const { n, names, tags, fieldTypes } = d;
-    for (let i = 0; i < n; i++) {
-      const name = names[i]!;
-      const x = a[name];
-      const y = b[name];
-      if (x === y) continue;
-      if (x === undefined || y === undefined) return false;
-      const t = tags[i];
-      if (t === Tag.Text || t === Tag.Boolean) return false;
-      if (t === Tag.Number) {
-        if (x === x || y === y) return false;
-        continue;
-      }
-      if (!fieldTypes[i]!.equals(x, y)) return false;
-    }
-    return true;
+    return recordEquals(this, other);
   }
 
   hashCode(): number {
-    const d = this[DECL];
-    const a = this as unknown as Record<string, unknown>;
-    const { n, names, tags, fieldTypes } = d;
-    let h = 0;
-    for (let i = 0; i < n; i++) {
-      const v = a[names[i]!];
-      let fh: number;
-      if (v === undefined) fh = absentHash;
-      else {
-        switch (tags[i]) {
-          case Tag.Text:
-            fh = stringHash(v as string);
-            break;
-          case Tag.Number:
-            fh = numberHash(v as number);
-            break;
-          case Tag.Boolean:
-            fh = booleanHash(v as boolean);
-            break;
-          default:
-            fh = fieldTypes[i]!.hash(v);
-        }
-      }
-      h = combine(h, fh);
-    }
-    return finish(h);
+    return recordHash(this);
   }
 
   toString(): string {
     const d = this[DECL];
-    const a = this as unknown as Record<string, unknown>;
+    const a = this[VALUES];
     let out = d.name + ' {\n';
     indent += 2;
     try {
       for (let i = 0; i < d.n; i++) {
-        const v = a[d.names[i]!];
+        const v = a[i];
         if (v === undefined) continue;
         out += ' '.repeat(indent) + d.names[i] + '=' + (d.secrets[i] ? '***' : d.fieldTypes[i]!.text(v)) + ',\n';
       }
@@ -471,7 +493,7 @@ abstract class BuilderBase {
     const s: Values = new Array<unknown>(d.n).fill(undefined);
     if (held !== undefined) {
       for (let i = 0; i < d.n; i++) {
-        const v = held[d.names[i]!];
+        const v = held[VALUES][i];
         if (v === undefined) continue;
         const slot = d.slots[i];
         s[i] =
@@ -604,6 +626,7 @@ export function record<const N extends string, const F extends Fields>(name: N, 
       super();
       const self = this as unknown as Record<string, unknown>;
       for (let i = 0; i < fieldNames.length; i++) self[fieldNames[i]!] = values[i];
+      this[VALUES] = values;
       Object.freeze(this);
     }
   }
@@ -645,8 +668,8 @@ export function record<const N extends string, const F extends Fields>(name: N, 
       const obj = d.writeObject(reg, v);
       return reg.jsonForm ? obj : objectToPairs(obj);
     },
-    equals: (a, b) => (a as unknown as RecordBase).equals(b),
-    hash: (v) => (v as unknown as RecordBase).hashCode(),
+    equals: recordEquals as unknown as (a: RecordLike, b: RecordLike) => boolean,
+    hash: recordHash as unknown as (v: RecordLike) => number,
     text: (v) => String(v),
   };
   const serializer: RecordSerializer<RecordLike> = {
