@@ -1,4 +1,7 @@
-import { listOf, standardSerializers, type RecordSerializer, type TypeLike } from '@korvane/client';
+import { appSerializers, listOf, type RecordSerializer, type TypeLike } from '@korvane/client';
+
+/** The registry the app's client reads with (the standard one plus lists of numbers). */
+export const registry = appSerializers();
 
 /**
  * Every answer is read into the client's own record and written back by its serializer, so the
@@ -6,11 +9,11 @@ import { listOf, standardSerializers, type RecordSerializer, type TypeLike } fro
  * here first instead of in the app.
  */
 export function asRecord<R>(record: { readonly serializer: RecordSerializer<R> }, json: unknown): unknown {
-  return standardSerializers.serializeWith(record.serializer, standardSerializers.deserializeWith(record.serializer, json));
+  return registry.serializeWith(record.serializer, registry.deserializeWith(record.serializer, json));
 }
 
 /** A plain JSON array answer of one record type. */
 export function asRecordList<R>(record: TypeLike<R>, items: readonly unknown[]): unknown {
   const type = listOf(record);
-  return standardSerializers.serialize(standardSerializers.deserialize(items, type), type);
+  return registry.serialize(registry.deserialize(items, type), type);
 }

@@ -1,4 +1,5 @@
-import { RecordError, standardSerializers, type RecordSerializer } from '@korvane/client';
+import { RecordError, type RecordSerializer } from '@korvane/client';
+import { registry } from './record_answer';
 import { badRequest } from './http_errors';
 
 export type Query = Readonly<Record<string, string | readonly string[] | undefined>>;
@@ -97,7 +98,7 @@ export function readBody<T>(serializer: RecordSerializer<T>, body: unknown): T {
     throw badRequest(`The body must be a JSON object (${serializer.wireName})`);
   }
   try {
-    return standardSerializers.deserializeWith(serializer, body);
+    return registry.deserializeWith(serializer, body);
   } catch (error) {
     if (error instanceof RecordError) throw badRequest(`Invalid ${serializer.wireName}: ${error.message}`);
     throw error;
