@@ -1,4 +1,4 @@
-import { CalendarDate, parseCalendarDate } from '../date_serializer';
+import { CalendarDate, DateSerializer } from '../date_serializer';
 import { DateTime, readDateTime, writeDateTime } from '../date_time';
 import { DeserializationError, JsonTypeError, NoFactoryError, NoSerializerError } from './errors';
 import { absentHash, booleanHash, combine, finish, numberHash, stringHash } from './hash';
@@ -104,17 +104,18 @@ export const dateTimeType: Type<DateTime> = {
   text: (v) => v.toIso8601String(),
 };
 
+const dateSerializer = new DateSerializer();
+
 export const dateType: Type<CalendarDate> = {
-  name: 'Date',
+  name: dateSerializer.wireName,
   tag: Tag.Scalar,
   read(reg, json) {
     requireSerializer(reg, dateType, 'Date');
-    if (typeof json !== 'string') throw new JsonTypeError('a date text', json);
-    return parseCalendarDate(json);
+    return dateSerializer.deserialize(json);
   },
   write(reg, v) {
     requireSerializer(reg, dateType, 'Date');
-    return v.toString();
+    return dateSerializer.serialize(v);
   },
   equals: (a, b) => a.equals(b),
   hash: (v) => v.hashCode(),
