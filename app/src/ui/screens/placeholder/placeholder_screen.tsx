@@ -5,8 +5,8 @@ import { tr } from '../../../app/i18n';
 export function PlaceholderScreen() {
   return (
     <IonPage>
-      <IonContent className="ion-padding">
-        <div className="korvane-placeholder">
+      <IonContent>
+        <div className="korvane-placeholder" style={{ padding: 16 }}>
           <h2>{tr('app.placeholder.title')}</h2>
           <p>{tr('app.placeholder.text')}</p>
         </div>

@@ -1,5 +1,5 @@
-import { IonPage } from '@ionic/react';
-import { type ReactElement, useEffect, useState, useSyncExternalStore } from 'react';
+import { IonPage, StackContext } from '@ionic/react';
+import { type ReactElement, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { RouteEntryContext, useAppRouter, useRouteEntry } from '../../../app/routing/router_context';
 import type { PageRouteInfo } from '../../../app/routing/route_value';
 import { CommunityRoute, ConsultingServicesRoute, HighlightsRoute, HomeRoute, NewsRoute } from '../../../app/routing/routes';
@@ -15,6 +15,19 @@ function tabRoutes(): PageRouteInfo[] {
 
 interface IonBackButtonDetail {
   register(priority: number, handler: (processNextHandler: () => void) => void): void;
+}
+
+// Tab pages are drawn by the tab screen, not by the page stack: their pages must not register
+// with the stack (that would hide them and confuse its transitions).
+const outsideStack = { registerIonPage: () => undefined, isInOutlet: () => false };
+
+/** Tells a tab's page that it comes into or leaves view, as the page stack does for its pages. */
+function sendViewEvents(container: HTMLElement | null, entering: boolean): void {
+  const page = container?.querySelector(':scope > .ion-page');
+  if (page === null || page === undefined) return;
+  for (const name of entering ? ['ionViewWillEnter', 'ionViewDidEnter'] : ['ionViewWillLeave', 'ionViewDidLeave']) {
+    page.dispatchEvent(new CustomEvent(name, { bubbles: false }));
+  }
 }
 
 /**
@@ -48,6 +61,16 @@ export function MyTabBarScreen({ tracker }: { tracker?: Pick<MatomoTracker, 'tra
     return () => router.detachTabs(entryKey);
   }, [router, entryKey, tabs]);
 
+  const content = useRef<HTMLDivElement>(null);
+  const previous = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    const root = content.current;
+    const tab = (i: number): HTMLElement | null => root?.querySelector<HTMLElement>(`[data-tab-index="${i}"]`) ?? null;
+    if (previous.current !== undefined && previous.current !== active) sendViewEvents(tab(previous.current), false);
+    sendViewEvents(tab(active), true);
+    previous.current = active;
+  }, [active]);
+
   // System back: away from the first tab it returns there; on the first tab it leaves as usual.
   useEffect(() => {
     const onBack = (event: Event): void => {
@@ -69,18 +92,23 @@ export function MyTabBarScreen({ tracker }: { tracker?: Pick<MatomoTracker, 'tra
         key={route.routeName}
         className={index === active ? 'korvane-tab-page korvane-tab-page-active' : 'korvane-tab-page'}
         data-testid={`tab-page-${index}`}
+        data-tab-index={index}
         hidden={index !== active}
       >
-        <RouteEntryContext.Provider value={{ key: `${entryKey ?? 'tabs'}:${index}`, route, args: page.args }}>
-          {page.element}
-        </RouteEntryContext.Provider>
+        <StackContext.Provider value={outsideStack}>
+          <RouteEntryContext.Provider value={{ key: `${entryKey ?? 'tabs'}:${index}`, route, args: page.args }}>
+            {page.element}
+          </RouteEntryContext.Provider>
+        </StackContext.Provider>
       </div>
     );
   });
 
   return (
     <IonPage className="korvane-tab-screen">
-      <div className="korvane-tab-content">{pages}</div>
+      <div className="korvane-tab-content" ref={content}>
+        {pages}
+      </div>
       <KorvaneTabBar icons={tabIcons} tabs={tabs} {...(tracker === undefined ? {} : { tracker })} />
     </IonPage>
   );
