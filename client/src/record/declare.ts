@@ -215,6 +215,10 @@ function resolveTarget(target: Resolvable): Type<unknown> {
 const DECL = Symbol('declaration');
 /** The field values in declaration order, kept beside the named members for the hot loops. */
 const VALUES = Symbol('values');
+// Builder state under symbols, so that no field name can clash with it.
+const HELD = Symbol('held');
+const OWN = Symbol('own');
+const SLOTS = Symbol('slots');
 const hasOwn = Object.hasOwn;
 const reserved = new Set(['equals', 'hashCode', 'toString', 'toBuilder', 'rebuild', 'replace', 'update', 'unset', 'build', 'constructor']);
 let indent = 0;
@@ -467,7 +471,7 @@ abstract class RecordBase {
 
   toBuilder(): BuilderBase {
     const b = new this[DECL].Builder();
-    b.held = this as unknown as RecordLike;
+    b[HELD] = this as unknown as RecordLike;
     return b;
   }
 
@@ -480,16 +484,16 @@ abstract class RecordBase {
 
 abstract class BuilderBase {
   declare [DECL]: Declaration;
-  /** @internal the record held by reference, copied out on the first field access */
-  held: RecordLike | undefined = undefined;
-  /** @internal the builder's own copy of every field */
-  own: Values | undefined = undefined;
+  /** the record held by reference, copied out on the first field access */
+  [HELD]: RecordLike | undefined = undefined;
+  /** the builder's own copy of every field */
+  [OWN]: Values | undefined = undefined;
 
-  /** @internal */
-  slotsForAccess(): Values {
-    if (this.own !== undefined) return this.own;
+  /** The builder's own slots, unpacking a held record first. */
+  [SLOTS](): Values {
+    if (this[OWN] !== undefined) return this[OWN];
     const d = this[DECL];
-    const held = this.held;
+    const held = this[HELD];
     const s: Values = new Array<unknown>(d.n).fill(undefined);
     if (held !== undefined) {
       for (let i = 0; i < d.n; i++) {
@@ -505,16 +509,16 @@ abstract class BuilderBase {
                 ? new ListBuilder(v as readonly unknown[])
                 : new MapBuilder(v as ReadonlyMap<string, unknown>);
       }
-      this.held = undefined;
+      this[HELD] = undefined;
     }
-    return (this.own = s);
+    return (this[OWN] = s);
   }
 
   replace(value: unknown): this {
     const d = this[DECL];
     if (!(value instanceof d.Rec)) throw new TypeError(`replace takes a ${d.name}`);
-    this.held = value;
-    this.own = undefined;
+    this[HELD] = value;
+    this[OWN] = undefined;
     return this;
   }
 
@@ -527,14 +531,14 @@ abstract class BuilderBase {
     const d = this[DECL];
     const i = d.byName.get(field);
     if (i === undefined) throw new TypeError(`${d.name} has no field ${field}`);
-    this.slotsForAccess()[i] = undefined;
+    this[SLOTS]()[i] = undefined;
     return this;
   }
 
   build(): unknown {
-    if (this.own === undefined && this.held !== undefined) return this.held;
+    if (this[OWN] === undefined && this[HELD] !== undefined) return this[HELD];
     const d = this[DECL];
-    const s = this.slotsForAccess();
+    const s = this[SLOTS]();
     const values: Values = [];
     try {
       for (let i = 0; i < d.n; i++) {
@@ -571,8 +575,8 @@ abstract class BuilderBase {
       throw e;
     }
     const rec = new d.Rec(values);
-    this.held = rec;
-    this.own = undefined;
+    this[HELD] = rec;
+    this[OWN] = undefined;
     return rec;
   }
 }
@@ -643,13 +647,13 @@ export function record<const N extends string, const F extends Fields>(name: N, 
   fieldNames.forEach((fieldName, i) => {
     Object.defineProperty(Builder.prototype, fieldName, {
       get(this: BuilderBase) {
-        const s = this.slotsForAccess();
+        const s = this[SLOTS]();
         let x = s[i];
         if (x === undefined && d.slots[i] !== SLOT_SCALAR) x = s[i] = emptySlot(d, i);
         return x;
       },
       set(this: BuilderBase, v: unknown) {
-        this.slotsForAccess()[i] = builderValue(d, i, v);
+        this[SLOTS]()[i] = builderValue(d, i, v);
       },
     });
   });

@@ -167,6 +167,21 @@ describe('build', () => {
   });
 });
 
+describe('field names', () => {
+  it('may be any name but the record and builder operations', () => {
+    const Odd = record('Odd', { held: f.text(), own: f.number(), length: f.number(), name: f.text(), valueOf: f.text().optional() });
+    const odd = Odd.create((b) => {
+      b.held = 'h';
+      b.own = 1;
+      b.length = 2;
+      b.name = 'n';
+    });
+    expect([odd.held, odd.own, odd.length, odd.name]).toEqual(['h', 1, 2, 'n']);
+    expect(odd.rebuild((b) => (b.length = 3)).length).toBe(3);
+    expect(odd.toBuilder().build()).toBe(odd);
+  });
+});
+
 describe('reading', () => {
   it('ignores undeclared keys and keys differing in case', () => {
     const s = read({ name: 'n', Name: 'N', other: { deep: [1] }, COUNT: 3 });
