@@ -1,0 +1,20 @@
+import type { Read } from '../../../../lib/bloc/bloc_provider';
+import { DataService } from '../../../../services/data_service';
+import { Logger } from '../../../../utils/logger';
+import { PostBloc } from '../post_bloc';
+import { PostContent } from '../post_event';
+
+/** Asks for a password-reset code. */
+export class PasswordSendVerificationCodeBloc extends PostBloc {
+  constructor(dataService: DataService, logger: Logger) {
+    super(logger, dataService.named('requestPasswordReset'));
+  }
+
+  static of(read: Read): PasswordSendVerificationCodeBloc {
+    return new PasswordSendVerificationCodeBloc(read(DataService), read(Logger));
+  }
+
+  sendEmail(email: string): void {
+    this.add(new PostContent({ email }));
+  }
+}
