@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fixAt } from '../../../platform/geolocation/geolocation_stand_in';
-import { GeolocationStandIn } from '../../../platform/geolocation/geolocation_stand_in';
+import { RecordingGeolocation, fixAt } from '../../../platform/geolocation/recording_geolocation';
 import { MemoryPreferences } from '../../../services/analytics/testing/memory_preferences';
 import { UserType } from '../../../types/user_type';
 import { AppVisibleCubit, AppVisibleScreen } from './app_visible_cubit';
@@ -69,7 +68,7 @@ describe('CustomPermissionCubit', () => {
   it('opens the system settings after a quick permanent refusal, and remembers the refusal', async () => {
     vi.useFakeTimers();
     try {
-      const geo = new GeolocationStandIn();
+      const geo = new RecordingGeolocation();
       geo.requestAnswer = 'permanentlyDenied';
       geo.requestDelay = 1000;
       const prefs = new MemoryPreferences();
@@ -77,34 +76,34 @@ describe('CustomPermissionCubit', () => {
       const result = cubit.goToSettings();
       await vi.advanceTimersByTimeAsync(1000);
       expect(await result).toBe(true);
-      expect(geo.calls).toEqual(['requestPermission', 'openAppSettings', 'checkPermission']);
+      expect(geo.ops).toEqual(['requestPermission', 'openAppSettings', 'checkPermission']);
       expect(prefs.values.get(locationPermissionDeniedKey)).toBe(true);
       expect(cubit.state.locationPermissionDenied).toBe(true);
 
-      geo.calls.length = 0;
+      geo.recorder.clearCalls();
       geo.requestDelay = 2000;
       const slow = cubit.goToSettings();
       await vi.advanceTimersByTimeAsync(2000);
       await slow;
-      expect(geo.calls).toEqual(['requestPermission']);
+      expect(geo.ops).toEqual(['requestPermission']);
     } finally {
       vi.useRealTimers();
     }
   });
 
   it('answers false for a grant when asked to warn, and stops offering its own dialog after a refusal', async () => {
-    const geo = new GeolocationStandIn();
+    const geo = new RecordingGeolocation();
     const cubit = new CustomPermissionCubit(new MemoryPreferences({ [locationPermissionDeniedKey]: true }), geo);
     expect(await cubit.state.locationAskForPermission()).toBe(false);
     geo.requestAnswer = 'granted';
     expect(await cubit.goToSettings({ warnOnGranted: true })).toBe(false);
     expect(await cubit.state.locationPermissionGranted()).toBe(true);
-    const fresh = new CustomPermissionCubit(new MemoryPreferences(), new GeolocationStandIn());
+    const fresh = new CustomPermissionCubit(new MemoryPreferences(), new RecordingGeolocation());
     expect(await fresh.state.locationAskForPermission()).toBe(true);
   });
 
   it('rebuilds the views only when the grant differs from the given one', async () => {
-    const geo = new GeolocationStandIn();
+    const geo = new RecordingGeolocation();
     geo.permission = 'granted';
     geo.position = fixAt(0, 0);
     const cubit = new CustomPermissionCubit(new MemoryPreferences(), geo);

@@ -1,8 +1,11 @@
+import { CallRecorder } from '../platform';
 import type { DevicePosition, GeolocationPort, LocationPermissionStatus, PositionRequest } from './geolocation_port';
 
-/** A scripted location for browsers without the service and for tests; it records every call. */
-export class GeolocationStandIn implements GeolocationPort {
-  readonly calls: string[] = [];
+export type GeolocationOp = 'checkPermission' | 'requestPermission' | 'openAppSettings' | 'getCurrentPosition' | 'watchPosition';
+
+/** The location stand-in for tests: a scripted permission and position, every call recorded. */
+export class RecordingGeolocation implements GeolocationPort {
+  readonly recorder = new CallRecorder<GeolocationOp>();
   permission: LocationPermissionStatus = 'denied';
   /** What a permission request answers, and after how many milliseconds. */
   requestAnswer: LocationPermissionStatus = 'granted';
@@ -12,13 +15,18 @@ export class GeolocationStandIn implements GeolocationPort {
   position: DevicePosition | undefined;
   private readonly watchers = new Set<(position: DevicePosition) => void>();
 
+  /** The operations called so far, in order. */
+  get ops(): readonly GeolocationOp[] {
+    return this.recorder.calls.map((c) => c.op);
+  }
+
   async checkPermission(): Promise<LocationPermissionStatus> {
-    this.calls.push('checkPermission');
+    this.recorder.enter('checkPermission');
     return this.permission;
   }
 
   requestPermission(): Promise<LocationPermissionStatus> {
-    this.calls.push('requestPermission');
+    this.recorder.enter('requestPermission');
     return new Promise((resolve) =>
       setTimeout(() => {
         this.permission = this.requestAnswer;
@@ -28,18 +36,18 @@ export class GeolocationStandIn implements GeolocationPort {
   }
 
   async openAppSettings(): Promise<boolean> {
-    this.calls.push('openAppSettings');
+    this.recorder.enter('openAppSettings');
     return this.settingsOpen;
   }
 
   async getCurrentPosition(request: PositionRequest): Promise<DevicePosition> {
-    this.calls.push(`getCurrentPosition ${request.timeout}`);
+    this.recorder.enter('getCurrentPosition', request);
     if (this.position === undefined) throw new Error('No position');
     return this.position;
   }
 
   watchPosition(onPosition: (position: DevicePosition) => void): () => void {
-    this.calls.push('watchPosition');
+    this.recorder.enter('watchPosition');
     this.watchers.add(onPosition);
     return () => this.watchers.delete(onPosition);
   }
@@ -51,7 +59,7 @@ export class GeolocationStandIn implements GeolocationPort {
   }
 }
 
-/** A device fix at a point, for tests and stand-ins. */
+/** A device fix at a point. */
 export function fixAt(latitude: number, longitude: number, isMocked = false): DevicePosition {
   return { latitude, longitude, accuracy: 0, altitude: 0, heading: 0, speed: 0, speedAccuracy: 0, timestamp: 0, isMocked };
 }

@@ -1,0 +1,61 @@
+import { Cubit } from '../../../lib/bloc/cubit';
+import type { DevicePosition, GeolocationPort } from '../../../platform/geolocation/geolocation_port';
+import type { CustomPermissionCubit } from '../app/custom_permission_cubit';
+import { isInKorvaneRegion, korvaneRegionMainCityPosition } from './region_positions';
+
+/** The last device fix and the position to use (the main town outside the region). */
+export class UserLocationModel {
+  constructor(
+    readonly devicePosition: DevicePosition | undefined,
+    readonly position: DevicePosition,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** Device fix and position to use are the same fix (or the main town without one). */
+  static same(position: DevicePosition | undefined): UserLocationModel {
+    return new UserLocationModel(position, position ?? korvaneRegionMainCityPosition());
+  }
+}
+
+/** A refresh blocks further ones for this long. */
+export const locationRefreshGuard = 10_000;
+/** Time limit of one fix. */
+export const locationFixLimit = 5_000;
+
+/** The user's position for lists, distances and the radar. */
+export class UserLocationCubit extends Cubit<UserLocationModel> {
+  private updating = false;
+  private updatePending = false;
+
+  constructor(private readonly geolocation: GeolocationPort) {
+    super(UserLocationModel.same(undefined));
+  }
+
+  /**
+   * Refreshes the position at most every 10 seconds. A periodic request during the guard leads to
+   * one more refresh when it ends. A failed fix ends the refresh without a new state and rejects.
+   */
+  async updateLocation(permission: CustomPermissionCubit, { periodic = false }: { periodic?: boolean } = {}): Promise<void> {
+    if (this.updating) {
+      if (periodic) this.updatePending = true;
+      return;
+    }
+    this.updating = true;
+    setTimeout(() => {
+      this.updating = false;
+      if (this.updatePending) {
+        this.updatePending = false;
+        this.updateLocation(permission).catch(() => undefined);
+      }
+    }, locationRefreshGuard);
+
+    const granted = await permission.state.locationPermissionGranted();
+    const fix = granted ? await this.geolocation.getCurrentPosition({ timeout: locationFixLimit, highAccuracy: true }) : undefined;
+    this.emit(
+      fix !== undefined && isInKorvaneRegion(fix)
+        ? UserLocationModel.same(fix)
+        : new UserLocationModel(fix, korvaneRegionMainCityPosition()),
+    );
+  }
+}
