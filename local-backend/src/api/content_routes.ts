@@ -23,6 +23,16 @@ function overlaps(event: StoredEvent, from: number | undefined, to: number | und
   });
 }
 
+/** Mean day temperatures of the region by month, January first. */
+const monthlyMeans = [-1, 0, 4, 8, 13, 16, 18, 18, 14, 9, 4, 0];
+
+/** A generated forecast day fitted to the season: milder swings around the month's mean, snow instead of rain in the cold. */
+export function seasonalWeather(day: { icon: string; temperature: number }, month: number): { temperature: number; icon: string } {
+  const temperature = Math.round(monthlyMeans[month]! + (day.temperature - 10) / 2);
+  const wet = /^(09|10|11)/.test(day.icon);
+  return { temperature, icon: wet && temperature <= 1 ? '13d' : day.icon };
+}
+
 /** Events, news, editor articles, the global search, hashtags, weather and the welcome screen. */
 export function registerContentRoutes(app: FastifyInstance, kit: RouteKit): void {
   const { content } = kit.state;
@@ -137,12 +147,12 @@ export function registerContentRoutes(app: FastifyInstance, kit: RouteKit): void
     const today = new Date(kit.state.accounts.time());
     const daily = report.days.map((day, index) => {
       const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() + index);
-      return { date: weekdayKeys[(date.getDay() + 6) % 7]!, temperature: day.temperature, icon: day.icon };
+      return { date: weekdayKeys[(date.getDay() + 6) % 7]!, ...seasonalWeather(day, date.getMonth()) };
     });
     return asRecordList(WeatherItem, [{
       location: report.location,
-      icon: report.days[0]!.icon,
-      temperature: report.days[0]!.temperature,
+      icon: daily[0]!.icon,
+      temperature: daily[0]!.temperature,
       date: today.toISOString(),
       daily,
     }]);

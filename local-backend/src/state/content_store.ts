@@ -75,6 +75,7 @@ export class ContentStore {
   /** Titles of the generated pictures, by media path. */
   readonly imageTitles = new Map<string, string>();
   private readonly toursAlongPlace = new Map<string, readonly TourFixture[]>();
+  private readonly placesAlongTour = new Map<string, readonly PlaceFixture[]>();
 
   constructor(
     readonly fixture: RegionFixture,
@@ -163,8 +164,28 @@ export class ContentStore {
     return tours;
   }
 
-  /** The places within `radiusKm` of a tour's course. */
-  placesAlong(tour: TourFixture, radiusKm: number): PlaceFixture[] {
-    return this.places.filter((place) => distanceToCourse(place.latitude, place.longitude, tour.tourCoordinates) <= radiusKm * 1000);
+  /** The places within `radiusKm` of a tour's course (kept for the radius the app uses). */
+  placesAlong(tour: TourFixture, radiusKm: number): readonly PlaceFixture[] {
+    const key = `${tour.id} ${radiusKm}`;
+    const known = this.placesAlongTour.get(key);
+    if (known !== undefined) return known;
+    let [minLat, maxLat, minLon, maxLon] = [90, -90, 180, -180];
+    for (const [lon, lat] of tour.tourCoordinates) {
+      minLat = Math.min(minLat, lat);
+      maxLat = Math.max(maxLat, lat);
+      minLon = Math.min(minLon, lon);
+      maxLon = Math.max(maxLon, lon);
+    }
+    const latMargin = radiusKm / 111;
+    const lonMargin = radiusKm / (111 * Math.cos((maxLat * Math.PI) / 180));
+    const places = this.places.filter(
+      (place) =>
+        place.latitude >= minLat - latMargin && place.latitude <= maxLat + latMargin &&
+        place.longitude >= minLon - lonMargin && place.longitude <= maxLon + lonMargin &&
+        distanceToCourse(place.latitude, place.longitude, tour.tourCoordinates) <= radiusKm * 1000,
+    );
+    if (this.placesAlongTour.size >= 256) this.placesAlongTour.clear();
+    this.placesAlongTour.set(key, places);
+    return places;
   }
 }
