@@ -4,7 +4,10 @@ import { AppVisibleCubit, AppVisibleScreen } from '../interaction/cubits/app/app
 import type { MatomoTracker } from '../services/analytics/matomo_tracker';
 import { MyTabBarScreen } from '../ui/screens/tab/my_tab_bar_screen';
 import { AppRouter } from '../router';
-import { AppShell } from './app_shell';
+import { AppShell, ConfiguredAppShell } from './app_shell';
+import { CustomConfigurationCubit } from '../interaction/cubits/app/custom_configuration_cubit';
+import { MemoryPreferences } from '../services/analytics/testing/memory_preferences';
+import { UserType } from '../types/user_type';
 import { MyTabBarRoute, PoiDetailsRoute } from './routing/routes';
 
 describe('AppShell', () => {
@@ -37,6 +40,45 @@ describe('AppShell', () => {
     expect(router.topMostPath).toBe('POI Details');
     expect(views.at(-1)).toEqual(['POI Details/42', 'Burg']);
     expect(visible.state).toBe(AppVisibleScreen.Other);
+    view.unmount();
+  });
+});
+
+describe('ConfiguredAppShell', () => {
+  it('rebuilds the themes and re-checks the login only when the theme mode changes', async () => {
+    const prefs = new MemoryPreferences();
+    const configuration = new CustomConfigurationCubit(prefs, { setOptOut: () => undefined });
+    let builds = 0;
+    const router = new AppRouter();
+    const view = render(
+      <ConfiguredAppShell
+        configuration={configuration}
+        router={router}
+        tracker={{ trackScreenWithName: () => undefined } as unknown as MatomoTracker}
+        onConfigurationBuild={() => void (builds += 1)}
+      />,
+    );
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(builds).toBe(1);
+    await act(async () => {
+      configuration.update({ trackData: true, agb: true, userType: UserType.home });
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(builds).toBe(1);
+    expect(document.documentElement.classList.contains('ion-palette-dark')).toBe(false);
+    await act(async () => {
+      configuration.update({ themeMode: 'dark' });
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(builds).toBe(2);
+    expect(document.documentElement.classList.contains('ion-palette-dark')).toBe(true);
+    expect(document.documentElement.classList.contains('korvane-theme-changing')).toBe(true);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 250));
+    });
+    expect(document.documentElement.classList.contains('korvane-theme-changing')).toBe(false);
     view.unmount();
   });
 });

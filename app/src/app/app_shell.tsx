@@ -5,8 +5,10 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import '../ui/appearance/theme.css';
 import { IonApp } from '@ionic/react';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import type { AppVisibleCubit } from '../interaction/cubits/app/app_visible_cubit';
+import type { CustomConfigurationCubit, CustomConfigurationData } from '../interaction/cubits/app/custom_configuration_cubit';
+import { useBlocBuilder } from '../lib/bloc/bloc_hooks';
 import type { ThemeMode } from '../interaction/cubits/app/theme_mode';
 import { AppRouter } from '../router';
 import { MatomoRouteTracker } from '../services/analytics/matomo_route_tracker';
@@ -81,4 +83,29 @@ export function AppShell({
       </KorvaneThemeProvider>
     </WindowMetricsProvider>
   );
+}
+
+export interface ConfiguredAppShellProps extends Omit<AppShellProps, 'themeMode'> {
+  readonly configuration: CustomConfigurationCubit;
+  /** Runs on the first build and on every change of theme mode (the root sends `UserReInit`). */
+  readonly onConfigurationBuild?: (configuration: CustomConfigurationData) => void;
+}
+
+const themeModeChanged = (previous: CustomConfigurationData, current: CustomConfigurationData): boolean =>
+  previous.themeMode !== current.themeMode;
+
+/**
+ * The configuration builder: builds the application view once, then again only when the theme
+ * mode changes; other configuration changes rebuild nothing.
+ */
+export function ConfiguredAppShell({ configuration, onConfigurationBuild, ...shell }: ConfiguredAppShellProps) {
+  const built = useBlocBuilder(configuration, themeModeChanged);
+  const onBuild = useRef(onConfigurationBuild);
+  useEffect(() => {
+    onBuild.current = onConfigurationBuild;
+  });
+  useEffect(() => {
+    onBuild.current?.(built);
+  }, [built]);
+  return <AppShell {...shell} themeMode={built.themeMode} />;
 }
