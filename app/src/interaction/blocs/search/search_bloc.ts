@@ -1,0 +1,147 @@
+import type { GlobalSearchItem, GlobalSearchResponse } from '@korvane/client';
+import { Bloc, type Emitter } from '../../../lib/bloc/bloc';
+import { debounceRestartable } from '../../../lib/bloc/transformers';
+import { DataService } from '../../../services/data_service';
+import type { NamedFunction } from '../../../services/data_service/named_call';
+import type { Glyph } from '../../../types/glyph';
+import type { Logger } from '../../../utils/logger';
+import { failureText } from '../failure_text';
+import { SearchClearListEvent, type SearchEvent, SearchLoadHashtagEvent, SearchLoadKeywordEvent } from './search_event';
+import { ContactSearchItem, NewsSearchItem, PoiSearchItem, type SearchItem, ServiceSearchItem } from './search_item';
+import { SearchFailureState, SearchInitial, SearchLoadedState, SearchLoadingState, SearchNoContentState, type SearchState } from './search_state';
+
+/** What the search needs of the screen's suggestion list (the search input's cubit). */
+export interface SearchSuggestions {
+  /** Offers the suggestions that fit the query. */
+  filterList(query: string): void;
+  /** The suggestions offered now. */
+  readonly state: readonly SearchItem[];
+}
+
+/** The categories of the consulting services; their hits become service rows. */
+export const serviceCategoryKeys: ReadonlySet<string> = new Set([
+  'cat_Emergency',
+  'cat_Health',
+  'cat_Mobility',
+  'cat_FamilySocial',
+  'cat_FurtherEducation',
+  'cat_ClimateEnvironment',
+  'cat_Business',
+  'cat_BuildingLiving',
+]);
+
+const keywordDebounceMs = 200;
+const minimumLoadingMs = 500;
+
+const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** One row per hit, in the answer's order, chosen by the hit's category. */
+export function mapHitsToItems(
+  response: GlobalSearchResponse | null | undefined,
+  options: { highlights: boolean; isHashtagSearch?: boolean; keyword?: string; interactionIcon?: Glyph },
+): SearchItem[] {
+  const hits: readonly GlobalSearchItem[] = response?.data ?? [];
+  return hits.map((hit): SearchItem => {
+    if (hit.category === 'user') return new ContactSearchItem({ id: hit.id, friend: hit.friend, name: hit.name });
+    if (hit.category === 'cat_News') return new NewsSearchItem({ name: hit.name, imageUrl: hit.image?.imageUrl, link: hit.link });
+    if (serviceCategoryKeys.has(hit.category)) {
+      return new ServiceSearchItem({ id: hit.id, imageUrl: hit.image?.imageUrl, name: hit.name, subCategory: hit.subCategory });
+    }
+    return new PoiSearchItem({
+      id: hit.id,
+      name: hit.name,
+      location: hit.location,
+      bookmarked: hit.bookmarked ?? false,
+      bookmarkRef: hit.bookmarkRef ?? '',
+      category: hit.category,
+      subCategory: hit.subCategory,
+      imageUrl: hit.image?.imageUrl,
+      position: { latitude: hit.latitude ?? 0, longitude: hit.longitude ?? 0 },
+      date: DataService.fromPoiDTODate(hit.date),
+      keyword: options.keyword ?? '',
+      isHashtagSearch: options.isHashtagSearch ?? false,
+      interactionIcon: options.interactionIcon,
+      isHighlightRadar: options.highlights,
+    });
+  });
+}
+
+/**
+ * The search of the global search screen and of the radar: by keyword (debounced 200 ms, only the
+ * newest keyword is carried out) or by hashtag, each showing its loading state for at least
+ * 500 ms. Every failure ends in `SearchFailureState`.
+ */
+export class SearchBloc extends Bloc<SearchEvent, SearchState> {
+  readonly searchFunction: NamedFunction<GlobalSearchResponse>;
+  readonly highlights: boolean;
+  readonly logger: Logger;
+  readonly searchInputCubit: SearchSuggestions;
+
+  constructor(searchFunction: NamedFunction<GlobalSearchResponse>, highlights: boolean, logger: Logger, searchInputCubit: SearchSuggestions) {
+    super(new SearchInitial());
+    this.searchFunction = searchFunction;
+    this.highlights = highlights;
+    this.logger = logger;
+    this.searchInputCubit = searchInputCubit;
+    this.on(SearchLoadKeywordEvent, (event, emit) => this.#guarded(emit, () => this.fetchKeywordData(event, emit)), debounceRestartable(keywordDebounceMs));
+    this.on(SearchLoadHashtagEvent, (event, emit) => this.#guarded(emit, () => this.fetchHashtagData(event, emit)));
+    this.on(SearchClearListEvent, async (_, emit) => {
+      await delay(minimumLoadingMs);
+      emit(new SearchInitial());
+    });
+  }
+
+  async #guarded(emit: Emitter<SearchState>, search: () => Promise<void>): Promise<void> {
+    try {
+      await search();
+    } catch (failure) {
+      this.logger.error(`${String(this.searchFunction)}\n${failureText(failure)}`);
+      emit(new SearchFailureState());
+    }
+  }
+
+  protected async fetchKeywordData(event: SearchLoadKeywordEvent, emit: Emitter<SearchState>): Promise<void> {
+    const keyword = event.keyword;
+    if (keyword.length <= 2) {
+      emit(new SearchInitial());
+      return;
+    }
+    emit(new SearchLoadingState());
+    const minimum = delay(minimumLoadingMs);
+    this.searchInputCubit.filterList(keyword);
+    const suggestions = this.searchInputCubit.state;
+    const response = await this.searchFunction.call({ query: keyword, highlights: this.highlights });
+    // A new list: the suggestion list belongs to the search input and is never changed here.
+    const items = [...suggestions, ...mapHitsToItems(response, { highlights: this.highlights })];
+    await minimum;
+    emit(items.length === 0 ? new SearchNoContentState(keyword, false) : new SearchLoadedState(items, keyword, false));
+  }
+
+  protected async fetchHashtagData(event: SearchLoadHashtagEvent, emit: Emitter<SearchState>): Promise<void> {
+    emit(new SearchLoadingState());
+    const minimum = delay(minimumLoadingMs);
+    const response = await this.searchFunction.call({ hashtags: event.hashtag, highlights: this.highlights });
+    await minimum;
+    const items = mapHitsToItems(response, {
+      highlights: this.highlights,
+      isHashtagSearch: true,
+      keyword: event.hashtag,
+      interactionIcon: event.interactionIcon,
+    });
+    emit(items.length === 0 ? new SearchNoContentState(event.hashtag, true) : new SearchLoadedState(items, event.hashtag, true));
+  }
+}
+
+/** The global search. */
+export class GlobalSearchBloc extends SearchBloc {
+  constructor(searchFunction: NamedFunction<GlobalSearchResponse>, logger: Logger, searchInputCubit: SearchSuggestions) {
+    super(searchFunction, false, logger, searchInputCubit);
+  }
+}
+
+/** The radar's search, restricted to the highlight categories; its place rows open the radar. */
+export class HighlightSearchBloc extends SearchBloc {
+  constructor(searchFunction: NamedFunction<GlobalSearchResponse>, logger: Logger, searchInputCubit: SearchSuggestions) {
+    super(searchFunction, true, logger, searchInputCubit);
+  }
+}
