@@ -1,5 +1,6 @@
 import type { RouteArgs } from '../../app/routing/route_args';
 import type { PageRouteInfo } from '../../app/routing/route_value';
+import { getDevelopLogger } from '../../utils/logger';
 import { MatomoTracker, type TrackerLog } from './matomo_tracker';
 
 /** What the route tracker reads from the router. */
@@ -18,7 +19,7 @@ function field(args: RouteArgs | undefined, name: string): unknown {
 
 /** Turns router changes into screen views. */
 export const MatomoRouteTracker = {
-  trackFromRouter(router: TrackedRouter, tracker: MatomoTracker = MatomoTracker.instance, log?: TrackerLog): void {
+  trackFromRouter(router: TrackedRouter, tracker: MatomoTracker = MatomoTracker.instance, log: TrackerLog = getDevelopLogger()): void {
     const route = router.topMostRoute;
     const path = route?.path;
     if (path === undefined || path === 'Onboarding' || path === 'Home') return;
@@ -29,7 +30,7 @@ export const MatomoRouteTracker = {
     const title = rawTitle === undefined || rawTitle === null ? undefined : String(rawTitle);
     const screenPath = id === undefined ? path : `${path}/${id}`;
     const actionName = title ?? id ?? path;
-    log?.ds('MATOMO ROUTER', `${args === undefined ? 'null' : String(args)} ${screenPath}, ${actionName}`);
+    log.ds('MATOMO ROUTER', `${args === undefined ? 'null' : String(args)} ${screenPath}, ${actionName}`);
     tracker.trackScreenWithName(screenPath, actionName);
   },
 };

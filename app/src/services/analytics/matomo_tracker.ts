@@ -1,3 +1,6 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { getDevelopLogger } from '../../utils/logger';
 import {
   BaseEvent,
   DownloadEvent,
@@ -64,7 +67,12 @@ export const MatomoPrefs = Object.freeze({
 const sendInterval = 10_000;
 const heartbeatInterval = 30_000;
 
-const silentLog: TrackerLog = { ds: () => undefined, vs: () => undefined };
+/** The application id of the native shells; a plain browser has none of its own. */
+const applicationId = 'app.korvane.region';
+
+async function shellPackageName(): Promise<string> {
+  return Capacitor.isNativePlatform() ? (await App.getInfo()).id : applicationId;
+}
 
 async function fetchSender(url: string, headers: Record<string, string>): Promise<number> {
   const response = await fetch(url, { method: 'POST', headers });
@@ -132,7 +140,7 @@ export class MatomoTracker {
   private endpoint = '';
   private siteId = 1;
   private sender: TrackingSender = fetchSender;
-  private log: TrackerLog = silentLog;
+  private log: TrackerLog = getDevelopLogger();
   private now: () => Date = () => new Date();
   private random: () => number = () => Math.floor(Math.random() * 1_000_000_000);
 
@@ -151,7 +159,7 @@ export class MatomoTracker {
 
   /** Loads the visit data and starts the 10-second send timer. */
   async initialize(setup: TrackerSetup): Promise<void> {
-    this.log = setup.log ?? silentLog;
+    this.log = setup.log ?? getDevelopLogger();
     this.log.ds('MATOMO', 'init');
     this.siteId = setup.siteId ?? 1;
     this.endpoint = setup.endpoint;
@@ -191,9 +199,9 @@ export class MatomoTracker {
     this.visitorId = visitorId;
 
     try {
-      this.contentBase = 'https://' + (await (setup.packageName ?? (() => Promise.resolve('app.korvane.region')))());
+      this.contentBase = 'https://' + (await (setup.packageName ?? shellPackageName)());
     } catch {
-      this.contentBase = 'https://app.korvane.region';
+      this.contentBase = `https://${applicationId}`;
     }
 
     const storedOptOut = prefs.getBool(MatomoPrefs.optOut);
