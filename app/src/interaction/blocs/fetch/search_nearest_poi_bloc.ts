@@ -1,0 +1,5 @@
+import type { PoiDTO } from '@korvane/client';
+import { FetchPaginationBloc } from './fetch_pagination_bloc';
+
+/** The pages of places nearest to the user, provided beside the radar list's own loader. */
+export class SearchNearestPoiBloc extends FetchPaginationBloc<PoiDTO> {}
