@@ -317,6 +317,15 @@ describe('the common request road', () => {
     }
   });
 
+  it('fails a body that cannot be written with the kind "other" and sends nothing', async () => {
+    const error = (await api.getAuthApi().authControllerLogin({ loginDto: 'not a record' as never }).catch((e: unknown) => e)) as ApiError;
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error.kind).toBe('other');
+    expect(error.response).toBeUndefined();
+    expect(error.requestOptions.uri).toBe(`${server.baseUrl}/api/auth/login`);
+    expect(server.requests).toHaveLength(0);
+  });
+
   it('fails a record answer that lacks a required field with the kind "other" and the answer attached', async () => {
     server.handler = () => ({ json: { token: 't' } });
     const error = (await api.getAuthApi().authControllerLogin({ loginDto: login }).catch((e: unknown) => e)) as ApiError;
