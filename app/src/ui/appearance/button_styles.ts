@@ -69,6 +69,18 @@ function primaryContainerOf(theme: KorvaneTheme): Color {
   return theme.colorScheme.primaryContainer;
 }
 
+/** A transparent, fully rounded button in the primary colour with a border drawn inside. */
+function roundedOutline(theme: KorvaneTheme, side: BorderSide): ButtonStyle {
+  const s = theme.colorScheme;
+  return {
+    backgroundColor: transparent,
+    foregroundColor: s.primary,
+    overlayColor: withOpacity(s.primary, 0.08),
+    elevation: 0,
+    shape: { radius: 50, side },
+  };
+}
+
 const interactionBlue: Color = 0xff3095e0;
 const doneGrey: Color = 0xff919192;
 
@@ -178,24 +190,13 @@ export const ButtonStyles = {
   roundedSecondaryStyle(theme: KorvaneTheme): ButtonStyle {
     const s = theme.colorScheme;
     return {
-      backgroundColor: transparent,
-      foregroundColor: s.primary,
-      overlayColor: withOpacity(s.primary, 0.08),
-      elevation: 0,
+      ...roundedOutline(theme, { color: withOpacity(s.onSurface, 0.12), width: 1 }),
       padding: { left: 12, top: 0, right: 16, bottom: 0 },
-      shape: { radius: 50, side: { color: withOpacity(s.onSurface, 0.12), width: 1 } },
     };
   },
 
   roundedSecondaryStyleVideoPlayer(theme: KorvaneTheme): ButtonStyle {
-    const s = theme.colorScheme;
-    return {
-      backgroundColor: transparent,
-      foregroundColor: s.primary,
-      overlayColor: withOpacity(s.primary, 0.08),
-      elevation: 0,
-      shape: { radius: 50, side: { color: s.primary, width: 1 } },
-    };
+    return roundedOutline(theme, { color: theme.colorScheme.primary, width: 1 });
   },
 
   roundedPrimaryStyle(_theme: KorvaneTheme): ButtonStyle {
