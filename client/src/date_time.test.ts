@@ -54,6 +54,7 @@ describe('date-time wire form', () => {
     expect(a.isAtSameMomentAs(a.toLocal())).toBe(true);
     expect(a.isBefore(a.add(0.001))).toBe(true);
     expect(DateTime.fromMicrosecondsSinceEpoch(-1, true).toIso8601String()).toBe('1969-12-31T23:59:59.999999Z');
+    expect(DateTime.fromMicrosecondsSinceEpoch(1999.6, true).toIso8601String()).toBe('1970-01-01T00:00:00.002Z');
     expect(DateTime.local(2024, 7, 1, 12).toUtc().hour).toBe(10);
   });
 });

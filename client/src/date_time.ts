@@ -96,8 +96,9 @@ export class DateTime {
   }
 
   static fromMicrosecondsSinceEpoch(us: number, isUtc = false): DateTime {
-    const ms = Math.floor(us / 1000);
-    return new DateTime(ms, Math.round(us - ms * 1000), isUtc);
+    const whole = Math.round(us);
+    const ms = Math.floor(whole / 1000);
+    return new DateTime(ms, whole - ms * 1000, isUtc);
   }
 
   static fromJsDate(date: globalThis.Date, isUtc = false): DateTime {
