@@ -1,3 +1,4 @@
+import { CategorySearchItem } from '../../interaction/blocs/search/search_item';
 import { highlightCategories } from './highlight_categories';
 
 interface Tables {
@@ -9,6 +10,8 @@ interface Tables {
 }
 
 let built: Tables | undefined;
+let searchItems: readonly CategorySearchItem[] | undefined;
+let mainSearchItems: readonly CategorySearchItem[] | undefined;
 
 /** The look-up tables, built on first use. */
 function tables(): Tables {
@@ -59,7 +62,21 @@ export const HighlightsMappingHelper = Object.freeze({
     return tables().categoryByFilter.get(filter) ?? '';
   },
 
-  /** The 58 search rows: each category row followed by its filters' rows. */
+  /** The 58 radar search rows, each category row followed by its filters' rows; built on first read. */
+  get searchItems(): readonly CategorySearchItem[] {
+    searchItems ??= Object.freeze(HighlightsMappingHelper.searchRows().map((row) => new CategorySearchItem({ ...row, isHighlightRadar: true })));
+    return searchItems;
+  },
+
+  /** The 8 category rows, the radar's main chips; built on first read. */
+  get mainSearchItems(): readonly CategorySearchItem[] {
+    mainSearchItems ??= Object.freeze(
+      HighlightsMappingHelper.mainSearchRows().map((row) => new CategorySearchItem({ ...row, isHighlightRadar: true })),
+    );
+    return mainSearchItems;
+  },
+
+  /** The keys of the 58 search rows: each category row followed by its filters' rows. */
   searchRows(): readonly HighlightSearchRow[] {
     return highlightCategories.flatMap(([category, filters]) => [
       { category, filter: '' },
@@ -67,7 +84,7 @@ export const HighlightsMappingHelper = Object.freeze({
     ]);
   },
 
-  /** The 8 category rows. */
+  /** The keys of the 8 category rows. */
   mainSearchRows(): readonly HighlightSearchRow[] {
     return highlightCategories.map(([category]) => ({ category, filter: '' }));
   },

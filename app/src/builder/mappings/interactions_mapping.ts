@@ -1,3 +1,8 @@
+import { tr } from '../../app/i18n';
+import { InteractionSearchItem } from '../../interaction/blocs/search/search_item';
+import { InteractiveModel } from '../../model/interactive_model';
+import { KorvaneCategory } from '../../model/korvane_category';
+
 /** One interaction kind offered in the searches, under a label key. */
 export interface InteractionMapping {
   readonly labelKey: string;
@@ -17,3 +22,30 @@ export const interactionMappings: readonly InteractionMapping[] = Object.freeze(
     ] as const
   ).map(([labelKey, kindKey]) => Object.freeze({ labelKey, kindKey })),
 );
+
+function rows(isHighlightRadar: boolean): InteractionSearchItem[] {
+  return interactionMappings.map(
+    ({ labelKey, kindKey }) =>
+      new InteractionSearchItem({
+        model: new InteractiveModel({
+          interactionIcon: KorvaneCategory.getInteractiveIcon(kindKey),
+          label: tr(labelKey),
+          key: kindKey,
+        }),
+        isHighlightRadar,
+      }),
+  );
+}
+
+/** The interaction kinds as search rows; made anew, with fresh labels, on every read. */
+export const InteractionsMappingHelper = Object.freeze({
+  /** For the global search. */
+  get searchItems(): readonly InteractionSearchItem[] {
+    return rows(false);
+  },
+
+  /** For the radar's search. */
+  get searchItemsHighlightRadar(): readonly InteractionSearchItem[] {
+    return rows(true);
+  },
+});

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { featureKeys } from './feature_keys';
 import { interactionMappings } from './interactions_mapping';
-import { ServiceTables } from './services_mapping';
+import { ServicesMappingHelper } from './services_mapping';
 
 describe('the feature keys', () => {
   it('hold 230 distinct keys as the backend writes them', () => {
@@ -16,19 +16,19 @@ describe('the feature keys', () => {
 
 describe('the service tables', () => {
   it('list 15 search rows and the screen order', () => {
-    const rows = ServiceTables.searchRows();
+    const rows = ServicesMappingHelper.searchRows();
     expect(rows).toHaveLength(15);
     expect(rows[0]).toEqual({ category: 'cat_Emergency', filter: '' });
     expect(rows[13]).toEqual({ category: 'cat_Business', filter: 'fil_Business' });
     expect(rows.at(-1)).toEqual({ category: 'cat_BuildingLiving', filter: '' });
-    expect(ServiceTables.mainCategories()).toEqual([
+    expect(ServicesMappingHelper.mainCategories()).toEqual([
       'cat_Mobility', 'cat_Emergency', 'cat_Health', 'cat_FamilySocial', 'cat_FurtherEducation',
       'cat_ClimateEnvironment', 'cat_Business', 'cat_BuildingLiving',
     ]);
     const filtered = new Set(rows.map((row) => row.filter));
     for (const filter of ['fil_Emergency', 'fil_Mobility', 'fil_FamilySocialIssues', 'fil_FurtherEducation', 'fil_ClimateEnvironment', 'fil_BuildingLiving']) {
       expect(filtered.has(filter)).toBe(false);
-      expect(ServiceTables.filterSubcategories(filter)).toEqual([filter.replace('fil_', 'sub_')]);
+      expect(ServicesMappingHelper.filterSubcategories(filter)).toEqual([filter.replace('fil_', 'sub_')]);
     }
   });
 
@@ -39,15 +39,15 @@ describe('the service tables', () => {
     ['cat_Event', []],
     ['constructor', []],
   ])('gives %s the subcategories %j', (category, subs) => {
-    expect(ServiceTables.categorySubcategories(category)).toEqual(subs);
-    expect(ServiceTables.isServiceCategory(category)).toBe(subs.length > 0);
+    expect(ServicesMappingHelper.categorySubcategories(category)).toEqual(subs);
+    expect(ServicesMappingHelper.isServiceCategory(category)).toBe(subs.length > 0);
   });
 
   it('answers for the service role of "fil_Business"', () => {
-    expect(ServiceTables.filterSubcategories('fil_Business')).toEqual(['sub_Business']);
-    expect(ServiceTables.filterSubcategories('fil_Hospital')).toEqual(['sub_Hospital']);
-    expect(ServiceTables.filterSubcategories('fil_Hotel')).toEqual([]);
-    expect(ServiceTables.filterSubcategories('')).toEqual([]);
+    expect(ServicesMappingHelper.filterSubcategories('fil_Business')).toEqual(['sub_Business']);
+    expect(ServicesMappingHelper.filterSubcategories('fil_Hospital')).toEqual(['sub_Hospital']);
+    expect(ServicesMappingHelper.filterSubcategories('fil_Hotel')).toEqual([]);
+    expect(ServicesMappingHelper.filterSubcategories('')).toEqual([]);
   });
 });
 

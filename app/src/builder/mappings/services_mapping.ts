@@ -1,3 +1,5 @@
+import { CategorySearchItem } from '../../interaction/blocs/search/search_item';
+
 /** The subcategories of each consulting service category, in order. */
 const serviceCategories: ReadonlyMap<string, readonly string[]> = new Map([
   ['cat_Emergency', ['sub_Emergency']],
@@ -53,8 +55,25 @@ const screenOrder: readonly string[] = Object.freeze([
   'cat_Business', 'cat_BuildingLiving',
 ]);
 
-/** The district's consulting service categories and filters. */
-export const ServiceTables = Object.freeze({
+let searchItems: readonly CategorySearchItem[] | undefined;
+let mainSearchItems: readonly CategorySearchItem[] | undefined;
+
+/** The district's consulting service categories and filters, and their search rows. */
+export const ServicesMappingHelper = Object.freeze({
+  /** The 15 service rows of the global search; built on first read. */
+  get searchItems(): readonly CategorySearchItem[] {
+    searchItems ??= Object.freeze(searchRows.map((row) => new CategorySearchItem({ ...row, isHighlightRadar: false })));
+    return searchItems;
+  },
+
+  /** The 8 category rows in the order of the consulting services screen; built on first read. */
+  get mainSearchItems(): readonly CategorySearchItem[] {
+    mainSearchItems ??= Object.freeze(
+      screenOrder.map((category) => new CategorySearchItem({ category, filter: '', isHighlightRadar: false })),
+    );
+    return mainSearchItems;
+  },
+
   isServiceCategory(category: string): boolean {
     return serviceCategories.has(category);
   },
