@@ -21,7 +21,7 @@ export class MultipartFile {
   }
 
   static fromBytes(bytes: Uint8Array, path: string, contentType?: string): MultipartFile {
-    return new MultipartFile(new Blob([bytes]), path, contentType);
+    return new MultipartFile(new Blob([new Uint8Array(bytes)]), path, contentType);
   }
 
   /** A fresh Blob of the content, typed with the part's content type. */
