@@ -1,5 +1,6 @@
 import { f, record, type BuilderOf, type RecordOf } from '../record';
 
+/** Answer of setting or removing a like or a bookmark. */
 export const BookmarkRefResponse = record('BookmarkRefResponse', {
   bookmarkRef: f.text(),
 });

@@ -1,5 +1,6 @@
 import { f, record, type BuilderOf, type RecordOf } from '../record';
 
+/** Body that changes the password of the logged-in user. */
 export const ChangePasswordDto = record('ChangePasswordDto', {
   currentPassword: f.text().secret(),
   newPassword: f.text().secret(),

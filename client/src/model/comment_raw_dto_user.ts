@@ -1,5 +1,6 @@
 import { f, record, type BuilderOf, type RecordOf } from '../record';
 
+/** The author inside a comment. */
 export const CommentRawDtoUser = record('CommentRawDtoUser', {
   id: f.number(),
   username: f.text(),

@@ -1,5 +1,6 @@
 import { f, record, type BuilderOf, type RecordOf } from '../record';
 
+/** The author as the app's comment model keeps it. */
 export const CommentUserDto = record('CommentUserDto', {
   id: f.number(),
   username: f.text(),

@@ -2,6 +2,7 @@ import { f, record, type BuilderOf, type RecordOf } from '../record';
 import { CommentDto } from './comment_dto';
 import { PaginationDto } from './pagination_dto';
 
+/** Twin of the comment page; registered only. */
 export const CommunityControllerFindAllComments200ResponseAllOf = record('CommunityControllerFindAllComments200ResponseAllOf', {
   data: f.list(() => CommentDto).optional(),
   pagination: f.record(() => PaginationDto).optional(),

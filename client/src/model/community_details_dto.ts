@@ -3,6 +3,7 @@ import { CommunityDetailsDtoUser } from './community_details_dto_user';
 import { CommunityDto } from './community_dto';
 import { Image } from './image';
 
+/** A community project in full: the teaser fields, then the details. */
 export const CommunityDetailsDto = record('CommunityDetailsDto', {
   liked: f.boolean(),
   likes: f.number(),

@@ -1,5 +1,6 @@
 import { f, record, type BuilderOf, type RecordOf } from '../record';
 
+/** The author inside a community project. */
 export const CommunityDetailsDtoUser = record('CommunityDetailsDtoUser', {
   id: f.number(),
   username: f.text(),

@@ -1,6 +1,7 @@
 import { f, record, types, type BuilderOf, type RecordOf } from '../record';
 import { Image } from './image';
 
+/** The teaser of one community project. */
 export const CommunityDto = record('CommunityDto', {
   liked: f.boolean(),
   likes: f.number(),

@@ -1,5 +1,6 @@
 import { f, record, type BuilderOf, type RecordOf } from '../record';
 
+/** One option of the community filter. */
 export const CommunityFilterDto = record('CommunityFilterDto', {
   filter: f.text(),
   translation: f.text(),

@@ -1,5 +1,6 @@
 import { f, record, type BuilderOf, type RecordOf } from '../record';
 
+/** Body of the device removal, and the answer of both device operations. */
 export const DeviceIdDTO = record('DeviceIdDTO', {
   userDeviceId: f.text(),
 });

@@ -1,5 +1,6 @@
 import { f, record, type BuilderOf, type RecordOf } from '../record';
 
+/** One hashtag with the label the app shows for it. */
 export const HashtagDto = record('HashtagDto', {
   rawText: f.text(),
   translation: f.text(),

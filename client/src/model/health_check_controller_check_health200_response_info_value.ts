@@ -1,5 +1,6 @@
 import { f, record, type BuilderOf, type RecordOf } from '../record';
 
+/** The state of one part of the backend in the health-check answers. */
 export const HealthCheckControllerCheckHealth200ResponseInfoValue = record('HealthCheckControllerCheckHealth200ResponseInfoValue', {
   status: f.text().optional(),
 });

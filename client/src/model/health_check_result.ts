@@ -2,6 +2,7 @@ import { f, record, type BuilderOf, type RecordOf } from '../record';
 import { HealthCheckResultInfo } from './health_check_result_info';
 import { HealthCheckStack } from './health_check_stack';
 
+/** A health-check result in the nested form. */
 export const HealthCheckResult = record('HealthCheckResult', {
   status: f.text(),
   info: f.record(() => HealthCheckResultInfo).optional(),

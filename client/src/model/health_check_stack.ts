@@ -1,6 +1,7 @@
 import { f, record, type BuilderOf, type RecordOf } from '../record';
 import { HealthCheckStackDatabase } from './health_check_stack_database';
 
+/** All parts of a nested health-check result. */
 export const HealthCheckStack = record('HealthCheckStack', {
   database: f.record(() => HealthCheckStackDatabase).optional(),
   redis: f.record(() => HealthCheckStackDatabase).optional(),

@@ -1,5 +1,6 @@
 import { f, record, type BuilderOf, type RecordOf } from '../record';
 
+/** A state with an explanation. */
 export const HealthCheckStatus = record('HealthCheckStatus', {
   status: f.text(),
   message: f.text().optional(),

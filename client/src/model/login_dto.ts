@@ -1,5 +1,6 @@
 import { f, record, type BuilderOf, type RecordOf } from '../record';
 
+/** Body of the login. */
 export const LoginDto = record('LoginDto', {
   email: f.text(),
   password: f.text().secret(),

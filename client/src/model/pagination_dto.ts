@@ -1,5 +1,6 @@
 import { f, record, type BuilderOf, type RecordOf } from '../record';
 
+/** The paging record of every paged list answer. */
 export const PaginationDto = record('PaginationDto', {
   page: f.number(),
   pageCount: f.number(),

@@ -1,5 +1,6 @@
 import { f, record, type BuilderOf, type RecordOf } from '../record';
 
+/** Answer to a correct password-reset code. */
 export const PasswordResetTokenDto = record('PasswordResetTokenDto', {
   token: f.text().secret(),
 });

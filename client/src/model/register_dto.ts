@@ -1,5 +1,6 @@
 import { f, record, type BuilderOf, type RecordOf } from '../record';
 
+/** Body that starts a registration. */
 export const RegisterDto = record('RegisterDto', {
   username: f.text(),
   email: f.text(),

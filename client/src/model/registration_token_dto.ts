@@ -1,5 +1,6 @@
 import { f, record, type BuilderOf, type RecordOf } from '../record';
 
+/** Body that registers this installation for push messages. */
 export const RegistrationTokenDTO = record('RegistrationTokenDTO', {
   registrationToken: f.text().secret(),
   userDeviceId: f.text(),

@@ -1,5 +1,6 @@
 import { f, record, type BuilderOf, type RecordOf } from '../record';
 
+/** Body that asks for the code to be sent again. */
 export const ResendVerificationCodeDto = record('ResendVerificationCodeDto', {
   email: f.text(),
 });

@@ -1,5 +1,6 @@
 import { f, record, type BuilderOf, type RecordOf } from '../record';
 
+/** Body that starts a password reset by e-mailing a code. */
 export const SendPasswordVerificationCodeDto = record('SendPasswordVerificationCodeDto', {
   email: f.text(),
 });

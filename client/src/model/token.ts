@@ -1,5 +1,6 @@
 import { f, record, type BuilderOf, type RecordOf } from '../record';
 
+/** Body of the token renewal. */
 export const Token = record('Token', {
   token: f.text().secret(),
 });

@@ -1,5 +1,6 @@
 import { f, record, type BuilderOf, type RecordOf } from '../record';
 
+/** Body that accepts a friend request. */
 export const UserFriendCreateDto = record('UserFriendCreateDto', {
   friendRequestId: f.number(),
 });

@@ -1,5 +1,6 @@
 import { f, record, type BuilderOf, type RecordOf } from '../record';
 
+/** Body that sends a friend request. */
 export const UserFriendRequestCreateDto = record('UserFriendRequestCreateDto', {
   receiverId: f.number(),
   message: f.text().optional(),

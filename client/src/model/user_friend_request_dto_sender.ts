@@ -1,5 +1,6 @@
 import { f, record, type BuilderOf, type RecordOf } from '../record';
 
+/** The sender inside a friend request. */
 export const UserFriendRequestDtoSender = record('UserFriendRequestDtoSender', {
   id: f.number(),
   username: f.text(),

@@ -1,5 +1,6 @@
 import { f, record, type BuilderOf, type RecordOf } from '../record';
 
+/** The logged-in user's own profile. */
 export const UserMeDto = record('UserMeDto', {
   id: f.number(),
   username: f.text(),

@@ -1,5 +1,6 @@
 import { f, record, type BuilderOf, type RecordOf } from '../record';
 
+/** Another user's profile as the logged-in user may see it. */
 export const UserNotMeDto = record('UserNotMeDto', {
   id: f.number(),
   username: f.text(),

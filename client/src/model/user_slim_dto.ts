@@ -1,5 +1,6 @@
 import { f, record, type BuilderOf, type RecordOf } from '../record';
 
+/** One entry of the friend list. */
 export const UserSlimDto = record('UserSlimDto', {
   id: f.number(),
   username: f.text(),

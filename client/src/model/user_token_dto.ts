@@ -1,5 +1,6 @@
 import { f, record, type BuilderOf, type RecordOf } from '../record';
 
+/** Answer of the login and of the token renewal: the login token and its user. */
 export const UserTokenDto = record('UserTokenDto', {
   token: f.text().secret(),
   userId: f.number(),

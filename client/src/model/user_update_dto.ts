@@ -1,5 +1,6 @@
 import { f, record, type BuilderOf, type RecordOf } from '../record';
 
+/** Body that saves the logged-in user's profile and notification settings. */
 export const UserUpdateDto = record('UserUpdateDto', {
   firstName: f.text().optional(),
   lastName: f.text().optional(),

@@ -1,5 +1,6 @@
 import { f, record, type BuilderOf, type RecordOf } from '../record';
 
+/** Body that confirms an e-mailed code, in the registration and in the password reset. */
 export const VerifyCodeDto = record('VerifyCodeDto', {
   email: f.text(),
   code: f.text().secret(),

@@ -1,5 +1,6 @@
 import { f, record, type BuilderOf, type RecordOf } from '../record';
 
+/** Body that sets the new password at the end of a password reset. */
 export const VerifyPasswordResetTokenDto = record('VerifyPasswordResetTokenDto', {
   email: f.text(),
   token: f.text().secret(),
