@@ -22,7 +22,19 @@ export interface ListedFacts {
   readonly length: number | null;
 }
 
+const knownFacts = new WeakMap<object, ListedFacts>();
+
 export function facts(item: Listed): ListedFacts {
+  const source = item.kind === 'place' ? item.place : item.tour;
+  let known = knownFacts.get(source);
+  if (known === undefined) {
+    known = factsOf(item);
+    knownFacts.set(source, known);
+  }
+  return known;
+}
+
+function factsOf(item: Listed): ListedFacts {
   if (item.kind === 'place') return { ...item.place, length: null };
   const tour = item.tour;
   return {

@@ -44,34 +44,33 @@ export function registerPlaceRoutes(app: FastifyInstance, kit: RouteKit): void {
     ...content.tours.map((tour): Listed => ({ kind: 'tour', tour })),
   ];
 
-  const listed = (viewer: Viewer, query: QueryReader, extra: Partial<PlaceQuery>) => {
+  const listed = (query: QueryReader, extra: Partial<PlaceQuery>): Listed[] => {
     const latitude = query.latitude('latitude', true);
     const longitude = query.longitude('longitude', true);
     const placeQuery: PlaceQuery = { ...commonQuery(query), ...extra, position: { latitude, longitude, radiusKm: radiusKm(query) } };
     const sortBy = requireSortKey(query.text('sortBy'), 'distance');
     const matching = everything().filter((item) => matchesPlaceQuery(item, placeQuery));
-    return sortListed(matching, sortBy, facts, { latitude, longitude }).map((item) => listedJson(viewer, item));
+    return sortListed(matching, sortBy, facts, { latitude, longitude });
   };
 
   app.get<{ Querystring: Query }>('/api/pois', async (request) => {
     const viewer = kit.viewer(request);
     const query = new QueryReader(request.query);
-    const items = listed(viewer, query, {});
-    const page = paginate(items, query.paging({ page: 1 }));
-    return asRecord(POIControllerFindAll200Response, { data: page.items, pagination: page.pagination });
+    const page = paginate(listed(query, {}), query.paging({ page: 1 }));
+    return asRecord(POIControllerFindAll200Response, { data: page.items.map((item) => listedJson(viewer, item)), pagination: page.pagination });
   });
 
   app.get<{ Querystring: Query }>('/api/pois/highlights', async (request) => {
     const viewer = kit.viewer(request);
     const query = new QueryReader(request.query);
-    const items = listed(viewer, query, {
+    const items = listed(query, {
       kitchenType: query.list('kitchenType'),
       tourMinLength: query.number('tourMinLength'),
       tourMaxLength: query.number('tourMaxLength'),
       openAt: query.dateTime('currentTime'),
     });
     const page = paginate(items, query.paging());
-    return asRecord(POIControllerFindAllHighlights200Response, { data: page.items, pagination: page.pagination });
+    return asRecord(POIControllerFindAllHighlights200Response, { data: page.items.map((item) => listedJson(viewer, item)), pagination: page.pagination });
   });
 
   app.get<{ Querystring: Query }>('/api/pois/longestTourHighlights', async (request, reply) => {
@@ -153,10 +152,9 @@ export function registerPlaceRoutes(app: FastifyInstance, kit: RouteKit): void {
     const matching = content.servicePoints
       .filter((point) => matchesCategories(categories, point.category, point.subCategory))
       .map((point) => ({ point, distance: distanceMetres(latitude, longitude, point.latitude, point.longitude) }))
-      .toSorted((a, b) => a.distance - b.distance || a.point.id.localeCompare(b.point.id))
-      .map(({ point }) => servicePointJson(viewer, point));
+      .toSorted((a, b) => a.distance - b.distance || a.point.id.localeCompare(b.point.id));
     const page = paginate(matching, paging);
-    return asRecord(ServicePoiControllerFindAll200Response, { data: page.items, pagination: page.pagination });
+    return asRecord(ServicePoiControllerFindAll200Response, { data: page.items.map(({ point }) => servicePointJson(viewer, point)), pagination: page.pagination });
   });
 
   app.get('/api/locationsDto', async (request) => {
