@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import type { PageRouteInfo } from '../app/routing/route_value';
+import { CommunityDetailsRoute, EventDetailsRoute, LocationDetailsRoute, PoiDetailsRoute, TourDetailsRoute } from '../app/routing/routes';
+import { MessagePayload } from '../model/message_payload_model';
+import { RecordingAppLinks } from '../platform/app_links/recording_app_links';
+import { AppRouter } from '../router';
+import { KorvaneCategoryType as T } from '../types/korvane_category_type';
+import { Logger } from '../utils/logger';
+import { KorvaneShareService } from './share_service';
+
+function fixture() {
+  const links = new RecordingAppLinks();
+  const router = new AppRouter();
+  const lines: string[] = [];
+  const logger = new Logger({ enabled: true, format: 'simple', output: (level, text) => lines.push(`${level} ${text.join('\n')}`) });
+  const service = new KorvaneShareService({ router, logger, links });
+  return { links, router, lines, logger, service };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+type RouteClass = abstract new (...args: never[]) => PageRouteInfo;
+
+describe('KorvaneShareService.createLink', () => {
+  it.each([
+    [T.event, '17', 'korvane://app?cat=event&id=17'],
+    [T.manualArticle, '3', 'korvane://app?cat=manualArticle&id=3'],
+    [T.poi, '', 'korvane://app?cat=poi&id='],
+    [T.contactRequest, 'a-b_9', 'korvane://app?cat=contactRequest&id=a-b_9'],
+  ])('%s %j gives %s', (type, id, link) => {
+    expect(KorvaneShareService.createLink(new MessagePayload(type, id))).toBe(link);
+  });
+
+  it('gives links that open what they name', async () => {
+    const { links, router } = fixture();
+    for (const type of [T.event, T.tour, T.poi, T.location]) {
+      links.deliverLink(KorvaneShareService.createLink(new MessagePayload(type, '17')));
+    }
+    await settle();
+    expect(router.stackRoutes.slice(1).map((route) => [route.constructor, (route.args as unknown as { id: string }).id])).toEqual([
+      [EventDetailsRoute, '17'],
+      [TourDetailsRoute, '17'],
+      [PoiDetailsRoute, '17'],
+      [LocationDetailsRoute, '17'],
+    ]);
+  });
+});
+
+describe('KorvaneShareService incoming links', () => {
+  it.each<[string, RouteClass, object]>([
+    ['korvane://app?cat=event&id=17', EventDetailsRoute, { id: '17', title: '' }],
+    ['korvane://app?cat=event', EventDetailsRoute, { id: '' }],
+    ['korvane://app?cat=Treff&id=8', CommunityDetailsRoute, { id: 8 }],
+    ['korvane://app?cat=unbekannt&id=5', PoiDetailsRoute, { id: '5' }],
+    ['korvane://app?id=5&cat=cat_Tours', TourDetailsRoute, { id: '5' }],
+    ['korvane://app?cat=poi&id=..%2Fusers%2Fme', PoiDetailsRoute, { id: '' }],
+    ['korvane://app?cat=poi&id=https%3A%2F%2Felsewhere.example%2F', PoiDetailsRoute, { id: '' }],
+  ])('%s opens its route', async (link, route, args) => {
+    const { links, router } = fixture();
+    links.deliverLink(link);
+    await settle();
+    expect(router.stackRoutes).toHaveLength(2);
+    expect(router.current).toBeInstanceOf(route);
+    expect(router.current?.args).toMatchObject(args);
+  });
+
+  it.each(['korvane://app?id=17', 'korvane://app', 'not a link'])('logs %j and opens nothing', async (link) => {
+    const { links, router, lines } = fixture();
+    links.deliverLink(link);
+    await settle();
+    expect(router.stackRoutes).toHaveLength(1);
+    expect(lines.filter((line) => line.startsWith('error') && line.includes(`url could not be handled ${link}`))).toHaveLength(1);
+  });
+
+  it('logs a link whose navigation fails and handles the next one', async () => {
+    const { links, router, lines } = fixture();
+    links.deliverLink('korvane://app?cat=community&id=abc');
+    links.deliverLink('korvane://app?cat=event&id=1');
+    links.deliverLink('korvane://app?cat=event&id=2');
+    await settle();
+    expect(lines.filter((line) => line.startsWith('error'))).toHaveLength(1);
+    expect(router.stackRoutes.slice(1).map((route) => (route.args as unknown as { id: string }).id)).toEqual(['1', '2']);
+  });
+
+  it('subscribes to the link stream once, however many services are made', async () => {
+    const { links, router, logger, lines } = fixture();
+    const second = new KorvaneShareService({ router, logger, links });
+    expect(second).toBeInstanceOf(KorvaneShareService);
+    expect(links.recorder.callsOf('onAppUrlOpen')).toHaveLength(1);
+    expect(lines.filter((line) => line.includes('Share Service initialized'))).toHaveLength(1);
+    links.deliverLink('korvane://app?cat=event&id=1');
+    await settle();
+    expect(router.stackRoutes).toHaveLength(2);
+  });
+});
