@@ -293,6 +293,14 @@ describe('ExplorerService, BookmarkService, CommunityService', () => {
     expect(await service.getAllLocations()).toEqual([]);
   });
 
+  it('takes empty answers of the welcome screen, locations and filter options as nothing', async () => {
+    stub.reply = () => ({ status: 200, text: '' });
+    expect(await service.getWelcomeScreens()).toBeUndefined();
+    expect(await service.getAllLocations()).toEqual([]);
+    expect(await service.getCommunityFilterOptions()).toEqual([]);
+    await expect(service.getBookmarks()).rejects.toThrow(/no data/);
+  });
+
   it('sends a comment without parent when none is given', async () => {
     stub.reply = () => ({ status: 201, text: '' });
     await service.addComment('Gute Idee', 3);
@@ -318,6 +326,16 @@ describe('UserDataService', () => {
     const count = stub.requests.length;
     await expect(service.updateMe({ city: 'x', contactDetailsVisible: true, notificationsNewsEnabled: true })).rejects.toThrow(/notificationsCommunityEnabled/);
     expect(stub.requests.length).toBe(count);
+  });
+
+  it('hands back the reset and refresh answers also without a body', async () => {
+    stub.reply = () => ({ status: 201, text: '' });
+    const reset = await service.verifyPasswordReset({ email: 'a@korvane.invalid', code: '123456' });
+    expect([reset.statusCode, reset.data]).toEqual([201, undefined]);
+    const refresh = await service.refreshToken('old-token');
+    expect([refresh.statusCode, refresh.data]).toEqual([201, undefined]);
+    stub.reply = () => ({ status: 401, statusMessage: 'Unauthorized', json: { message: 'expired' } });
+    await expect(service.refreshToken('old-token')).rejects.toMatchObject({ statusCode: 401 });
   });
 
   it('registers the push token only with a device identifier', async () => {

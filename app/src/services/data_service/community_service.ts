@@ -1,6 +1,6 @@
 import { type ApiResponse, type CommentDto, type CommunityDetailsDto, type CommunityDto, type CommunityFilterDto, PostCommentDto } from '@korvane/client';
 import type { DataService } from '../data_service';
-import { recordOf } from './answers';
+import { answerEvenWithoutBody, recordOf } from './answers';
 import type { ParameterList } from './named_call';
 import type { PaginationResponse } from './pagination_response';
 
@@ -38,7 +38,7 @@ export const CommunityService = {
   },
 
   async getCommunityFilterOptions(this: DataService): Promise<CommunityFilterDto[]> {
-    return [...((await this.communityApi.communityControllerFindAllFilterOptions()).data ?? [])];
+    return [...((await answerEvenWithoutBody(this.communityApi.communityControllerFindAllFilterOptions())).data ?? [])];
   },
 
   async getCommunityArticle(this: DataService, id: number): Promise<CommunityDetailsDto> {

@@ -1,6 +1,6 @@
 import type { GlobalSearchResponse, LocationDetailsDto, LocationDto, WeatherItem, WelcomeScreen } from '@korvane/client';
 import type { DataService } from '../data_service';
-import { recordOf } from './answers';
+import { answerEvenWithoutBody, recordOf } from './answers';
 import type { ParameterList } from './named_call';
 
 export interface WeatherOptions {
@@ -50,7 +50,7 @@ export const ExplorerService = {
 
   /** The first page of locations; no page or no items give an empty list. */
   async getAllLocations(this: DataService): Promise<LocationDto[]> {
-    const response = await this.locationApi.locationDtoControllerFindAll();
+    const response = await answerEvenWithoutBody(this.locationApi.locationDtoControllerFindAll());
     return [...(response.data?.data ?? [])];
   },
 
@@ -59,6 +59,6 @@ export const ExplorerService = {
   },
 
   async getWelcomeScreens(this: DataService): Promise<WelcomeScreen | undefined> {
-    return (await this.welcomeScreenApi.welcomeScreensControllerFindAll()).data ?? undefined;
+    return (await answerEvenWithoutBody(this.welcomeScreenApi.welcomeScreensControllerFindAll())).data ?? undefined;
   },
 };

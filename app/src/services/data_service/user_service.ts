@@ -24,7 +24,7 @@ import {
   VerifyPasswordResetTokenDto,
 } from '@korvane/client';
 import type { DataService } from '../data_service';
-import { recordOf } from './answers';
+import { answerEvenWithoutBody, recordOf } from './answers';
 import type { ParameterList } from './named_call';
 
 export interface LoginOptions {
@@ -120,8 +120,9 @@ export const UserDataService = {
     return this.authApi.authControllerLogin({ loginDto });
   },
 
-  refreshToken(this: DataService, token: string): Promise<ApiResponse<UserTokenDto>> {
-    return this.authApi.authControllerRefreshToken({ token: Token.create((b) => (b.token = token)) });
+  /** The answer; its data is absent when the answer has no body. */
+  refreshToken(this: DataService, token: string): Promise<ApiResponse<UserTokenDto | undefined>> {
+    return answerEvenWithoutBody(this.authApi.authControllerRefreshToken({ token: Token.create((b) => (b.token = token)) }));
   },
 
   register(this: DataService, options: RegisterOptions): Promise<ApiResponse<unknown>> {
@@ -148,8 +149,8 @@ export const UserDataService = {
   },
 
   /** The awaited answer; its data, the reset token, may be absent. */
-  async verifyPasswordReset(this: DataService, options: VerifyOptions): Promise<ApiResponse<PasswordResetTokenDto>> {
-    return await this.authApi.authControllerVerifyPasswordCode({ verifyCodeDto: verifyCodeDto(options) });
+  verifyPasswordReset(this: DataService, options: VerifyOptions): Promise<ApiResponse<PasswordResetTokenDto | undefined>> {
+    return answerEvenWithoutBody(this.authApi.authControllerVerifyPasswordCode({ verifyCodeDto: verifyCodeDto(options) }));
   },
 
   passwordReset(this: DataService, options: PasswordResetOptions): Promise<ApiResponse<unknown>> {
