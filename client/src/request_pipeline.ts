@@ -142,7 +142,8 @@ export interface RequestPipelineSettings {
 /**
  * Sets up the client before the first request: time-outs of 5000 ms, the "api-key" default
  * header (only if not present yet), the retry step and the connectivity log step at the end of
- * the chain.
+ * the chain. The client should have been made with `appSerializers()`, which can read the nested
+ * number lists of a tour's course.
  */
 export function setUpRequestPipeline(api: KorvaneApi, log: LogSink, settings: RequestPipelineSettings): void {
   const http = api.http;
