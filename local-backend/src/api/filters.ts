@@ -28,13 +28,13 @@ export function facts(item: Listed): ListedFacts {
   const source = item.kind === 'place' ? item.place : item.tour;
   let known = knownFacts.get(source);
   if (known === undefined) {
-    known = factsOf(item);
+    known = readFacts(item);
     knownFacts.set(source, known);
   }
   return known;
 }
 
-function factsOf(item: Listed): ListedFacts {
+function readFacts(item: Listed): ListedFacts {
   if (item.kind === 'place') return { ...item.place, length: null };
   const tour = item.tour;
   return {
