@@ -2,6 +2,7 @@
 import { CommentRawDtoUser, DateTime, EventImage, InteractionQuiz, PoiDTODate, Timeline } from '@korvane/client';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { regionSettings } from '../settings';
+import { ProgrammingError } from '../utils/programming_error';
 import { DataService } from './data_service';
 import { WrongParameterListError } from './data_service/named_call';
 import { dataServiceFor, page, recordingLogger, StubBackend, type StubRequest } from './data_service/testing/stub_backend';
@@ -93,12 +94,12 @@ describe('DataService core', () => {
     expect(values(stub.last, 'pageSize')).toEqual(['2']);
 
     answer({ 'GET /api/Community/5/comments': { data: [] } });
-    await expect(service.getComments({ id: 5 })).rejects.toThrow();
+    await expect(service.getComments({ id: 5 })).rejects.toBeInstanceOf(ProgrammingError);
     expect(log.lines.join('\n')).toContain('/api/Community/5/comments');
 
     log.lines.length = 0;
     answer({ 'GET /api/Community': { data: [] } });
-    await expect(service.getCommunity()).rejects.toThrow();
+    await expect(service.getCommunity()).rejects.toThrow(/no page of projects/);
     expect(log.lines).toEqual([]);
   });
 
@@ -252,7 +253,7 @@ describe('PoiService, TourService, NewsService', () => {
     expect(values(stub.last, 'commune')).toEqual(['Dornfeld', 'Niederau']);
     expect(values(stub.last, 'from')[0]).toMatch(/^2025-02-28T23:00:00(\.0+)?Z$/);
     answer({ 'GET /api/news': { data: [] } });
-    await expect(service.getAllNews({ pageSize: 7 })).rejects.toThrow();
+    await expect(service.getAllNews({ pageSize: 7 })).rejects.toBeInstanceOf(ProgrammingError);
   });
 });
 
