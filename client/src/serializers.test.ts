@@ -5,7 +5,8 @@ import { UserMeDto } from './model/user_me_dto';
 import { UserSlimDto } from './model/user_slim_dto';
 import { HealthCheckControllerCheckHealth200Response } from './model/health_check_controller_check_health200_response';
 import { DeserializationError, NoFactoryError, NoSerializerError, listOf, types } from './record';
-import { arbitraryJsonOf, errorChain, minimalJsonOf } from './record/record_test_table';
+import { arbitraryJsonOf, errorChain, minimalJsonOf, readFailure } from './record/record_test_table';
+import { DetailedTour } from './model/detailed_tour';
 import { allRecords, appSerializers, baseSerializers, serializers, standardSerializers } from './serializers';
 
 const me = {
@@ -75,6 +76,11 @@ describe('registry layers', () => {
     expect(errorChain(e).at(-1)).toEqual(new NoFactoryError('List<num>'));
     expect(appSerializers().deserialize(course, type)).toEqual(course);
     expect(appSerializers()).toBe(appSerializers());
+
+    const tour = { ...minimalJsonOf(DetailedTour), tourCoordinates: course };
+    expect(appSerializers().deserialize(tour, DetailedTour)!.tourCoordinates).toEqual(course);
+    expect(errorChain(readFailure(standardSerializers, DetailedTour, tour)).at(-1)).toEqual(new NoFactoryError('List<num>'));
+    expect(standardSerializers.deserialize({ ...tour, tourCoordinates: [] }, DetailedTour)!.tourCoordinates).toEqual([]);
   });
 
   it('reads list answers whole and fails them whole', () => {
