@@ -23,12 +23,6 @@ export class FetchAutoPaginationBloc<T = unknown> extends FetchBloc<unknown> {
   readonly runningLoads: AutoPaginateLoadFetchHelper[] = [];
   doneValue: unknown;
 
-  protected override mayReport(event: LoadFetchContent, generation: number): boolean {
-    return this.isCurrent(generation) && !(event instanceof LoadFetchContentAutoPaginate && this.#superseded.has(event));
-  }
-
-  readonly #superseded = new WeakSet<LoadFetchContent>();
-
   protected override async fetchData(event: LoadFetchContent, emit: Emitter<FetchState>): Promise<void> {
     emit(new FetchLoading());
     if (!(event instanceof LoadFetchContentAutoPaginate)) {
@@ -45,7 +39,6 @@ export class FetchAutoPaginationBloc<T = unknown> extends FetchBloc<unknown> {
     try {
       await this.#run(event, load, emit);
     } finally {
-      if (!load.active) this.#superseded.add(event);
       const index = this.runningLoads.indexOf(load);
       if (index >= 0) this.runningLoads.splice(index, 1);
     }
