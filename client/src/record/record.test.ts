@@ -209,6 +209,13 @@ describe('reading', () => {
     expect(chain.at(-1)).toBeInstanceOf(JsonTypeError);
   });
 
+  it('reports a failing nested record over missing scalars, as building does', () => {
+    const e = readFailure(reg, Strict, { a: null });
+    expect((e as DeserializationError).inner).toBeInstanceOf(NestedFieldError);
+    expect((e as DeserializationError).inner).toMatchObject({ recordName: 'Strict', fieldName: 'leaf' });
+    expect(missingFieldOf(readFailure(reg, Strict, { b: 'b', leaf: { id: 1 } }))).toMatchObject({ recordName: 'Strict', fieldName: 'a' });
+  });
+
   it('fails a whole list answer on one broken element', () => {
     const e = readFailure(reg, Sample, { name: 'n', leaves: [{ id: 1 }, { note: 'no id' }] });
     expect(missingFieldOf(e)).toMatchObject({ recordName: 'Leaf', fieldName: 'id' });
