@@ -27,6 +27,8 @@ const post = (url: string, payload: object, authorization?: string) =>
   app.inject({ method: 'POST', url, payload, headers: authorization === undefined ? {} : { authorization } });
 const lastCode = (email: string): string => state.accounts.sentCodes.get(email)!.at(-1)!;
 
+const me = (token: string) => app.inject({ method: 'GET', url: '/api/users/me', headers: { authorization: token } });
+
 async function register(email: string): Promise<void> {
   await post('/api/auth/start-registration', { username: email.split('@')[0], email, password: 'Langes-Passwort-1' });
 }
@@ -58,7 +60,6 @@ describe('codes and tokens run out', () => {
     await register('eva@test.korvane.invalid');
     await post('/api/auth/verify-code', { email: 'eva@test.korvane.invalid', code: lastCode('eva@test.korvane.invalid') });
     const login = (await post('/api/auth/login', { email: 'eva@test.korvane.invalid', password: 'Langes-Passwort-1' })).json() as { token: string };
-    const me = (token: string) => app.inject({ method: 'GET', url: '/api/users/me', headers: { authorization: token } });
 
     const renewed = (await post('/api/auth/refresh-token', { token: login.token }, login.token)).json() as { token: string };
     expect((await me(login.token)).statusCode).toBe(200);
