@@ -1,4 +1,4 @@
-import { DeserializationError, NoSerializerError } from './errors';
+import { DeserializationError } from './errors';
 import { toType, type AnyRecordClass, type RecordSerializer, type TypeLike } from './declare';
 import { Tag, booleanType, jsonType, numberType, textType, type RegistryView, type Type } from './types';
 
@@ -113,4 +113,3 @@ export function emptySerializersBuilder(): SerializersBuilder {
   return new SerializersBuilder().addAll([textType, numberType, booleanType, jsonType]);
 }
 
-export { NoSerializerError };
