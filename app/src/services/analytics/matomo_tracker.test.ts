@@ -4,6 +4,9 @@ import { PoiDetailsRoute, UserRoute } from '../../app/routing/routes';
 import { MatomoRouteTracker } from './matomo_route_tracker';
 import { MatomoPrefs, MatomoTracker } from './matomo_tracker';
 import { MemoryPreferences } from './testing/memory_preferences';
+import { preferencesPort } from '../../platform/preferences/preferences';
+import { buildSettings } from '../../settings';
+import { RecordingPreferences } from '../../platform/preferences/recording_preferences';
 
 const endpoint = 'http://analytics.test/matomo.php';
 const start = new Date('2026-06-01T08:30:15.250Z'); // 10:30:15 in Berlin
@@ -227,6 +230,30 @@ describe('MatomoTracker', () => {
     tracker.setOptOut(false);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(sent).toHaveLength(0);
+  });
+
+  it('keeps its visit data in the device preferences when given none', async () => {
+    const device = new RecordingPreferences({ [MatomoPrefs.visitCount]: '4', [MatomoPrefs.optOut]: 'false' });
+    preferencesPort.override(device);
+    try {
+      const sent: Sent[] = [];
+      const tracker = new MatomoTracker();
+      trackers.push(tracker);
+      await tracker.initialize({
+        send: async (url) => {
+          sent.push({ url, headers: {} });
+          return 204;
+        },
+        uuid: () => 'v-1',
+      });
+      expect(device.entries.get(MatomoPrefs.visitCount)).toBe('5');
+      expect(device.entries.get(MatomoPrefs.visitorId)).toBe('v-1');
+      tracker.trackScreenWithName('News', 'News');
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(sent[0]?.url.startsWith(`${buildSettings.analyticsEndpoint}?idsite=1&`)).toBe(true);
+    } finally {
+      preferencesPort.reset();
+    }
   });
 
   it('keeps a stored consent over restarts', async () => {

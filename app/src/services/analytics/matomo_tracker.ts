@@ -1,5 +1,8 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { preferencesPort } from '../../platform/preferences/preferences';
+import { PreferencesStore } from '../../platform/preferences/preferences_store';
+import { buildSettings } from '../../settings';
 import { getDevelopLogger } from '../../utils/logger';
 import {
   BaseEvent,
@@ -35,11 +38,12 @@ export interface TrackerLog {
 /** Sends one tracking request; the answer's status is all that is read. */
 export type TrackingSender = (url: string, headers: Record<string, string>) => Promise<number>;
 
+/** What the tracker runs on; each part defaults to the app's own (ports, build settings). */
 export interface TrackerSetup {
   /** Opens the device preferences. */
-  readonly preferences: () => Promise<TrackerPreferences>;
+  readonly preferences?: () => Promise<TrackerPreferences>;
   /** The tracking endpoint, ending in "/matomo.php". */
-  readonly endpoint: string;
+  readonly endpoint?: string;
   readonly siteId?: number;
   /** The web view's user-agent text. */
   readonly userAgent?: () => Promise<string>;
@@ -158,11 +162,11 @@ export class MatomoTracker {
   }
 
   /** Loads the visit data and starts the 10-second send timer. */
-  async initialize(setup: TrackerSetup): Promise<void> {
+  async initialize(setup: TrackerSetup = {}): Promise<void> {
     this.log = setup.log ?? getDevelopLogger();
     this.log.ds('MATOMO', 'init');
-    this.siteId = setup.siteId ?? 1;
-    this.endpoint = setup.endpoint;
+    this.siteId = setup.siteId ?? buildSettings.analyticsSiteId;
+    this.endpoint = setup.endpoint ?? buildSettings.analyticsEndpoint;
     this.sender = setup.send ?? fetchSender;
     this.now = setup.now ?? (() => new Date());
     if (setup.random !== undefined) this.random = setup.random;
@@ -177,7 +181,7 @@ export class MatomoTracker {
     this.lang = (setup.locale ?? browserLocale)();
 
     const now = this.now();
-    const prefs = await setup.preferences();
+    const prefs = await (setup.preferences ?? (() => PreferencesStore.open(preferencesPort.get())))();
     this.prefs = prefs;
 
     let firstVisit = prefs.getInt(MatomoPrefs.firstVisit);
