@@ -1,12 +1,9 @@
-import { f, record, type BuilderOf, type RecordOf } from '../record';
+import { record, type BuilderOf, type RecordOf } from '../record';
+import { CommentRawDtoUser } from './comment_raw_dto_user';
 
 /** The author as the app's comment model keeps it. */
 export const CommentUserDto = record('CommentUserDto', {
-  id: f.number(),
-  username: f.text(),
-  firstName: f.text().nullable(),
-  lastName: f.text().nullable(),
-  imageUrl: f.text().nullable(),
+  ...CommentRawDtoUser.fields,
 });
 export type CommentUserDto = RecordOf<typeof CommentUserDto>;
 export const CommentUserDtoBuilder = CommentUserDto.Builder;

@@ -1,11 +1,9 @@
-import { f, record, type BuilderOf, type RecordOf } from '../record';
-import { CommunityDto } from './community_dto';
-import { PaginationDto } from './pagination_dto';
+import { record, type BuilderOf, type RecordOf } from '../record';
+import { CommunityControllerFindAll200Response } from './community_controller_find_all200_response';
 
 /** Twin of the community project page; registered only. */
 export const CommunityControllerFindAll200ResponseAllOf = record('CommunityControllerFindAll200ResponseAllOf', {
-  data: f.list(() => CommunityDto).optional(),
-  pagination: f.record(() => PaginationDto).optional(),
+  ...CommunityControllerFindAll200Response.fields,
 });
 export type CommunityControllerFindAll200ResponseAllOf = RecordOf<typeof CommunityControllerFindAll200ResponseAllOf>;
 export const CommunityControllerFindAll200ResponseAllOfBuilder = CommunityControllerFindAll200ResponseAllOf.Builder;

@@ -1,11 +1,9 @@
-import { f, record, type BuilderOf, type RecordOf } from '../record';
-import { CommentDto } from './comment_dto';
-import { PaginationDto } from './pagination_dto';
+import { record, type BuilderOf, type RecordOf } from '../record';
+import { CommunityControllerFindAllComments200Response } from './community_controller_find_all_comments200_response';
 
 /** Twin of the comment page; registered only. */
 export const CommunityControllerFindAllComments200ResponseAllOf = record('CommunityControllerFindAllComments200ResponseAllOf', {
-  data: f.list(() => CommentDto).optional(),
-  pagination: f.record(() => PaginationDto).optional(),
+  ...CommunityControllerFindAllComments200Response.fields,
 });
 export type CommunityControllerFindAllComments200ResponseAllOf = RecordOf<typeof CommunityControllerFindAllComments200ResponseAllOf>;
 export const CommunityControllerFindAllComments200ResponseAllOfBuilder = CommunityControllerFindAllComments200ResponseAllOf.Builder;

@@ -1,11 +1,9 @@
-import { f, record, type BuilderOf, type RecordOf } from '../record';
-import { HealthCheckStackDatabase } from './health_check_stack_database';
+import { record, type BuilderOf, type RecordOf } from '../record';
+import { HealthCheckResultInfo } from './health_check_result_info';
 
 /** All parts of a nested health-check result. */
 export const HealthCheckStack = record('HealthCheckStack', {
-  database: f.record(() => HealthCheckStackDatabase).optional(),
-  redis: f.record(() => HealthCheckStackDatabase).optional(),
-  cms: f.record(() => HealthCheckStackDatabase).optional(),
+  ...HealthCheckResultInfo.fields,
 });
 export type HealthCheckStack = RecordOf<typeof HealthCheckStack>;
 export const HealthCheckStackBuilder = HealthCheckStack.Builder;

@@ -1,13 +1,9 @@
-import { f, record, type BuilderOf, type RecordOf } from '../record';
+import { record, type BuilderOf, type RecordOf } from '../record';
+import { UserSlimDto } from './user_slim_dto';
 
 /** The sender inside a friend request. */
 export const UserFriendRequestDtoSender = record('UserFriendRequestDtoSender', {
-  id: f.number(),
-  username: f.text(),
-  email: f.text().nullable(),
-  firstName: f.text().nullable(),
-  lastName: f.text().nullable(),
-  imageUrl: f.text().nullable(),
+  ...UserSlimDto.fields,
 });
 export type UserFriendRequestDtoSender = RecordOf<typeof UserFriendRequestDtoSender>;
 export const UserFriendRequestDtoSenderBuilder = UserFriendRequestDtoSender.Builder;
