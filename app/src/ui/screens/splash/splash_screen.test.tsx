@@ -1,11 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KorvaneThemeProvider } from '../../appearance/theme_provider';
-import { SplashScreen } from './splash_screen';
+import { SplashScreen, resetSplashForTests } from './splash_screen';
 
 describe('SplashScreen', () => {
   beforeEach(() => {
     vi.useFakeTimers();
+    resetSplashForTests();
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -35,6 +36,8 @@ describe('SplashScreen', () => {
       </KorvaneThemeProvider>,
     );
     expect(view.queryByTestId('splash')).toBeNull();
+    view.unmount();
+    expect(render(<SplashScreen />).queryByTestId('splash')).toBeNull();
   });
 
   it('leaves after its time limit when the animation never reports a start', async () => {

@@ -7,6 +7,14 @@ import { VectorAnimation } from '../../controls/animation/vector_animation';
 import { useWindowMetrics } from '../../helpers/window_metrics';
 import { splashBoxSide, splashDiscDiameter, splashDuration, splashOpacity, splashStartLimit } from './splash_curves';
 
+// Once the splash has ended it stays gone for the rest of the process, also if its view is made anew.
+let finished = false;
+
+/** Lets a test show the splash again. */
+export function resetSplashForTests(): void {
+  finished = false;
+}
+
 /**
  * The branded opening: the mascot's animation on a plain background, a green disc growing out of
  * the centre, then a fade. Its 2-second clock starts when the animation starts; should the
@@ -17,7 +25,7 @@ export function SplashScreen() {
   const theme = useKorvaneTheme();
   const { width, height } = useWindowMetrics();
   const [clock, setClock] = useState(0);
-  const [done, setDone] = useState(false);
+  const [done, setDone] = useState(() => finished);
   const started = useRef(false);
   const frame = useRef<number | undefined>(undefined);
 
@@ -28,7 +36,10 @@ export function SplashScreen() {
     const tick = (now: number): void => {
       const t = Math.min(1, Math.max(0, (now - begin) / splashDuration));
       setClock(t);
-      if (t >= 1) setDone(true);
+      if (t >= 1) {
+        finished = true;
+        setDone(true);
+      }
       else frame.current = requestAnimationFrame(tick);
     };
     frame.current = requestAnimationFrame(tick);
