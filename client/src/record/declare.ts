@@ -253,6 +253,17 @@ export class Declaration {
 
   init(): void {
     if (this.ready) return;
+    // Start over should an earlier attempt have stopped at a target not yet defined.
+    this.names = [];
+    this.keys = [];
+    this.kinds = [];
+    this.slots = [];
+    this.tags = [];
+    this.fieldTypes = [];
+    this.protoKeys = [];
+    this.secrets = [];
+    this.nested = [];
+    this.byName.clear();
     const entries = Object.entries(this.fields);
     for (const [name, field] of entries) {
       const type = resolveTarget(field.target);
@@ -271,6 +282,18 @@ export class Declaration {
     }
     this.n = entries.length;
     this.ready = true;
+  }
+
+  isRequired(i: number): boolean {
+    return this.kinds[i] === KIND_REQUIRED;
+  }
+
+  isScalar(i: number): boolean {
+    return this.slots[i] === SLOT_SCALAR;
+  }
+
+  isRecord(i: number): boolean {
+    return this.slots[i] === SLOT_RECORD;
   }
 
   /** The record built from an empty builder, made once. */

@@ -58,7 +58,7 @@ export function requiredScalarKeys(record: AnyRecordClass): { name: string; key:
   const d = declarationOf(record);
   const out: { name: string; key: string }[] = [];
   for (let i = 0; i < d.n; i++) {
-    if (d.kinds[i] === 0 && d.slots[i] === 0) out.push({ name: d.names[i]!, key: d.keys[i]! });
+    if (d.isRequired(i) && d.isScalar(i)) out.push({ name: d.names[i]!, key: d.keys[i]! });
   }
   return out;
 }
@@ -107,10 +107,6 @@ function withoutKey(json: Json, key: string): Json {
   return out;
 }
 
-const KIND_REQUIRED = 0;
-const SLOT_SCALAR = 0;
-const SLOT_RECORD = 1;
-
 function sampleScalar(type: Type<unknown>): unknown {
   switch (type.name) {
     case 'String':
@@ -140,9 +136,9 @@ function minimalOf(d: Declaration): Record<string, unknown> {
   d.init();
   const out: Record<string, unknown> = {};
   for (let i = 0; i < d.n; i++) {
-    if (d.kinds[i] !== KIND_REQUIRED) continue;
-    if (d.slots[i] === SLOT_SCALAR) out[d.keys[i]!] = sampleScalar(d.fieldTypes[i]!);
-    else if (d.slots[i] === SLOT_RECORD) {
+    if (!d.isRequired(i)) continue;
+    if (d.isScalar(i)) out[d.keys[i]!] = sampleScalar(d.fieldTypes[i]!);
+    else if (d.isRecord(i)) {
       const inner = minimalOf(d.nested[i]!);
       if (Object.keys(inner).length > 0) out[d.keys[i]!] = inner;
     }
@@ -192,10 +188,9 @@ function declArb(d: Declaration, depth: number): fc.Arbitrary<Record<string, unk
     const key = d.keys[i]!;
     const type = d.fieldTypes[i]!;
     let value = typeArb(type, depth);
-    const required = d.kinds[i] === KIND_REQUIRED;
     // A required nested record with required fields of its own must be there; the others may be
     // present, null or absent alike.
-    const mustBePresent = required && (d.slots[i] === SLOT_SCALAR || (d.slots[i] === SLOT_RECORD && Object.keys(minimalOf(d.nested[i]!)).length > 0));
+    const mustBePresent = d.isRequired(i) && (d.isScalar(i) || (d.isRecord(i) && Object.keys(minimalOf(d.nested[i]!)).length > 0));
     if (mustBePresent) {
       if (type.name === 'JsonObject') value = value.filter((v) => v !== null);
       requiredKeys.push(key);
