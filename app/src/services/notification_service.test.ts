@@ -261,6 +261,7 @@ describe('setUpPushForUser', () => {
     });
     await setUpPushForUser(register, logger);
     push.refreshToken('push-token-2');
+    push.refreshToken('');
     await settle();
     expect(register.mock.calls.map(([t]) => t)).toEqual(['push-token-1', 'push-token-2']);
     expect(errors()).toHaveLength(1);

@@ -185,11 +185,12 @@ export class KorvaneNotificationService {
 /**
  * The push steps of the login-state listener on each `UserLoggedIn`: the set-up (once per
  * process) with a token refresh that registers each new token, then the registration of the
- * current token when there is a non-empty one. Registrations are started, not awaited; their
+ * current token. Only non-empty tokens are registered. Registrations are started, not awaited; their
  * failures and those of the token request are logged.
  */
 export async function setUpPushForUser(registerToken: (token: string) => Promise<void>, logger: Logger): Promise<void> {
   const register = (token: string): void => {
+    if (token === '') return;
     try {
       registerToken(token).catch((error: unknown) => logger.error('Push token registration failed', error));
     } catch (error) {
@@ -209,5 +210,5 @@ export async function setUpPushForUser(registerToken: (token: string) => Promise
     logger.debug('Token not reset', error);
     return;
   }
-  if (token !== undefined && token !== '') register(token);
+  if (token !== undefined) register(token);
 }
