@@ -1,0 +1,210 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { PointsDto } from '@korvane/client';
+import { BlocProvider, MultiProvider, Provider, useBloc, useProvided, type Read } from '../lib/bloc/bloc_provider';
+import { useBlocBuilder, useBlocListener } from '../lib/bloc/bloc_hooks';
+import { AppVisibleCubit } from '../interaction/cubits/app/app_visible_cubit';
+import { CustomConfigurationCubit, type CustomConfigurationData } from '../interaction/cubits/app/custom_configuration_cubit';
+import { CustomPermissionCubit } from '../interaction/cubits/app/custom_permission_cubit';
+import { TopBannerCubit } from '../interaction/cubits/app/top_banner_cubit';
+import { UserLocationCubit } from '../interaction/cubits/location/user_location_cubit';
+import { AddPointsBloc } from '../interaction/blocs/post/senders/add_points_bloc';
+import { PostSuccess, type PostState } from '../interaction/blocs/post/post_state';
+import { OpenFriendRequestBloc, ClearBadgeEvent, ReloadFriendRequestsEvent } from '../interaction/blocs/user/open_friend_request_bloc';
+import { UserBloc } from '../interaction/blocs/user/user_bloc';
+import { UserLoggedIn, UserLoggedOut, UserReInit, type UserState } from '../interaction/blocs/user/user_state';
+import { SecureUserTokenStore } from '../interaction/blocs/user/user_token_store';
+import { geolocationPort } from '../platform/geolocation/geolocation';
+import type { PreferencesStore } from '../platform/preferences/preferences_store';
+import { secureStoragePort } from '../platform/secure_storage/secure_storage';
+import { DataService } from '../services/data_service';
+import { MatomoTracker } from '../services/analytics/matomo_tracker';
+import { setUpPushForUser } from '../services/notification_service';
+import type { TabBarSession } from '../ui/screens/tab/tab_bar_session';
+import { HashtagHelper } from '../utils/hashtag/hashtag_helper';
+import { getDevelopLogger, Logger } from '../utils/logger';
+import { AppShell } from './app_shell';
+import { openAppPreferences } from './app_preferences_store';
+import { i18n } from './i18n';
+import { createRootServices, type RootServices } from './root_services';
+import type { AppRouter } from '../router';
+
+/** The app-wide objects: each is made on its first lookup, in this order. */
+function appWideProviders(root: RootServices, preferences: PreferencesStore, logger: Logger) {
+  return [
+    <BlocProvider key="permission" type={CustomPermissionCubit} create={() => new CustomPermissionCubit(preferences, geolocationPort.get())} />,
+    <BlocProvider
+      key="configuration"
+      type={CustomConfigurationCubit}
+      create={() => {
+        const cubit = new CustomConfigurationCubit(preferences, MatomoTracker.instance);
+        MatomoTracker.instance.startTracking();
+        return cubit;
+      }}
+    />,
+    <BlocProvider key="visible" value={root.appVisibleCubit} type={AppVisibleCubit} />,
+    <BlocProvider
+      key="location"
+      type={UserLocationCubit}
+      create={(read: Read) => {
+        const cubit = new UserLocationCubit(geolocationPort.get());
+        void cubit.updateLocation(read(CustomPermissionCubit)).catch(() => undefined);
+        return cubit;
+      }}
+    />,
+    <BlocProvider
+      key="user"
+      type={UserBloc}
+      create={() =>
+        new UserBloc({
+          backend: {
+            updateAuthorization: (token) => root.dataService.updateAuthorization(token),
+            refreshToken: async (token) => (await root.dataService.refreshToken(token)).data ?? undefined,
+            removeFirebaseToken: () => root.dataService.removeFirebaseToken(),
+          },
+          logger,
+          tokens: new SecureUserTokenStore(secureStoragePort.get(), preferences),
+          analytics: {
+            get optOut() {
+              return MatomoTracker.instance.isOptedOut;
+            },
+            setIsLoggedIn: (loggedIn) => MatomoTracker.instance.setIsLoggedIn(loggedIn),
+          },
+        })
+      }
+    />,
+    <BlocProvider key="banner" type={TopBannerCubit} create={() => new TopBannerCubit()} />,
+    <BlocProvider
+      key="friends"
+      type={OpenFriendRequestBloc}
+      create={() => new OpenFriendRequestBloc(() => root.dataService.getFriendRequests(), logger)}
+    />,
+  ];
+}
+
+/**
+ * The login-state listener: a log-in reloads the friend requests and sets up push messaging with
+ * the device's token; a log-out clears the friend-request badge.
+ */
+function LoginStateListener({ children }: { children?: ReactNode }) {
+  const userBloc = useBloc(UserBloc);
+  const friendRequests = useBloc(OpenFriendRequestBloc);
+  const dataService = useProvided(DataService);
+  const logger = useProvided(Logger);
+  useBlocListener(userBloc, (state: UserState) => {
+    if (state instanceof UserLoggedIn) {
+      friendRequests.add(new ReloadFriendRequestsEvent());
+      void setUpPushForUser((token) => dataService.setFirebaseToken(token), logger);
+    } else if (state instanceof UserLoggedOut) {
+      friendRequests.add(new ClearBadgeEvent());
+    }
+  });
+  return <>{children}</>;
+}
+
+/** Opens the points banner when points were added. */
+function PointsBannerListener({ children }: { children?: ReactNode }) {
+  const addPoints = useBloc(AddPointsBloc);
+  const banner = useBloc(TopBannerCubit);
+  useBlocListener(addPoints, (state: PostState) => {
+    if (!(state instanceof PostSuccess) || !(state.data instanceof PointsDto)) return;
+    const { current, total } = state.data;
+    if (current !== 0) banner.openBanner(Number(current), Number(total));
+  });
+  return <>{children}</>;
+}
+
+function themeModeChanged(previous: CustomConfigurationData, current: CustomConfigurationData): boolean {
+  return previous.themeMode !== current.themeMode;
+}
+
+/**
+ * Rebuilds only when the theme mode changes: re-checks the login, applies the theme and builds the
+ * application view with the points banner and the splash.
+ */
+function ConfigurationBuilder({ router, onUserBloc }: { router: AppRouter; onUserBloc: (bloc: UserBloc) => void }) {
+  const configuration = useBlocBuilder(useBloc(CustomConfigurationCubit), themeModeChanged);
+  const userBloc = useBloc(UserBloc);
+  const friendRequests = useBloc(OpenFriendRequestBloc);
+  const visible = useBloc(AppVisibleCubit);
+  const themeMode = configuration.themeMode;
+
+  useEffect(() => {
+    onUserBloc(userBloc);
+    userBloc.add(new UserReInit());
+  }, [userBloc, themeMode, onUserBloc]);
+
+  const [session] = useState<TabBarSession>(() => ({
+    isLoggedIn: () => UserBloc.isLoggedIn,
+    reloadFriendRequests: () => friendRequests.add(new ReloadFriendRequestsEvent()),
+  }));
+
+  return (
+    <BlocProvider type={AddPointsBloc} create={(read) => AddPointsBloc.of(read)}>
+      <PointsBannerListener>
+        <AppShell
+          router={router}
+          themeMode={themeMode}
+          session={session}
+          appVisibleCubit={visible}
+          tracker={MatomoTracker.instance}
+          log={getDevelopLogger()}
+        />
+      </PointsBannerListener>
+    </BlocProvider>
+  );
+}
+
+/**
+ * The root view: makes the REST client and the data service once, waits for the preferences and
+ * the hashtag labels (nothing is drawn until then), then provides the app-wide state objects and
+ * builds the application view.
+ */
+export function App({ router }: { router: AppRouter }) {
+  const logger = useProvided(Logger);
+  const [root] = useState(() => createRootServices(logger));
+  const [preferences, setPreferences] = useState<PreferencesStore | null>(null);
+  const [userBloc, setUserBloc] = useState<UserBloc | null>(null);
+
+  useEffect(() => {
+    logger.debug(`Starting the app with locale : ${i18n.language}`);
+    let current = true;
+    void (async () => {
+      const store = await openAppPreferences();
+      await HashtagHelper.initialize(root.dataService, {
+        get: async (key) => store.getString(key),
+        set: (key, value) => store.setString(key, value),
+      });
+      if (current) setPreferences(store);
+    })().catch((error: unknown) => logger.error('The preferences could not be opened', error));
+    return () => {
+      current = false;
+    };
+  }, [logger, root]);
+
+  useEffect(() => {
+    const onVisibility = (): void => {
+      const resumed = document.visibilityState === 'visible';
+      root.appVisibleCubit.appStateChanged(resumed ? 'resumed' : 'paused');
+      if (resumed) {
+        userBloc?.add(new UserReInit());
+        MatomoTracker.instance.continueTrackScreenWithName();
+      } else {
+        MatomoTracker.instance.stopTrackHeartBeat();
+      }
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }, [root, userBloc]);
+
+  if (preferences === null) return null;
+
+  return (
+    <MultiProvider providers={appWideProviders(root, preferences, logger)}>
+      <Provider value={root.dataService} type={DataService}>
+        <LoginStateListener>
+          <ConfigurationBuilder router={router} onUserBloc={setUserBloc} />
+        </LoginStateListener>
+      </Provider>
+    </MultiProvider>
+  );
+}
