@@ -135,6 +135,7 @@ export const jsonType: Type<JsonValue> = {
 export const EMPTY_LIST: readonly never[] = Object.freeze([]);
 
 const listHashes = new WeakMap<readonly unknown[], number>();
+const keptListHash = 16;
 
 /** Reads one element or value; failures of scalars become reading errors of that value. */
 export function readValue<T>(reg: RegistryView, type: Type<T>, json: unknown): T {
@@ -190,12 +191,14 @@ export function listType<E>(element: Type<E>): Type<readonly E[]> {
       return true;
     },
     hash(v) {
-      let h = listHashes.get(v);
+      // Long lists keep their hash; short ones are cheaper to hash again than to look up.
+      const keep = v.length >= keptListHash;
+      let h = keep ? listHashes.get(v) : undefined;
       if (h === undefined) {
         h = 0;
         for (let i = 0; i < v.length; i++) h = combine(h, element.hash(v[i]!));
         h = finish(h);
-        listHashes.set(v, h);
+        if (keep) listHashes.set(v, h);
       }
       return h;
     },
