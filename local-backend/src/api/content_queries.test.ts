@@ -162,6 +162,11 @@ describe('search and service points', () => {
     expect(tagged.data.length).toBeGreaterThan(0);
     const tours = await get<{ data: Record<string, unknown>[] }>('/api/search', { query: 'korven', categories: ['cat_Tours'] });
     expect(tours.data.every((hit) => hit.category === 'cat_Tours')).toBe(true);
+    const quizzes = await get<{ data: Record<string, unknown>[] }>('/api/search', { hashtags: 'interactions.quiz' });
+    expect(quizzes.data).toHaveLength(4);
+    const saunas = await get<{ data: Record<string, unknown>[] }>('/api/search', { hashtags: 'sauna' });
+    expect(saunas.data.length).toBeGreaterThan(0);
+    expect(saunas.data.every((hit) => hit.category === 'cat_Accommodations')).toBe(true);
     const nothing = await get<{ data: unknown[] }>('/api/search', { query: 'xyzzy' });
     expect(nothing.data).toEqual([]);
   });

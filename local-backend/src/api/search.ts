@@ -27,21 +27,21 @@ export function searchEntry(content: ContentRef): Searchable {
     case 'place': {
       const p = content.item;
       return {
-        ref: p.id, text: `${p.name} ${p.shortDescription ?? ''} ${p.commune}`, tags: p.tags, category: p.category, subCategory: p.subCategory,
+        ref: p.id, text: `${p.name} ${p.shortDescription ?? ''} ${p.commune}`, tags: [...p.tags, ...p.features], category: p.category, subCategory: p.subCategory,
         item: (viewer) => entry(viewer, p.id, p.likes, { id: p.id, name: p.name, image: p.image, location: p.commune, category: p.category, subCategory: p.subCategory, latitude: p.latitude, longitude: p.longitude }),
       };
     }
     case 'tour': {
       const t = content.item;
       return {
-        ref: t.id, text: `${t.title} ${t.shortDescription} ${t.commune}`, tags: t.tags, category: 'cat_Tours', subCategory: t.subCategory,
+        ref: t.id, text: `${t.title} ${t.shortDescription} ${t.commune}`, tags: [...t.tags, ...t.features], category: 'cat_Tours', subCategory: t.subCategory,
         item: (viewer) => entry(viewer, t.id, t.likes, { id: t.id, name: t.title, image: t.image, location: t.commune, category: 'cat_Tours', subCategory: t.subCategory, latitude: t.arrival.latitude, longitude: t.arrival.longitude }),
       };
     }
     case 'event': {
       const e = content.item.fixture;
       return {
-        ref: e.id, text: `${e.name} ${e.shortDescription ?? ''} ${e.commune}`, tags: e.tags, category: 'cat_Event', subCategory: e.subCategory,
+        ref: e.id, text: `${e.name} ${e.shortDescription ?? ''} ${e.commune}`, tags: [...e.tags, ...e.features], category: 'cat_Event', subCategory: e.subCategory,
         item: (viewer) => entry(viewer, e.id, e.likes, {
           id: e.id, name: e.name, image: e.image, location: e.address.city, category: 'cat_Event', subCategory: e.subCategory,
           latitude: e.latitude, longitude: e.longitude, date: nextDate(content.item, viewer.now) ?? content.item.dates[0] ?? null,
@@ -99,15 +99,19 @@ export function searchItemForRef(viewer: Viewer, ref: string): Json | undefined 
 
 const normalise = (text: string): string => text.toLocaleLowerCase('de-DE').normalize('NFC');
 
-/** The global search: every word of the query must occur; a hashtag and categories narrow it down. */
+/**
+ * The global search: every word of the query must occur; a hashtag (also a feature key or an
+ * interaction kind, as the search chips send them) and categories narrow it down.
+ */
 export function search(viewer: Viewer, query: { text: string | undefined; hashtag: string | undefined; categories: readonly string[] }): Json[] {
   const words = normalise(query.text ?? '').split(/\s+/).filter((word) => word !== '');
   const hashtag = query.hashtag?.replace(/^#/, '');
   const hits: Json[] = [];
+  const interactions = viewer.state.content.interactionByPoi;
   for (const content of viewer.state.content.refs.values()) {
     const candidate = searchEntry(content);
     if (query.categories.length > 0 && !query.categories.includes(candidate.category) && !query.categories.includes(candidate.subCategory)) continue;
-    if (hashtag !== undefined && hashtag !== '' && !candidate.tags.includes(hashtag)) continue;
+    if (hashtag !== undefined && hashtag !== '' && !candidate.tags.includes(hashtag) && interactions.get(candidate.ref)?.content.kind !== hashtag) continue;
     const text = normalise(candidate.text);
     if (!words.every((word) => text.includes(word))) continue;
     hits.push(candidate.item(viewer));
