@@ -127,9 +127,11 @@ describe('events, news and articles', () => {
     }
     const local = await events({ location: ['Korvanstadt'] });
     expect(local.data.every((e) => (e.address as { city: string }).city === 'Korvanstadt')).toBe(true);
-    const near = await events({ latitude: 47.873, longitude: 12.34, radius: 2, sortBy: 'distance' });
+    const centre = { latitude: all.data[0]!.latitude as number, longitude: all.data[0]!.longitude as number };
+    const near = await events({ ...centre, radius: 2, sortBy: 'distance' });
     expect(near.data.length).toBeGreaterThan(0);
-    expect(near.data.every((e) => distanceMetres(47.873, 12.34, e.latitude as number, e.longitude as number) <= 2000)).toBe(true);
+    expect(near.data.length).toBeLessThan(all.data.length);
+    expect(near.data.every((e) => distanceMetres(centre.latitude, centre.longitude, e.latitude as number, e.longitude as number) <= 2000)).toBe(true);
     const shortTerm = await events({ excludeTypes: ['long_term_event'] });
     expect(shortTerm.data.length).toBe(all.data.length - all.data.filter((e) => (e.date as { type: string }).type === 'long_term_event').length);
   });
