@@ -1,4 +1,4 @@
-import { type ReactNode, createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ThemeMode } from '../../interaction/cubits/app/theme_mode';
 import { darkThemeClass, ionicThemeCss } from './ionic_theme_variables';
 import type { Brightness } from './korvane_color_scheme';
@@ -60,12 +60,13 @@ export function KorvaneThemeProvider({ themeMode, children }: { themeMode: Theme
   const brightness = brightnessFor(themeMode, useSystemBrightness());
   const theme = brightness === 'dark' ? darkTheme : lightTheme;
 
-  useEffect(() => {
+  // Before the first paint, so no frame shows the toolkit's own colours.
+  useLayoutEffect(() => {
     installThemeVariables();
   }, []);
 
   const applied = useRef<Brightness | null>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const root = document.documentElement;
     const changing = applied.current !== null && applied.current !== brightness;
     if (changing) root.classList.add('korvane-theme-changing');
