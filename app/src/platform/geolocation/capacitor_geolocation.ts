@@ -1,4 +1,4 @@
-import { Geolocation, type PermissionStatus, type Position } from '@capacitor/geolocation';
+import { Geolocation, type GeolocationPlugin, type PermissionStatus, type Position } from '@capacitor/geolocation';
 import type { DevicePosition, GeolocationPort, LocationPermissionStatus, PositionRequest } from './geolocation_port';
 
 function statusOf(permission: PermissionStatus): LocationPermissionStatus {
@@ -30,12 +30,18 @@ function positionOf(p: Position): DevicePosition {
 
 /** The device's location through the native shell (and the browser's location service on the web). */
 export class CapacitorGeolocation implements GeolocationPort {
+  readonly #plugin: GeolocationPlugin;
+
+  constructor(plugin: GeolocationPlugin = Geolocation) {
+    this.#plugin = plugin;
+  }
+
   async checkPermission(): Promise<LocationPermissionStatus> {
-    return statusOf(await Geolocation.checkPermissions());
+    return statusOf(await this.#plugin.checkPermissions());
   }
 
   async requestPermission(): Promise<LocationPermissionStatus> {
-    return statusOf(await Geolocation.requestPermissions({ permissions: ['location'] }));
+    return statusOf(await this.#plugin.requestPermissions({ permissions: ['location'] }));
   }
 
   openAppSettings(): Promise<boolean> {
@@ -45,22 +51,22 @@ export class CapacitorGeolocation implements GeolocationPort {
 
   async getCurrentPosition(request: PositionRequest): Promise<DevicePosition> {
     return positionOf(
-      await Geolocation.getCurrentPosition({ enableHighAccuracy: request.highAccuracy ?? true, timeout: request.timeout, maximumAge: 0 }),
+      await this.#plugin.getCurrentPosition({ enableHighAccuracy: request.highAccuracy ?? true, timeout: request.timeout, maximumAge: 0 }),
     );
   }
 
   watchPosition(onPosition: (position: DevicePosition) => void): () => void {
     let id: string | undefined;
     let stopped = false;
-    void Geolocation.watchPosition({}, (position) => {
+    void this.#plugin.watchPosition({}, (position) => {
       if (position !== null && !stopped) onPosition(positionOf(position));
     }).then((watchId) => {
       id = watchId;
-      if (stopped) void Geolocation.clearWatch({ id: watchId });
+      if (stopped) void this.#plugin.clearWatch({ id: watchId });
     });
     return () => {
       stopped = true;
-      if (id !== undefined) void Geolocation.clearWatch({ id });
+      if (id !== undefined) void this.#plugin.clearWatch({ id });
     };
   }
 }
