@@ -11,7 +11,7 @@ const config: NativeShellConfig = {
   appName: 'Korvane',
   webDir: 'dist',
   plugins: {
-    PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
+    PushNotifications: { presentationOptions: [] },
   },
 };
 

@@ -98,6 +98,7 @@ function withRecord(
 /** Screens provided by the shell itself; the rest of the page map is filled from here. */
 export interface ShellScreens {
   readonly tabScreen: () => ReactElement;
+  readonly onboardingScreen?: () => ReactElement;
 }
 
 function buildPageMap(screens: ShellScreens | undefined): ReadonlyMap<string, PageEntry> {
@@ -111,7 +112,7 @@ function buildPageMap(screens: ShellScreens | undefined): ReadonlyMap<string, Pa
       R.ConsultingServicesRoute.routeName,
       withRecord(R.ConsultingServicesRouteArgs, 'ConsultingServicesRouteArgs', { fallback: () => new R.ConsultingServicesRouteArgs() }),
     ],
-    [R.OnboardingRoute.routeName, standard()],
+    [R.OnboardingRoute.routeName, standard(screens?.onboardingScreen ?? placeholder)],
     [R.UserSettingsRoute.routeName, standard()],
     [R.UserSettingsDetailsRoute.routeName, withRecord(R.UserSettingsDetailsRouteArgs, 'UserSettingsDetailsRouteArgs')],
     [R.UserSettingsFeedbackRoute.routeName, standard()],

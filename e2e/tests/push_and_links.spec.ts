@@ -1,4 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
+import { createTestAccount } from '../support/account';
+import { seedAppState } from '../support/app_state';
 
 // The app's browser stand-ins for push messages, local notifications and app links, which a
 // built app puts on `window.korvaneStandIns` when its address carries the flag below.
@@ -10,7 +12,7 @@ interface PushMessage {
 }
 
 interface StandIns {
-  readonly push: { deliverMessage(message: PushMessage): void };
+  readonly push: { readonly listening: boolean; deliverMessage(message: PushMessage): void };
   readonly appLinks: { deliverLink(url: string): void };
 }
 
@@ -25,15 +27,18 @@ const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(
 
 async function openApp(page: Page): Promise<number> {
   await page.goto(withStandIns);
-  await page.waitForFunction(() => window.korvaneStandIns?.push !== undefined && window.korvaneStandIns.appLinks !== undefined);
+  // The push listeners are set up once the stored login has been confirmed by the backend.
+  await page.waitForFunction(() => window.korvaneStandIns?.push?.listening === true && window.korvaneStandIns.appLinks !== undefined);
   await expect(topPage(page)).toBeVisible();
   return page.locator('ion-router-outlet > .ion-page').count();
 }
 
-// The root view does not start the notification and share services yet, nor does the suite log a
-// user in (push messages are handled only while a user is logged in). Remove this line once both
-// are in place.
-test.fixme(true, 'waits for the root view to start the notification and share services and for a logged-in user');
+// Push messages are handled while a user is logged in: every test starts with a fresh account
+// whose token an earlier install left behind.
+test.beforeEach(async ({ page }) => {
+  const account = await createTestAccount('push');
+  await seedAppState(page, { onboardingDone: true, userToken: account.token });
+});
 
 test('a link delivered to the running app opens the content it names', async ({ page }) => {
   const pagesBefore = await openApp(page);

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { PointsDto } from '@korvane/client';
 import { BlocProvider, MultiProvider, Provider, useBloc, useProvided, type Read } from '../lib/bloc/bloc_provider';
-import { useBlocBuilder, useBlocListener } from '../lib/bloc/bloc_hooks';
+import { useBlocListener } from '../lib/bloc/bloc_hooks';
 import { AppVisibleCubit } from '../interaction/cubits/app/app_visible_cubit';
-import { CustomConfigurationCubit, type CustomConfigurationData } from '../interaction/cubits/app/custom_configuration_cubit';
+import { CustomConfigurationCubit } from '../interaction/cubits/app/custom_configuration_cubit';
 import { CustomPermissionCubit } from '../interaction/cubits/app/custom_permission_cubit';
 import { TopBannerCubit } from '../interaction/cubits/app/top_banner_cubit';
 import { UserLocationCubit } from '../interaction/cubits/location/user_location_cubit';
@@ -22,7 +22,7 @@ import { setUpPushForUser } from '../services/notification_service';
 import type { TabBarSession } from '../ui/screens/tab/tab_bar_session';
 import { HashtagHelper } from '../utils/hashtag/hashtag_helper';
 import { getDevelopLogger, Logger } from '../utils/logger';
-import { AppShell } from './app_shell';
+import { ConfiguredAppShell } from './app_shell';
 import { openAppPreferences } from './app_preferences_store';
 import { i18n } from './i18n';
 import { createRootServices, type RootServices } from './root_services';
@@ -113,25 +113,15 @@ function PointsBannerListener({ children }: { children?: ReactNode }) {
   return <>{children}</>;
 }
 
-function themeModeChanged(previous: CustomConfigurationData, current: CustomConfigurationData): boolean {
-  return previous.themeMode !== current.themeMode;
-}
-
 /**
- * Rebuilds only when the theme mode changes: re-checks the login, applies the theme and builds the
- * application view with the points banner and the splash.
+ * Under the app-wide objects: re-checks the login on the first build and on every theme-mode
+ * change, and builds the application view with the points banner and the splash.
  */
 function ConfigurationBuilder({ router, onUserBloc }: { router: AppRouter; onUserBloc: (bloc: UserBloc) => void }) {
-  const configuration = useBlocBuilder(useBloc(CustomConfigurationCubit), themeModeChanged);
+  const configuration = useBloc(CustomConfigurationCubit);
   const userBloc = useBloc(UserBloc);
   const friendRequests = useBloc(OpenFriendRequestBloc);
   const visible = useBloc(AppVisibleCubit);
-  const themeMode = configuration.themeMode;
-
-  useEffect(() => {
-    onUserBloc(userBloc);
-    userBloc.add(new UserReInit());
-  }, [userBloc, themeMode, onUserBloc]);
 
   const [session] = useState<TabBarSession>(() => ({
     isLoggedIn: () => UserBloc.isLoggedIn,
@@ -141,9 +131,13 @@ function ConfigurationBuilder({ router, onUserBloc }: { router: AppRouter; onUse
   return (
     <BlocProvider type={AddPointsBloc} create={(read) => AddPointsBloc.of(read)}>
       <PointsBannerListener>
-        <AppShell
+        <ConfiguredAppShell
+          configuration={configuration}
+          onConfigurationBuild={() => {
+            onUserBloc(userBloc);
+            userBloc.add(new UserReInit());
+          }}
           router={router}
-          themeMode={themeMode}
           session={session}
           appVisibleCubit={visible}
           tracker={MatomoTracker.instance}

@@ -27,6 +27,11 @@ export class BrowserPush implements PushPort {
     return this.#initialized;
   }
 
+  /** Whether the app listens for messages in the foreground (its push set-up has run). */
+  get listening(): boolean {
+    return this.#foreground.size > 0;
+  }
+
   async initializeApp(): Promise<void> {
     this.#initialized = true;
   }

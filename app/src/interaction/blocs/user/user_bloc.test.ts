@@ -246,3 +246,27 @@ describe('UserBloc deferred start refresh', () => {
     expect(bloc.state).toBeInstanceOf(UserLoggedIn);
   });
 });
+
+describe('UserBloc with a slow token store', () => {
+  it('a re-check sent right after creation waits for the stored token instead of logging out', async () => {
+    const backend = new FakeBackend();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const tokens: UserTokenStore = {
+      read: async () => {
+        await gate;
+        return 'stored';
+      },
+      write: async () => undefined,
+      remove: async () => undefined,
+    };
+    const bloc = new UserBloc({ backend, logger: new Logger({ enabled: false }), tokens });
+    current = bloc;
+    bloc.add(new UserReInit());
+    await settle();
+    release();
+    await settle();
+    expect(backend.refreshCalls).toEqual(['stored']);
+    expect(bloc.state).toBeInstanceOf(UserLoggedIn);
+  });
+});

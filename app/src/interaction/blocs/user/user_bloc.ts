@@ -66,6 +66,8 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   #userId: number | undefined;
   #busy = false;
   #handledAny = false;
+  /** Settles once the stored token has been read; events wait for it. */
+  readonly #ready: Promise<void>;
   #followUps: UserEvent[] = [];
 
   constructor({ backend, logger, tokens, analytics }: UserBlocOptions) {
@@ -79,7 +81,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     LoginSession.attach(this.#session);
     this.on(UserEvent, (event, emit) => this.#handle(event, emit));
     this.stream.subscribe((next) => this.#tellAnalytics(next));
-    void this.#setupToken();
+    this.#ready = this.#setupToken();
   }
 
   /** Whether the app-wide login state holds a logged-in user. */
@@ -135,6 +137,8 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     this.#busy = true;
     this.#handledAny = true;
     try {
+      // The secure storage answers asynchronously: no event may act on the token before it is read.
+      await this.#ready;
       let next: UserEvent | undefined = event;
       while (next !== undefined && !emit.isDone) {
         await this.#handleOne(next, emit);
