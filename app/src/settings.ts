@@ -77,9 +77,9 @@ export const regionSettings: RegionSettings = Object.freeze({
   regionCenter: Object.freeze({ latitude: 47.9, longitude: 12.3 }),
   mainTown: Object.freeze({ name: 'Korvanstadt', latitude: 47.915, longitude: 12.285 }),
   communes: Object.freeze([
-    'Korvanstadt', 'Aalbrunn', 'Birkenau am See', 'Dornfeld', 'Eschenried', 'Falkenmoos', 'Grünwald-Ost',
-    'Hollerbach', 'Immenstein', 'Kalmtal', 'Lindhofen', 'Moosach an der Korve', 'Niederau', 'Oberwies',
-    'Rabenfels', 'Seewinkel', 'Weidenthal',
+    'Korvanstadt', 'Varenholm', 'Elmsgrund an der Korve', 'Trennwies', 'Quellmoor', 'Hagelsöd',
+    'Schwarzkorven', 'Nebelfurt', 'Ulmenkar', 'Mirnstetten', 'Zinnbach am See', 'Ostkorven', 'Falkwinden',
+    'Rötelsgrub', 'Wildenkorv', 'Lärchenöd', 'Seeholm-Weißenkar',
   ]),
   lockedUserNames: Object.freeze(['admin', 'administrator', 'korvane', 'support', 'redaktion', 'moderator']),
   tripPlannerUrl: 'https://fahrplan.korvane.invalid/reiseauskunft',
