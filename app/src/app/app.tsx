@@ -1,10 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PointsDto } from '@korvane/client';
 import { BlocProvider, MultiProvider, Provider, useBloc, useProvided, type Read } from '../lib/bloc/bloc_provider';
 import { useBlocListener } from '../lib/bloc/bloc_hooks';
 import { AppVisibleCubit } from '../interaction/cubits/app/app_visible_cubit';
 import { CustomConfigurationCubit } from '../interaction/cubits/app/custom_configuration_cubit';
 import { CustomPermissionCubit } from '../interaction/cubits/app/custom_permission_cubit';
+import type { ThemeMode } from '../interaction/cubits/app/theme_mode';
 import { TopBannerCubit } from '../interaction/cubits/app/top_banner_cubit';
 import { UserLocationCubit } from '../interaction/cubits/location/user_location_cubit';
 import { AddPointsBloc } from '../interaction/blocs/post/senders/add_points_bloc';
@@ -54,8 +55,8 @@ function appWideProviders(root: RootServices, preferences: PreferencesStore, log
     <BlocProvider
       key="user"
       type={UserBloc}
-      create={() =>
-        new UserBloc({
+      create={() => {
+        const bloc = new UserBloc({
           backend: {
             updateAuthorization: (token) => root.dataService.updateAuthorization(token),
             refreshToken: async (token) => (await root.dataService.refreshToken(token)).data ?? undefined,
@@ -69,8 +70,12 @@ function appWideProviders(root: RootServices, preferences: PreferencesStore, log
             },
             setIsLoggedIn: (loggedIn) => MatomoTracker.instance.setIsLoggedIn(loggedIn),
           },
-        })
-      }
+        });
+        // The configuration builder's first build re-checks the login: sent at once, so that it
+        // comes before the bloc's own refresh of the stored token (which it then makes needless).
+        bloc.add(new UserReInit());
+        return bloc;
+      }}
     />,
     <BlocProvider key="banner" type={TopBannerCubit} create={() => new TopBannerCubit()} />,
     <BlocProvider
@@ -122,6 +127,8 @@ function ConfigurationBuilder({ router, onUserBloc }: { router: AppRouter; onUse
   const userBloc = useBloc(UserBloc);
   const friendRequests = useBloc(OpenFriendRequestBloc);
   const visible = useBloc(AppVisibleCubit);
+  // The first build's re-check was sent when the login state was created.
+  const lastThemeMode = useRef<ThemeMode | undefined>(configuration.state.themeMode);
 
   const [session] = useState<TabBarSession>(() => ({
     isLoggedIn: () => UserBloc.isLoggedIn,
@@ -133,8 +140,12 @@ function ConfigurationBuilder({ router, onUserBloc }: { router: AppRouter; onUse
       <PointsBannerListener>
         <ConfiguredAppShell
           configuration={configuration}
-          onConfigurationBuild={() => {
+          onConfigurationBuild={(built) => {
+            // Once at first and then on each change of theme mode; a view built again for
+            // another reason must not re-check the login.
             onUserBloc(userBloc);
+            if (lastThemeMode.current === built.themeMode) return;
+            lastThemeMode.current = built.themeMode;
             userBloc.add(new UserReInit());
           }}
           router={router}
@@ -153,9 +164,9 @@ function ConfigurationBuilder({ router, onUserBloc }: { router: AppRouter; onUse
  * the hashtag labels (nothing is drawn until then), then provides the app-wide state objects and
  * builds the application view.
  */
-export function App({ router }: { router: AppRouter }) {
+export function App({ router, services }: { router: AppRouter; services?: RootServices }) {
   const logger = useProvided(Logger);
-  const [root] = useState(() => createRootServices(logger));
+  const [root] = useState(() => services ?? createRootServices(logger));
   const [preferences, setPreferences] = useState<PreferencesStore | null>(null);
   const [userBloc, setUserBloc] = useState<UserBloc | null>(null);
 

@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Cubit } from './cubit';
@@ -125,5 +126,32 @@ describe('useBlocListener', () => {
     view.rerender(<View name="second" />);
     act(() => cubit.bumpA());
     expect(heard).toEqual(['first', 'second']);
+  });
+
+  it('hears a state emitted after the first render but before it subscribed', () => {
+    const cubit = new CountsCubit();
+    const heard: Counts[] = [];
+    function Listener() {
+      useBlocListener(cubit, (state) => heard.push(state));
+      return null;
+    }
+    // A sibling rendered after the listener whose mount effect emits at once: its effect runs
+    // before the listener's subscription.
+    function EmitsOnMount() {
+      useLayoutEffect(() => cubit.bumpA(), []);
+      return null;
+    }
+    render(
+      <>
+        <Listener />
+        <EmitsOnMount />
+      </>,
+    );
+    expect(heard).toEqual([{ a: 1, b: 0 }]);
+    act(() => cubit.bumpB());
+    expect(heard).toEqual([
+      { a: 1, b: 0 },
+      { a: 1, b: 1 },
+    ]);
   });
 });

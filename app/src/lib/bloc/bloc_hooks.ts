@@ -60,17 +60,27 @@ export function useBlocListener<S>(
   listenWhen?: StateCondition<S>,
 ): void {
   const latest = useRef({ listener, listenWhen });
+  // The state the component was first rendered with: a state emitted after it but before the
+  // subscription below is still a new state and reaches the listener.
+  const seen = useRef<{ bloc: BlocBase<S>; state: S } | null>(null);
+  if (seen.current?.bloc !== bloc) seen.current = { bloc, state: bloc.state };
   useEffect(() => {
     latest.current = { listener, listenWhen };
   });
   useEffect(() => {
-    let previous = bloc.state;
-    const subscription = bloc.stream.subscribe((state) => {
+    let previous = seen.current?.bloc === bloc ? seen.current.state : bloc.state;
+    const take = (state: S): void => {
+      if (state === previous) return;
       const { listener: listen, listenWhen: when } = latest.current;
       const matters = when?.(previous, state) ?? true;
       previous = state;
       if (matters) listen(state);
-    });
-    return () => subscription.unsubscribe();
+    };
+    take(bloc.state);
+    const subscription = bloc.stream.subscribe(take);
+    return () => {
+      subscription.unsubscribe();
+      if (seen.current?.bloc === bloc) seen.current = { bloc, state: previous };
+    };
   }, [bloc]);
 }

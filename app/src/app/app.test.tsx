@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, waitFor } from '@testing-library/react';
+import { UserTokenDto } from '@korvane/client';
+import { AppVisibleCubit } from '../interaction/cubits/app/app_visible_cubit';
+import { Provider } from '../lib/bloc/bloc_provider';
+import { RecordingGeolocation } from '../platform/geolocation/recording_geolocation';
+import { geolocationPort } from '../platform/geolocation/geolocation';
+import { preferencesPort } from '../platform/preferences/preferences';
+import { RecordingPreferences } from '../platform/preferences/recording_preferences';
+import { RecordingSecureStorage } from '../platform/secure_storage/recording_secure_storage';
+import { secureStoragePort } from '../platform/secure_storage/secure_storage';
+import type { DataService } from '../services/data_service';
+import { AppRouter } from '../router';
+import { Logger } from '../utils/logger';
+import { App } from './app';
+import { resetAppPreferences } from './app_preferences_store';
+import type { RootServices } from './root_services';
+
+/** The data service as far as the root view uses it; every call is recorded. */
+function fakeDataService(options: { hashtags: Promise<unknown[]>; loginToken?: string }) {
+  const calls: string[] = [];
+  const service = {
+    calls,
+    updateAuthorization: (token?: string | null) => calls.push(`authorization:${token ?? '-'}`),
+    getFeatureHashtags: () => {
+      calls.push('hashtags');
+      return options.hashtags;
+    },
+    refreshToken: async (token: string) => {
+      calls.push(`refresh:${token}`);
+      return { data: UserTokenDto.create((b) => ((b.token = options.loginToken ?? token), (b.userId = 5))) };
+    },
+    removeFirebaseToken: async () => {
+      calls.push('unregister');
+    },
+    getFriendRequests: async () => {
+      calls.push('friend-requests');
+      return [];
+    },
+    setFirebaseToken: async () => {
+      calls.push('push-token');
+    },
+    named: () => async () => undefined,
+  };
+  return service;
+}
+
+function services(dataService: ReturnType<typeof fakeDataService>): RootServices {
+  return {
+    appVisibleCubit: new AppVisibleCubit(),
+    api: undefined as never,
+    dataService: dataService as unknown as DataService,
+  };
+}
+
+let secure: RecordingSecureStorage;
+
+beforeEach(() => {
+  resetAppPreferences();
+  preferencesPort.override(new RecordingPreferences({ configuration_onboardingDone: 'true' }));
+  secure = new RecordingSecureStorage();
+  secureStoragePort.override(secure);
+  geolocationPort.override(new RecordingGeolocation());
+});
+
+afterEach(() => {
+  preferencesPort.reset();
+  secureStoragePort.reset();
+  geolocationPort.reset();
+});
+
+function renderApp(dataService: ReturnType<typeof fakeDataService>) {
+  return render(
+    <Provider type={Logger} create={() => new Logger({ enabled: false })}>
+      <App router={new AppRouter()} services={services(dataService)} />
+    </Provider>,
+  );
+}
+
+describe('App', () => {
+  it('draws nothing until the preferences are open and the hashtag labels are loaded', async () => {
+    let answer!: (list: unknown[]) => void;
+    const dataService = fakeDataService({ hashtags: new Promise((resolve) => (answer = resolve)) });
+    const view = renderApp(dataService);
+    await waitFor(() => expect(dataService.calls).toContain('hashtags'));
+    expect(view.container.innerHTML).toBe('');
+
+    await act(async () => answer([{ rawText: 'see', translation: 'See' }]));
+    await waitFor(() => expect(view.container.querySelector('ion-app')).not.toBeNull());
+    view.unmount();
+  });
+
+  it('a stored login is refreshed once at start, then friend requests are reloaded', async () => {
+    await secure.set('user_token', 'stored-token');
+    const dataService = fakeDataService({ hashtags: Promise.resolve([]), loginToken: 'renewed' });
+    const view = renderApp(dataService);
+
+    await waitFor(() => expect(dataService.calls).toContain('refresh:stored-token'));
+    expect(dataService.calls.filter((c) => c.startsWith('refresh:'))).toEqual(['refresh:stored-token']);
+    await waitFor(() => expect(dataService.calls).toContain('authorization:renewed'));
+    expect(await secure.get('user_token')).toBe('renewed');
+    // The friend-request reload waits five seconds for further requests before it asks.
+    await waitFor(() => expect(dataService.calls).toContain('friend-requests'), { timeout: 8000 });
+    view.unmount();
+  }, 12_000);
+
+  it('without a stored login ends logged out without asking the backend', async () => {
+    const dataService = fakeDataService({ hashtags: Promise.resolve([]) });
+    const view = renderApp(dataService);
+    await waitFor(() => expect(view.container.querySelector('ion-app')).not.toBeNull());
+    await waitFor(() => expect(dataService.calls.filter((c) => c === 'authorization:-').length).toBeGreaterThan(1));
+    expect(dataService.calls.some((c) => c.startsWith('refresh:'))).toBe(false);
+    view.unmount();
+  });
+});
