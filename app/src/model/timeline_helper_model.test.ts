@@ -68,3 +68,18 @@ describe('TimelineHelperModel', () => {
     expect(() => TimelineHelperModel.fromTimeline({ from: '2025-06-14T10:00:00', to: from })).toThrow(/date format/);
   });
 });
+
+describe('TimelineHelperModel.tryFromTimeline', () => {
+  it.each([
+    ['a start that is no date', { from: '31.12.2026 18:00' }],
+    ['an end that is no date', { from: '2026-12-31T17:00:00.000Z', to: 'bald' }],
+    ['a month that does not exist', { from: '2026-13-01T10:00:00.000Z' }],
+  ])('leaves out the date line for %s', (_name, timeline) => {
+    expect(TimelineHelperModel.tryFromTimeline(timeline)).toBeUndefined();
+  });
+
+  it('gives the line of a readable date and none for no date', () => {
+    expect(TimelineHelperModel.tryFromTimeline({ from: '2026-12-31T17:00:00.000Z' })?.startTime).toBe('18:00');
+    expect(TimelineHelperModel.tryFromTimeline(undefined)).toBeUndefined();
+  });
+});

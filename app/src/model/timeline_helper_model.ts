@@ -53,6 +53,19 @@ export class TimelineHelperModel {
     return new TimelineHelperModel(dateText, start, clock(start), end === undefined ? undefined : clock(end));
   }
 
+  /**
+   * The date line of a list row: none when the backend sent a date that cannot be read, so one
+   * bad date leaves out its line instead of breaking the whole list.
+   */
+  static tryFromTimeline(timeline: TimelineLike | null | undefined): TimelineHelperModel | undefined {
+    if (timeline == null) return undefined;
+    try {
+      return TimelineHelperModel.fromTimeline(timeline);
+    } catch {
+      return undefined;
+    }
+  }
+
   /** From a place's date record, which has the fields of a `Timeline`; it must be present. */
   static fromPoiDTODate(date: PoiDTODate | null | undefined): TimelineHelperModel {
     if (date == null) throw new TypeError('a dated place needs its date record');
