@@ -17,6 +17,7 @@ import { KorvaneNotificationService } from './services/notification_service';
 import { KorvaneShareService } from './services/share_service';
 import { buildSettings } from './settings';
 import { LocalNotificationsLayer } from './ui/controls/notifications/local_notifications_view';
+import { DetailsNavigationHelper } from './ui/helpers/details_navigation_helper';
 import { getDevelopLogger, getMainLogger, Logger } from './utils/logger';
 
 const logger = getMainLogger();
@@ -34,11 +35,12 @@ void startUp(
         push: pushPort.get(),
         router,
         logger,
+        details: DetailsNavigationHelper,
       });
     },
     initializePushPlatform: () => KorvaneNotificationService.initializeFirebase(),
     createShareService: () => {
-      new KorvaneShareService({ router, logger, links: appLinksPort.get() });
+      new KorvaneShareService({ router, logger, links: appLinksPort.get(), details: DetailsNavigationHelper });
     },
     initializeAnalytics: () =>
       MatomoTracker.instance.initialize({

@@ -1,5 +1,9 @@
+import type { StackRouter } from '../app/routing/app_router';
 import { KorvaneCategoryType, korvaneCategoryTypeText } from '../types/korvane_category_type';
 import { KorvaneCategory } from './korvane_category';
+
+/** What the details navigation needs of the router. */
+export type DetailsRouter = Pick<StackRouter, 'push' | 'pushAndRemoveAll'>;
 
 /**
  * What opens a detail screen for a kind and an id; the detail screens' navigation helper has this

@@ -4,6 +4,7 @@ import { RecordingLocalNotifications } from '../platform/local_notifications/rec
 import type { PushMessage } from '../platform/push/push_port';
 import { RecordingPush } from '../platform/push/recording_push';
 import { AppRouter } from '../router';
+import { DetailsNavigationHelper } from '../ui/helpers/details_navigation_helper';
 import { Logger } from '../utils/logger';
 import { KorvaneNotificationService, localPayloadText, setUpPushForUser } from './notification_service';
 
@@ -19,7 +20,7 @@ function fixture(options: FixtureOptions = {}) {
   const router = new AppRouter();
   const lines: string[] = [];
   const logger = new Logger({ enabled: true, format: 'simple', output: (level, text) => lines.push(`${level} ${text.join('\n')}`) });
-  const service = new KorvaneNotificationService({ push, localNotifications: local, router, logger });
+  const service = new KorvaneNotificationService({ push, localNotifications: local, router, logger, details: DetailsNavigationHelper });
   const errors = () => lines.filter((line) => line.startsWith('error'));
   return { push, local, router, lines, errors, logger, service };
 }

@@ -1,7 +1,6 @@
-import { MessagePayload, type DetailsNavigation } from '../model/message_payload_model';
+import { MessagePayload, type DetailsNavigation, type DetailsRouter } from '../model/message_payload_model';
 import type { LocalNotificationsPort } from '../platform/local_notifications/local_notifications_port';
 import type { PushMessage, PushPort } from '../platform/push/push_port';
-import { DetailsNavigationHelper, type DetailsRouter } from '../ui/helpers/details_navigation_helper';
 import type { Logger } from '../utils/logger';
 
 /** Called with each new push token while notifications work. */
@@ -12,8 +11,8 @@ export interface KorvaneNotificationServiceOptions {
   readonly push: PushPort;
   readonly router: DetailsRouter;
   readonly logger: Logger;
-  /** Opens the detail screens; the app's details navigation unless given. */
-  readonly details?: DetailsNavigation<DetailsRouter>;
+  /** Opens the detail screens: the app's details navigation, handed in by the start-up. */
+  readonly details: DetailsNavigation<DetailsRouter>;
 }
 
 /** A message's "category" and "object_id" data entries; an id that is no text counts as none. */
@@ -61,7 +60,7 @@ export class KorvaneNotificationService {
     this.#push = options.push;
     this.#router = options.router;
     this.#logger = options.logger;
-    this.#details = options.details ?? DetailsNavigationHelper;
+    this.#details = options.details;
   }
 
   /** The process's one instance, as `main` set it. */

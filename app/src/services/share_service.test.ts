@@ -5,6 +5,7 @@ import { MessagePayload } from '../model/message_payload_model';
 import { RecordingAppLinks } from '../platform/app_links/recording_app_links';
 import { AppRouter } from '../router';
 import { KorvaneCategoryType as T } from '../types/korvane_category_type';
+import { DetailsNavigationHelper } from '../ui/helpers/details_navigation_helper';
 import { Logger } from '../utils/logger';
 import { KorvaneShareService } from './share_service';
 
@@ -13,7 +14,7 @@ function fixture() {
   const router = new AppRouter();
   const lines: string[] = [];
   const logger = new Logger({ enabled: true, format: 'simple', output: (level, text) => lines.push(`${level} ${text.join('\n')}`) });
-  const service = new KorvaneShareService({ router, logger, links });
+  const service = new KorvaneShareService({ router, logger, links, details: DetailsNavigationHelper });
   return { links, router, lines, logger, service };
 }
 
@@ -84,7 +85,7 @@ describe('KorvaneShareService incoming links', () => {
 
   it('subscribes to the link stream once, however many services are made', async () => {
     const { links, router, logger, lines } = fixture();
-    const second = new KorvaneShareService({ router, logger, links });
+    const second = new KorvaneShareService({ router, logger, links, details: DetailsNavigationHelper });
     expect(second).toBeInstanceOf(KorvaneShareService);
     expect(links.recorder.callsOf('onAppUrlOpen')).toHaveLength(1);
     expect(lines.filter((line) => line.includes('Share Service initialized'))).toHaveLength(1);

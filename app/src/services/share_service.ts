@@ -1,6 +1,5 @@
-import { MessagePayload, type DetailsNavigation } from '../model/message_payload_model';
+import { MessagePayload, type DetailsNavigation, type DetailsRouter } from '../model/message_payload_model';
 import type { AppLinksPort } from '../platform/app_links/app_links_port';
-import { DetailsNavigationHelper, type DetailsRouter } from '../ui/helpers/details_navigation_helper';
 import type { Logger } from '../utils/logger';
 
 /** The scheme of the app's own links. */
@@ -13,8 +12,8 @@ export interface KorvaneShareServiceOptions {
   readonly router: DetailsRouter;
   readonly logger: Logger;
   readonly links: AppLinksPort;
-  /** Opens the detail screens; the app's details navigation unless given. */
-  readonly details?: DetailsNavigation<DetailsRouter>;
+  /** Opens the detail screens: the app's details navigation, handed in by the start-up. */
+  readonly details: DetailsNavigation<DetailsRouter>;
 }
 
 /**
@@ -32,7 +31,7 @@ export class KorvaneShareService {
     this.#router = options.router;
     this.#logger = options.logger;
     this.#links = options.links;
-    this.#details = options.details ?? DetailsNavigationHelper;
+    this.#details = options.details;
     if (!subscribedStreams.has(this.#links)) {
       void this.initUniLinks();
       subscribedStreams.add(this.#links);

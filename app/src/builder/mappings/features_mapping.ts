@@ -1,4 +1,4 @@
-import { FeatureSearchItem } from '../../interaction/blocs/search/search_item';
+import { FeatureSearchItem } from '../../model/search/search_item';
 import { featureKeys } from './feature_keys';
 
 let searchItems: FeatureSearchItem[] | undefined;

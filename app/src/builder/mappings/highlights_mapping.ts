@@ -1,4 +1,4 @@
-import { CategorySearchItem } from '../../interaction/blocs/search/search_item';
+import { CategorySearchItem } from '../../model/search/search_item';
 import { highlightCategories } from './highlight_categories';
 
 interface Tables {

@@ -1,5 +1,5 @@
 import { tr } from '../../app/i18n';
-import { InteractionSearchItem } from '../../interaction/blocs/search/search_item';
+import { InteractionSearchItem } from '../../model/search/search_item';
 import { InteractiveModel } from '../../model/interactive_model';
 import { KorvaneCategory } from '../../model/korvane_category';
 

@@ -1,4 +1,4 @@
-import { CategorySearchItem } from '../../interaction/blocs/search/search_item';
+import { CategorySearchItem } from '../../model/search/search_item';
 
 /** The subcategories of each consulting service category, in order. */
 const serviceCategories: ReadonlyMap<string, readonly string[]> = new Map([

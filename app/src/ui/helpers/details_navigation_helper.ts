@@ -1,4 +1,3 @@
-import type { StackRouter } from '../../app/routing/app_router';
 import {
   CommunityDetailsRoute,
   ConsultingServicesRoute,
@@ -11,11 +10,9 @@ import {
   PoiDetailsRoute,
   TourDetailsRoute,
 } from '../../app/routing/routes';
+import type { DetailsRouter } from '../../model/message_payload_model';
 import { KorvaneCategoryType } from '../../types/korvane_category_type';
 import type { Logger } from '../../utils/logger';
-
-/** What the details navigation needs of the router. */
-export type DetailsRouter = Pick<StackRouter, 'push' | 'pushAndRemoveAll'>;
 
 /** The whole number an id must be for screens that take one; other ids fail the navigation. */
 function wholeNumber(id: string, type: KorvaneCategoryType): number {

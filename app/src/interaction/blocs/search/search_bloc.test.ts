@@ -6,7 +6,7 @@ import { recordingLogger } from '../../../services/data_service/testing/stub_bac
 import { FontFamily, Glyph } from '../../../types/glyph';
 import { SearchClearListEvent, SearchLoadHashtagEvent, SearchLoadKeywordEvent } from './search_event';
 import { GlobalSearchBloc, HighlightSearchBloc, type SearchBloc, type SearchSuggestions } from './search_bloc';
-import { ContactSearchItem, NewsSearchItem, PoiSearchItem, type SearchItem, ServiceSearchItem } from './search_item';
+import { ContactSearchItem, NewsSearchItem, PoiSearchItem, type SearchItem, ServiceSearchItem } from '../../../model/search/search_item';
 import { SearchFailureState, SearchInitial, SearchLoadedState, SearchNoContentState, type SearchState } from './search_state';
 
 const hit = (id: string, category: string, extra: Record<string, unknown> = {}) => ({

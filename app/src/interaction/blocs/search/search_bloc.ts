@@ -7,7 +7,7 @@ import type { Glyph } from '../../../types/glyph';
 import type { Logger } from '../../../utils/logger';
 import { failureText } from '../failure_text';
 import { SearchClearListEvent, type SearchEvent, SearchLoadHashtagEvent, SearchLoadKeywordEvent } from './search_event';
-import { ContactSearchItem, NewsSearchItem, PoiSearchItem, type SearchItem, ServiceSearchItem } from './search_item';
+import { ContactSearchItem, NewsSearchItem, PoiSearchItem, type SearchItem, ServiceSearchItem } from '../../../model/search/search_item';
 import { SearchFailureState, SearchInitial, SearchLoadedState, SearchLoadingState, SearchNoContentState, type SearchState } from './search_state';
 
 /** What the search needs of the screen's suggestion list (the search input's cubit). */

@@ -1,4 +1,4 @@
-import type { SearchItem } from './search_item';
+import type { SearchItem } from '../../../model/search/search_item';
 
 // oxlint-disable-next-line typescript/no-extraneous-class -- the common type of the states
 export abstract class SearchState {}

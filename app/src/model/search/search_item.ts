@@ -1,8 +1,8 @@
 import type { Timeline } from '@korvane/client';
-import { tr } from '../../../app/i18n';
-import type { InteractiveModel } from '../../../model/interactive_model';
-import type { Glyph } from '../../../types/glyph';
-import { TranslationHelper } from '../../../utils/hashtag/hashtag_helper';
+import { tr } from '../../app/i18n';
+import type { InteractiveModel } from '../interactive_model';
+import type { Glyph } from '../../types/glyph';
+import { TranslationHelper } from '../../utils/hashtag/hashtag_helper';
 
 /** One run of a row's name: plain, or a match of the typed query. */
 export interface TextPart {
