@@ -1,4 +1,6 @@
 /** Test helpers of the client package; never imported by production code. */
+// The property-test library needs the iterator helpers, which Node 20 lacks.
+import './iterator_helpers';
 export {
   describeRecords,
   errorChain,
@@ -9,3 +11,4 @@ export {
   arbitraryJsonOf,
   type RecordCase,
 } from '../record/record_test_table';
+export { TestServer, type Handler, type ReceivedRequest, type Reply } from '../http/test_server';

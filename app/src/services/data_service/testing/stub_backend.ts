@@ -1,6 +1,6 @@
-import { createServer, type IncomingHttpHeaders } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingHttpHeaders } from 'node:http';
 import { KorvaneApi, appSerializers } from '@korvane/client';
+import { type ReceivedRequest, type Reply, TestServer } from '@korvane/client/testing';
 import { DataService } from '../../data_service';
 import { RecordingDevice } from '../../../platform/device/recording_device';
 import { Logger } from '../../../utils/logger';
@@ -22,46 +22,43 @@ export interface StubReply {
   readonly text?: string;
 }
 
+/** The request with its query split into entries and a JSON body read. */
+function stubRequestOf(received: ReceivedRequest): StubRequest {
+  const url = new URL(received.target, 'http://stub');
+  const raw = received.body.toString('utf8');
+  const isJson = (received.headers['content-type'] ?? '').includes('json') && raw !== '';
+  const body: unknown = isJson ? JSON.parse(raw) : raw;
+  return { method: received.method, path: url.pathname, query: [...url.searchParams], headers: received.headers, body };
+}
+
+/** The test server's answer: JSON when given, plain text otherwise. */
+function replyOf(reply: StubReply): Reply {
+  if (reply.json !== undefined) return { status: reply.status, statusMessage: reply.statusMessage, json: reply.json };
+  return { status: reply.status, statusMessage: reply.statusMessage, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: reply.text ?? '' };
+}
+
 /**
- * A backend on 127.0.0.1 for tests of the data service over real HTTP: every request is recorded
- * and answered by `reply`; an unexpected request answers 404.
+ * A backend on 127.0.0.1 for tests of the data service over real HTTP (the client's test server):
+ * every request is recorded and answered by `reply`; an unexpected request answers 404.
  */
 export class StubBackend {
   readonly requests: StubRequest[] = [];
   reply: (request: StubRequest) => StubReply = () => ({ status: 404, json: { message: 'unexpected request' } });
 
-  private constructor(
-    private readonly stop: () => Promise<void>,
-    readonly baseUrl: string,
-  ) {}
+  private constructor(private readonly server: TestServer) {}
+
+  get baseUrl(): string {
+    return this.server.baseUrl;
+  }
 
   static async start(): Promise<StubBackend> {
-    let stub: StubBackend | undefined;
-    const server = createServer((req, res) => {
-      const chunks: Buffer[] = [];
-      req.on('data', (chunk: Buffer) => chunks.push(chunk));
-      req.on('end', () => {
-        const url = new URL(req.url ?? '/', 'http://stub');
-        const raw = Buffer.concat(chunks).toString('utf8');
-        let body: unknown = raw;
-        if ((req.headers['content-type'] ?? '').includes('json') && raw !== '') body = JSON.parse(raw);
-        const request: StubRequest = { method: req.method ?? '', path: url.pathname, query: [...url.searchParams], headers: req.headers, body };
-        stub!.requests.push(request);
-        const reply = stub!.reply(request);
-        res.statusCode = reply.status ?? 200;
-        if (reply.statusMessage !== undefined) res.statusMessage = reply.statusMessage;
-        if (reply.json !== undefined) {
-          res.setHeader('content-type', 'application/json; charset=utf-8');
-          res.end(JSON.stringify(reply.json));
-        } else {
-          res.setHeader('content-type', 'text/plain; charset=utf-8');
-          res.end(reply.text ?? '');
-        }
-      });
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const { port } = server.address() as AddressInfo;
-    stub = new StubBackend(() => new Promise((resolve) => server.close(() => resolve())), `http://127.0.0.1:${port}`);
+    const server = await TestServer.start();
+    const stub = new StubBackend(server);
+    server.handler = (received) => {
+      const request = stubRequestOf(received);
+      stub.requests.push(request);
+      return replyOf(stub.reply(request));
+    };
     return stub;
   }
 
@@ -77,7 +74,7 @@ export class StubBackend {
   }
 
   close(): Promise<void> {
-    return this.stop();
+    return this.server.close();
   }
 }
 
