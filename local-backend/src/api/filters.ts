@@ -8,19 +8,11 @@ export type Listed =
   | { readonly kind: 'place'; readonly place: PlaceFixture }
   | { readonly kind: 'tour'; readonly tour: TourFixture };
 
-export interface ListedFacts {
-  readonly id: string;
-  readonly name: string;
-  readonly category: string;
-  readonly subCategory: string;
-  readonly latitude: number;
-  readonly longitude: number;
-  readonly features: readonly string[];
-  readonly audience: readonly string[];
-  readonly commune: string;
-  readonly kitchenTypes: readonly string[];
-  readonly length: number | null;
-}
+/** What the filters read of a listed item: a place's own fields, and a tour's length (null for places). */
+export type ListedFacts = Pick<
+  PlaceFixture,
+  'id' | 'name' | 'category' | 'subCategory' | 'latitude' | 'longitude' | 'features' | 'audience' | 'commune' | 'kitchenTypes'
+> & { readonly length: number | null };
 
 const knownFacts = new WeakMap<object, ListedFacts>();
 
