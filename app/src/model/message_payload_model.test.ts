@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { KorvaneCategoryType as T } from '../types/korvane_category_type';
+import { Logger } from '../utils/logger';
 import { MessagePayload, type DetailsNavigation } from './message_payload_model';
 
 describe('MessagePayload.fromCategoryString', () => {
@@ -76,6 +77,31 @@ describe('MessagePayload.navigate', () => {
     const navigateToDetails = vi.fn<DetailsNavigation<typeof router>['navigateToDetails']>(async () => undefined);
     await MessagePayload.fromCategoryString('cat_Event', '42').navigate(router, { navigateToDetails });
     expect(navigateToDetails).toHaveBeenCalledExactlyOnceWith('42', null, router, '', T.event);
+  });
+
+  it.each([
+    ['an event without id', MessagePayload.fromCategoryString('event', undefined)],
+    ['a place with an unsafe id', MessagePayload.fromCategoryString('poi', 'https://elsewhere.example/')],
+    ['a community project with an empty id', MessagePayload.fromCategoryString('community', '')],
+    ['a notification tour without "objectId"', MessagePayload.fromJson('{"category": "tour"}')],
+    ['a notification video with the id "null"', MessagePayload.fromJson('{"category": "video", "objectId": null}')],
+  ])('opens nothing for %s and logs it', async (_name, payload) => {
+    const lines: string[] = [];
+    const logger = new Logger({ enabled: true, format: 'simple', output: (level, text) => lines.push(`${level} ${text.join('\n')}`) });
+    const navigateToDetails = vi.fn<DetailsNavigation<object>['navigateToDetails']>();
+    await payload.navigate({}, { navigateToDetails }, logger);
+    expect(navigateToDetails).not.toHaveBeenCalled();
+    expect(lines).toEqual([`error [E] nothing to open for ${payload.toString()}`]);
+  });
+
+  it.each([
+    [T.contactRequest, ''],
+    [T.services, ''],
+    [T.quiz, 'null'],
+  ])('still hands %s with the id %j to the navigation, which needs none', async (type, id) => {
+    const navigateToDetails = vi.fn<DetailsNavigation<object>['navigateToDetails']>();
+    await new MessagePayload(type, id).navigate({}, { navigateToDetails });
+    expect(navigateToDetails).toHaveBeenCalledExactlyOnceWith(id, null, {}, '', type);
   });
 
   it('completes with the failure of the navigation', async () => {

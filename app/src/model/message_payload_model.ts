@@ -1,5 +1,6 @@
 import type { StackRouter } from '../app/routing/app_router';
 import { KorvaneCategoryType, korvaneCategoryTypeText } from '../types/korvane_category_type';
+import type { Logger } from '../utils/logger';
 import { KorvaneCategory } from './korvane_category';
 
 /** What the details navigation needs of the router. */
@@ -28,6 +29,27 @@ const safeId = /^[A-Za-z0-9_-]{1,64}$/;
 
 function checkedId(id: string): string {
   return safeId.test(id) ? id : '';
+}
+
+/** The kinds whose screen shows one item and so needs its id; the others open without one. */
+const itemKinds: ReadonlySet<KorvaneCategoryType> = new Set([
+  KorvaneCategoryType.event,
+  KorvaneCategoryType.poi,
+  KorvaneCategoryType.tour,
+  KorvaneCategoryType.manualArticle,
+  KorvaneCategoryType.community,
+  KorvaneCategoryType.location,
+  KorvaneCategoryType.comment,
+  KorvaneCategoryType.video,
+  KorvaneCategoryType.audio,
+]);
+
+/**
+ * Whether an id read from outside names an item: not empty (none given, or an unsafe one dropped)
+ * and not the text "null" that a missing id of a notification payload reads as.
+ */
+function namesItem(id: string): boolean {
+  return id !== '' && id !== 'null';
 }
 
 /** The text form of a decoded JSON value, as a payload reads its members. */
@@ -71,8 +93,15 @@ export class MessagePayload {
     return new MessagePayload(KorvaneCategory.getType(textOf(member('category'))), checkedId(textOf(member('objectId'))));
   }
 
-  /** Opens the item's detail screen; completes once the navigation has returned. */
-  async navigate<Router>(router: Router, details: DetailsNavigation<Router>): Promise<void> {
+  /**
+   * Opens the item's detail screen; completes once the navigation has returned. A payload of a
+   * kind that shows one item but names none (its id empty or "null") opens nothing and is logged.
+   */
+  async navigate<Router>(router: Router, details: DetailsNavigation<Router>, logger?: Logger): Promise<void> {
+    if (itemKinds.has(this.categoryType) && !namesItem(this.objectId)) {
+      logger?.error(`nothing to open for ${this.toString()}`);
+      return;
+    }
     await details.navigateToDetails(this.objectId, null, router, '', this.categoryType);
   }
 

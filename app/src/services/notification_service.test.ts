@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CommunityDetailsRoute, EventDetailsRoute, PoiDetailsRoute, TourDetailsRoute } from '../app/routing/routes';
+import { CommunityDetailsRoute, EventDetailsRoute, PoiDetailsRoute } from '../app/routing/routes';
 import { RecordingLocalNotifications } from '../platform/local_notifications/recording_local_notifications';
 import type { PushMessage } from '../platform/push/push_port';
 import { RecordingPush } from '../platform/push/recording_push';
@@ -119,15 +119,26 @@ describe('KorvaneNotificationService foreground messages', () => {
     expect(local.shown.map((n) => n.id)).toEqual([2]);
   });
 
-  it('gives a message without object id an empty id, not "null"', async () => {
-    const { push, local, service, router } = fixture();
+  it('gives a message without object id an empty id, not "null"; its tap opens nothing and is logged', async () => {
+    const { push, local, service, router, errors } = fixture();
     await service.setUp(() => undefined);
     push.deliverMessage({ data: { category: 'tour' }, notification: { title: 'Tour', body: 'b' } });
     await settle();
     expect(local.shown[0]?.payload).toBe('{"category": "tour", "objectId": ""}');
     local.tap(1);
     await settle();
-    expect((router.current as TourDetailsRoute).args.id).toBe('');
+    expect(router.stackRoutes).toHaveLength(1);
+    expect(errors()).toEqual(['error [E] nothing to open for {"category":"KorvaneCategoryType.tour","objectId":""}']);
+  });
+
+  it('opens nothing for a tapped notification whose payload lacks "objectId" (read as "null")', async () => {
+    const { local, service, router, errors } = fixture();
+    await service.setUp(() => undefined);
+    await local.show({ id: 98, title: 't', body: 'b', payload: '{"category": "event"}' });
+    local.tap(98);
+    await settle();
+    expect(router.stackRoutes).toHaveLength(1);
+    expect(errors()).toEqual(['error [E] nothing to open for {"category":"KorvaneCategoryType.event","objectId":"null"}']);
   });
 
   it('shows nothing for a data-only message, nor for one without category or title, and keeps working', async () => {
@@ -167,7 +178,6 @@ describe('KorvaneNotificationService opened and launch messages', () => {
     ['event', { category: 'event', object_id: '17' }, EventDetailsRoute, { id: '17' }],
     ['an unknown category (a place)', { category: 'Schwimmbad', object_id: '3' }, PoiDetailsRoute, { id: '3', reducedLayout: false }],
     ['a community key', { category: 'Treff', object_id: '8' }, CommunityDetailsRoute, { id: 8 }],
-    ['an unsafe id (dropped)', { category: 'poi', object_id: '../users/me' }, PoiDetailsRoute, { id: '' }],
   ])('a tapped push with %s opens its route', async (_name, data, route, args) => {
     const { push, service, router } = fixture();
     await service.setUp(() => undefined);
@@ -175,6 +185,19 @@ describe('KorvaneNotificationService opened and launch messages', () => {
     await settle();
     expect(router.current).toBeInstanceOf(route);
     expect(router.current?.args).toMatchObject(args as object);
+  });
+
+  it.each([
+    ['an unsafe id (dropped)', { category: 'poi', object_id: '../users/me' }, 'poi'],
+    ['no object id', { category: 'event' }, 'event'],
+    ['an id that is no text', { category: 'tour', object_id: 5 }, 'tour'],
+  ])('a tapped push with %s opens nothing and is logged', async (_name, data, kind) => {
+    const { push, service, router, errors } = fixture();
+    await service.setUp(() => undefined);
+    push.openNotification({ data });
+    await settle();
+    expect(router.stackRoutes).toHaveLength(1);
+    expect(errors()).toEqual([`error [E] nothing to open for {"category":"KorvaneCategoryType.${kind}","objectId":""}`]);
   });
 
   it('opens nothing for a tapped push without category and handles the next one', async () => {

@@ -164,7 +164,7 @@ export class KorvaneNotificationService {
   async #handleRemoteMessage(message: PushMessage): Promise<void> {
     const target = targetOf(message);
     if (target === undefined) throw new TypeError('The push message names no category');
-    await MessagePayload.fromCategoryString(target.category, target.objectId).navigate(this.#router, this.#details);
+    await MessagePayload.fromCategoryString(target.category, target.objectId).navigate(this.#router, this.#details, this.#logger);
   }
 
   async #handleRemoteMessageInForeground(message: PushMessage): Promise<void> {
@@ -177,7 +177,7 @@ export class KorvaneNotificationService {
   }
 
   async #handleLocalMessage(payload: string): Promise<void> {
-    await MessagePayload.fromJson(payload).navigate(this.#router, this.#details);
+    await MessagePayload.fromJson(payload).navigate(this.#router, this.#details, this.#logger);
   }
 }
 

@@ -50,12 +50,9 @@ describe('KorvaneShareService.createLink', () => {
 describe('KorvaneShareService incoming links', () => {
   it.each<[string, RouteClass, object]>([
     ['korvane://app?cat=event&id=17', EventDetailsRoute, { id: '17', title: '' }],
-    ['korvane://app?cat=event', EventDetailsRoute, { id: '' }],
     ['korvane://app?cat=Treff&id=8', CommunityDetailsRoute, { id: 8 }],
     ['korvane://app?cat=unbekannt&id=5', PoiDetailsRoute, { id: '5' }],
     ['korvane://app?id=5&cat=cat_Tours', TourDetailsRoute, { id: '5' }],
-    ['korvane://app?cat=poi&id=..%2Fusers%2Fme', PoiDetailsRoute, { id: '' }],
-    ['korvane://app?cat=poi&id=https%3A%2F%2Felsewhere.example%2F', PoiDetailsRoute, { id: '' }],
   ])('%s opens its route', async (link, route, args) => {
     const { links, router } = fixture();
     links.deliverLink(link);
@@ -63,6 +60,18 @@ describe('KorvaneShareService incoming links', () => {
     expect(router.stackRoutes).toHaveLength(2);
     expect(router.current).toBeInstanceOf(route);
     expect(router.current?.args).toMatchObject(args);
+  });
+
+  it.each([
+    ['korvane://app?cat=event', '{"category":"KorvaneCategoryType.event","objectId":""}'],
+    ['korvane://app?cat=poi&id=..%2Fusers%2Fme', '{"category":"KorvaneCategoryType.poi","objectId":""}'],
+    ['korvane://app?cat=poi&id=https%3A%2F%2Felsewhere.example%2F', '{"category":"KorvaneCategoryType.poi","objectId":""}'],
+  ])('%s names no usable item: it opens nothing and is logged', async (link, payload) => {
+    const { links, router, lines } = fixture();
+    links.deliverLink(link);
+    await settle();
+    expect(router.stackRoutes).toHaveLength(1);
+    expect(lines.filter((line) => line.startsWith('error'))).toEqual([`error [E] nothing to open for ${payload}`]);
   });
 
   it.each(['korvane://app?id=17', 'korvane://app', 'not a link'])('logs %j and opens nothing', async (link) => {

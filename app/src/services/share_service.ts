@@ -63,7 +63,7 @@ export class KorvaneShareService {
       const category = query.get('cat');
       if (category !== null) {
         const payload = MessagePayload.fromCategoryString(category, query.get('id'));
-        payload.navigate(this.#router, this.#details).catch((error: unknown) => this.#logger.error(`link could not be opened ${url}`, error));
+        payload.navigate(this.#router, this.#details, this.#logger).catch((error: unknown) => this.#logger.error(`link could not be opened ${url}`, error));
         return;
       }
     } catch (error) {
