@@ -62,13 +62,12 @@ export function useBlocListener<S>(
   const latest = useRef({ listener, listenWhen });
   // The state the component was first rendered with: a state emitted after it but before the
   // subscription below is still a new state and reaches the listener.
-  const seen = useRef<{ bloc: BlocBase<S>; state: S } | null>(null);
-  if (seen.current?.bloc !== bloc) seen.current = { bloc, state: bloc.state };
+  const seen = useMemo(() => ({ state: bloc.state }), [bloc]);
   useEffect(() => {
     latest.current = { listener, listenWhen };
   });
   useEffect(() => {
-    let previous = seen.current?.bloc === bloc ? seen.current.state : bloc.state;
+    let previous = seen.state;
     const take = (state: S): void => {
       if (state === previous) return;
       const { listener: listen, listenWhen: when } = latest.current;
@@ -80,7 +79,7 @@ export function useBlocListener<S>(
     const subscription = bloc.stream.subscribe(take);
     return () => {
       subscription.unsubscribe();
-      if (seen.current?.bloc === bloc) seen.current = { bloc, state: previous };
+      seen.state = previous;
     };
-  }, [bloc]);
+  }, [bloc, seen]);
 }
