@@ -1,0 +1,189 @@
+// Start-up benchmark of the app shell: the time from navigation until the tab screen is in the
+// page, and the JavaScript transferred, for the built app and for a bare Ionic page with five tabs
+// built here from bare/, both measured in the same run on a phone-sized window with the CPU slowed
+// four times. A figure to read, not a test: it never fails.
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { type Browser, chromium } from '@playwright/test';
+import { seedAppState } from '../support/app_state';
+import { chromiumArgs, chromiumPath } from '../support/chromium';
+import { backendPort, backendUrl, e2eApiKey } from '../support/ports';
+import { serveStatic } from './static_server';
+
+const runs = Math.max(1, Number(process.env.KORVANE_BENCH_RUNS ?? 7));
+const cpuSlowdown = 4;
+const target = 1.5;
+const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true } as const;
+
+const e2eDir = fileURLToPath(new URL('../', import.meta.url));
+const bareDir = fileURLToPath(new URL('./bare/', import.meta.url));
+const viteBin = fileURLToPath(new URL('../../app/node_modules/.bin/vite', import.meta.url));
+const tsxCli = fileURLToPath(new URL('../../node_modules/tsx/dist/cli.mjs', import.meta.url));
+
+interface Subject {
+  readonly name: string;
+  readonly url: string;
+  /** All of these are in the page once the tab screen is there. */
+  readonly selectors: readonly string[];
+  readonly onboardingDone: boolean;
+}
+
+interface Sample {
+  /** Milliseconds from the start of navigation until the tab screen was in the page and a frame had passed. */
+  readonly rendered: number;
+  /** Bytes of script responses as sent over the wire, until the network was quiet. */
+  readonly scriptBytes: number;
+}
+
+declare global {
+  interface Window {
+    korvaneBenchRendered?: number;
+  }
+}
+
+/**
+ * Runs in the page before its own scripts: notes when every selector matches, then lets a frame
+ * pass. Kept as text: the page must get it as written, without the runner's transforms.
+ */
+function tabScreenWatch(selectors: readonly string[]): string {
+  return `(() => {
+    const selectors = ${JSON.stringify(selectors)};
+    const present = () => selectors.every((selector) => document.querySelector(selector) !== null);
+    const done = () => requestAnimationFrame(() => requestAnimationFrame(() => { window.korvaneBenchRendered = performance.now(); }));
+    if (present()) return done();
+    const observer = new MutationObserver(() => {
+      if (!present()) return;
+      observer.disconnect();
+      done();
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+  })();`;
+}
+
+async function measure(browser: Browser, subject: Subject): Promise<Sample> {
+  // A fresh context each time: a first start with an empty cache and empty storage.
+  const context = await browser.newContext({ ...phone, locale: 'de-DE', timezoneId: 'Europe/Berlin' });
+  try {
+    const page = await context.newPage();
+    if (subject.onboardingDone) await seedAppState(page, { onboardingDone: true });
+    await page.addInitScript({ content: tabScreenWatch(subject.selectors) });
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await cdp.send('Network.enable');
+    const scripts = new Set<string>();
+    let scriptBytes = 0;
+    cdp.on('Network.responseReceived', (event) => {
+      if (event.type === 'Script') scripts.add(event.requestId);
+    });
+    cdp.on('Network.loadingFinished', (event) => {
+      if (scripts.has(event.requestId)) scriptBytes += event.encodedDataLength;
+    });
+
+    await page.goto(subject.url, { waitUntil: 'commit' });
+    const rendered = (await (await page.waitForFunction(() => window.korvaneBenchRendered, undefined, { timeout: 60_000, polling: 20 })).jsonValue()) as number;
+    // Scripts fetched right after the first frame belong to the start as well.
+    await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
+    return { rendered, scriptBytes };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: readonly number[]): number {
+  const sorted = values.toSorted((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+async function backendAnswers(): Promise<boolean> {
+  try {
+    await fetch(`${backendUrl}/`, { signal: AbortSignal.timeout(1_000) });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Starts the local backend the suite's app build talks to, unless one answers already. */
+async function startBackend(): Promise<ChildProcess | undefined> {
+  if (await backendAnswers()) return undefined;
+  const child = spawn(process.execPath, [tsxCli, '../local-backend/src/main.ts', '--port', String(backendPort), '--api-key', e2eApiKey], {
+    cwd: e2eDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  const deadline = Date.now() + 60_000;
+  while (!(await backendAnswers())) {
+    if (child.exitCode !== null) throw new Error(`The local backend ended with ${child.exitCode}`);
+    if (Date.now() > deadline) throw new Error('The local backend did not answer within a minute');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return child;
+}
+
+function stop(child: ChildProcess | undefined): void {
+  if (child?.pid === undefined || child.exitCode !== null) return;
+  try {
+    process.kill(-child.pid, 'SIGTERM'); // its own process group: the tsx runner and the server under it
+  } catch {
+    child.kill('SIGTERM');
+  }
+}
+
+const kB = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`;
+const ms = (value: number): string => `${Math.round(value)} ms`;
+
+async function main(): Promise<void> {
+  console.log('Building the app …');
+  const { e2eAppDist } = await import('../support/build_app');
+  console.log('Building the bare five-tab page …');
+  const bareDist = mkdtempSync(join(tmpdir(), 'korvane-bench-bare-'));
+  execFileSync(viteBin, ['build', '--outDir', bareDist, '--emptyOutDir', '--logLevel', 'error'], { cwd: bareDir, stdio: 'inherit' });
+
+  const backend = await startBackend();
+  const appSite = await serveStatic(e2eAppDist);
+  const bareSite = await serveStatic(bareDist);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    const subjects: Subject[] = [
+      // The tab screen lies under the splash; its bar and first page are in the page before the splash leaves.
+      { name: 'Korvane app', url: `${appSite.url}/`, selectors: ['[data-testid="tab-bar"] [role="tab"]', '[data-testid="tab-page-0"] .ion-page'], onboardingDone: true },
+      { name: 'bare Ionic tabs', url: `${bareSite.url}/`, selectors: ['ion-tab-bar.hydrated ion-tab-button.hydrated', 'ion-router-outlet .ion-page ion-content'], onboardingDone: false },
+    ];
+    const samples = new Map<string, Sample[]>(subjects.map((s) => [s.name, []]));
+    // One warm-up of each (disk cache of the machine, the browser's own start), then alternate.
+    for (const subject of subjects) await measure(browser, subject);
+    for (let run = 1; run <= runs; run++) {
+      for (const subject of run % 2 === 1 ? subjects : subjects.toReversed()) {
+        const sample = await measure(browser, subject);
+        samples.get(subject.name)!.push(sample);
+        console.log(`  run ${run} ${subject.name.padEnd(16)} ${ms(sample.rendered).padStart(8)} ${kB(sample.scriptBytes).padStart(10)}`);
+      }
+    }
+
+    const summary = subjects.map((s) => {
+      const list = samples.get(s.name)!;
+      return { name: s.name, rendered: median(list.map((x) => x.rendered)), scriptBytes: median(list.map((x) => x.scriptBytes)) };
+    });
+    const [app, bare] = summary as [(typeof summary)[0], (typeof summary)[0]];
+    const ratio = app.rendered / bare.rendered;
+    console.log('');
+    console.log(`Start-up until the tab screen is in the page (phone window ${phone.viewport.width}×${phone.viewport.height}, CPU ${cpuSlowdown}× slower, median of ${runs} first starts)`);
+    console.log(`  ${''.padEnd(16)} ${'time'.padStart(8)} ${'JS sent'.padStart(10)}`);
+    for (const row of summary) console.log(`  ${row.name.padEnd(16)} ${ms(row.rendered).padStart(8)} ${kB(row.scriptBytes).padStart(10)}`);
+    console.log(`  ratio time ${ratio.toFixed(2)}× (target at most ${target}×): ${ratio <= target ? 'within the target' : 'over the target'}`);
+    console.log(`  ratio JS   ${(app.scriptBytes / bare.scriptBytes).toFixed(2)}×`);
+  } finally {
+    await browser.close();
+    await appSite.close();
+    await bareSite.close();
+    stop(backend);
+    rmSync(bareDist, { recursive: true, force: true });
+  }
+}
+
+await main();
