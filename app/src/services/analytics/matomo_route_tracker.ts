@@ -30,6 +30,9 @@ export const MatomoRouteTracker = {
     const title = rawTitle === undefined || rawTitle === null ? undefined : String(rawTitle);
     const screenPath = id === undefined ? path : `${path}/${id}`;
     const actionName = title ?? id ?? path;
+    // A router change that leaves the screen in front as it was (the tab screen attaching its
+    // first tab, which the tab bar reported already; the same tab chosen again) is no new view.
+    if (tracker.currentPath === screenPath && tracker.currentActionName === actionName) return;
     log.ds('MATOMO ROUTER', `${args === undefined ? 'null' : String(args)} ${screenPath}, ${actionName}`);
     tracker.trackScreenWithName(screenPath, actionName);
   },

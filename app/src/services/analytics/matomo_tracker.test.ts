@@ -283,4 +283,25 @@ describe('MatomoRouteTracker', () => {
   ])('reports %s as %j', (route, expected) => {
     expect(screens(route)).toEqual(expected);
   });
+
+  it('does not report the screen in front a second time, but a return to it after another', () => {
+    const calls: string[] = [];
+    const tracker = {
+      currentPath: undefined as string | undefined,
+      currentActionName: undefined as string | undefined,
+      trackScreenWithName(path: string, action?: string) {
+        calls.push(path);
+        this.currentPath = path;
+        this.currentActionName = action;
+      },
+    };
+    // The tab bar reports the first tab itself; the tab router attaching it changes nothing.
+    tracker.trackScreenWithName('Explorer', 'Explorer');
+    const explorer = new PageRouteInfo('HomeRoute', 'Explorer', undefined);
+    const details = new PoiDetailsRoute({ id: '42', title: 'Burg' });
+    for (const route of [explorer, details, explorer, explorer]) {
+      MatomoRouteTracker.trackFromRouter({ topMostRoute: route }, tracker as unknown as MatomoTracker);
+    }
+    expect(calls).toEqual(['Explorer', 'POI Details/42', 'Explorer']);
+  });
 });
