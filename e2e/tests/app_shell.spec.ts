@@ -69,6 +69,7 @@ test.describe('start', () => {
 test.describe('theme mode', () => {
   const darkClass = 'ion-palette-dark';
   const surface = { light: 'rgb(255, 255, 255)', dark: 'rgb(51, 51, 51)' } as const;
+  const splashBackground = { light: 'rgb(234, 235, 234)', dark: 'rgb(27, 27, 27)' } as const;
 
   async function expectBrightness(page: Page, brightness: 'light' | 'dark'): Promise<void> {
     const html = page.locator('html');
@@ -91,6 +92,10 @@ test.describe('theme mode', () => {
       await seedAppState(page, { onboardingDone: true, extra: { configuration_themeMode: String(mode) } });
 
       await page.goto('/');
+      // The splash follows the theme from its first frame; its disc is the same green in both.
+      const splash = new SplashPage(page);
+      await expect(splash.root).toHaveCSS('background-color', splashBackground[shown]);
+      await expect(splash.disc).toHaveCSS('background-color', 'rgb(142, 183, 44)');
       await expectBrightness(page, shown);
 
       await page.reload();
@@ -229,18 +234,27 @@ test.describe('analytics', () => {
     expectScreenView(requests.find((r) => queryMap(r).get('action_name') === 'Korvane Community')!, visitor, 'Korvane Community');
   });
 
-  test('opening the tab screen reports its first tab once', async ({ page }) => {
-    // Known fault: the tab bar reports "Explorer", and the root's route listener reports it a
-    // second time when the tab screen attaches its tab router (the top-most path is then the
-    // active tab's, "Explorer", not "Home", so the route tracker does not skip it).
-    test.fail();
-    const { visitor } = await openWithFakeClock(page, true);
+  test('opening the tab screen reports its first tab once; each change of tab reports the new one', async ({ page }) => {
+    // The tab bar reports the first tab; the route change that brings the tab screen in front
+    // (its first tab on top) must not report it a second time.
+    const { visitor, tabScreen } = await openWithFakeClock(page, true);
     await page.clock.runFor(10_000);
     await waitForRequests(visitor, (all) => all.some(isScreenView));
     // Let any second request still in flight arrive.
     await page.waitForTimeout(1_000);
-    const views = (await trackingRequestsOf(visitor)).filter(isScreenView);
-    expect(views.map((r) => queryMap(r).get('url'))).toEqual([`${contentBase}/Explorer`]);
+    const viewedPaths = async () =>
+      (await trackingRequestsOf(visitor))
+        .filter(isScreenView)
+        .toSorted((a, b) => Date.parse(queryMap(a).get('cdt')!) - Date.parse(queryMap(b).get('cdt')!))
+        .map((r) => queryMap(r).get('action_name'));
+    expect(await viewedPaths()).toEqual(['Explorer']);
+
+    await tabScreen.select(4);
+    await tabScreen.expectActive(4);
+    await tabScreen.select(0);
+    await tabScreen.expectActive(0);
+    await page.clock.runFor(10_000);
+    await expect.poll(viewedPaths).toEqual(['Explorer', 'Consulting Services', 'Explorer']);
   });
 
   test('without consent nothing is sent for this visitor', async ({ page }) => {

@@ -3,9 +3,12 @@ import { type Locator, type Page, expect } from '@playwright/test';
 /** The branded opening that covers the first route for about two seconds. */
 export class SplashPage {
   readonly root: Locator;
+  /** The green disc that grows out of the centre. */
+  readonly disc: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('splash');
+    this.disc = this.root.locator('[style*="border-radius: 50%"]');
   }
 
   async expectShown(): Promise<void> {
