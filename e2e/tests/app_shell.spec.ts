@@ -64,6 +64,37 @@ test.describe('start', () => {
     await tabScreen.expectActive(0);
     await expect(page.locator('[data-testid^="tab-page-"]')).toHaveCount(5);
   });
+  // The splash's clock starts with its animation; an animation that fails or never starts must not
+  // keep the splash (and its hold on every touch) over the app.
+  const brokenAnimations = [
+    { name: 'never starts', fault: 'stall' },
+    { name: 'fails', fault: 'throw' },
+  ] as const;
+  for (const { name, fault } of brokenAnimations) {
+    test(`a splash whose animation ${name} still leaves and hands over the touches`, async ({ page }) => {
+      await page.addInitScript((mode) => {
+        const animate = Element.prototype.animate;
+        Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+          if (this.closest('[data-testid="splash"]') === null) return animate.apply(this, args);
+          if (mode === 'throw') throw new DOMException('Animations are switched off', 'NotSupportedError');
+          const animation = animate.apply(this, args);
+          animation.pause();
+          Object.defineProperty(animation, 'ready', { value: new Promise(() => undefined) });
+          return animation;
+        };
+      }, fault);
+      await seedAppState(page, { onboardingDone: true });
+      const splash = new SplashPage(page);
+      const tabScreen = new TabScreenPage(page);
+
+      await page.goto('/');
+      await splash.expectShown();
+      await splash.expectGone();
+
+      await tabScreen.select(3);
+      await tabScreen.expectActive(3);
+    });
+  }
 });
 
 test.describe('theme mode', () => {
