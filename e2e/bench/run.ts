@@ -34,8 +34,10 @@ interface Subject {
 interface Sample {
   /** Milliseconds from the start of navigation until the tab screen was in the page and a frame had passed. */
   readonly rendered: number;
-  /** Bytes of script responses as sent over the wire, until the network was quiet. */
+  /** Bytes of script responses as sent over the wire (gzip), until the network was quiet. */
   readonly scriptBytes: number;
+  /** The same scripts unpacked. */
+  readonly scriptSize: number;
 }
 
 declare global {
@@ -76,8 +78,12 @@ async function measure(browser: Browser, subject: Subject): Promise<Sample> {
     await cdp.send('Network.enable');
     const scripts = new Set<string>();
     let scriptBytes = 0;
+    let scriptSize = 0;
     cdp.on('Network.responseReceived', (event) => {
       if (event.type === 'Script') scripts.add(event.requestId);
+    });
+    cdp.on('Network.dataReceived', (event) => {
+      if (scripts.has(event.requestId)) scriptSize += event.dataLength;
     });
     cdp.on('Network.loadingFinished', (event) => {
       if (scripts.has(event.requestId)) scriptBytes += event.encodedDataLength;
@@ -87,7 +93,7 @@ async function measure(browser: Browser, subject: Subject): Promise<Sample> {
     const rendered = (await (await page.waitForFunction(() => window.korvaneBenchRendered, undefined, { timeout: 60_000, polling: 20 })).jsonValue()) as number;
     // Scripts fetched right after the first frame belong to the start as well.
     await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
-    return { rendered, scriptBytes };
+    return { rendered, scriptBytes, scriptSize };
   } finally {
     await context.close();
   }
@@ -167,14 +173,21 @@ async function main(): Promise<void> {
 
     const summary = subjects.map((s) => {
       const list = samples.get(s.name)!;
-      return { name: s.name, rendered: median(list.map((x) => x.rendered)), scriptBytes: median(list.map((x) => x.scriptBytes)) };
+      return {
+        name: s.name,
+        rendered: median(list.map((x) => x.rendered)),
+        scriptBytes: median(list.map((x) => x.scriptBytes)),
+        scriptSize: median(list.map((x) => x.scriptSize)),
+      };
     });
     const [app, bare] = summary as [(typeof summary)[0], (typeof summary)[0]];
     const ratio = app.rendered / bare.rendered;
     console.log('');
     console.log(`Start-up until the tab screen is in the page (phone window ${phone.viewport.width}×${phone.viewport.height}, CPU ${cpuSlowdown}× slower, median of ${runs} first starts)`);
-    console.log(`  ${''.padEnd(16)} ${'time'.padStart(8)} ${'JS sent'.padStart(10)}`);
-    for (const row of summary) console.log(`  ${row.name.padEnd(16)} ${ms(row.rendered).padStart(8)} ${kB(row.scriptBytes).padStart(10)}`);
+    console.log(`  ${''.padEnd(16)} ${'time'.padStart(8)} ${'JS sent'.padStart(10)} ${'unpacked'.padStart(10)}`);
+    for (const row of summary) {
+      console.log(`  ${row.name.padEnd(16)} ${ms(row.rendered).padStart(8)} ${kB(row.scriptBytes).padStart(10)} ${kB(row.scriptSize).padStart(10)}`);
+    }
     console.log(`  ratio time ${ratio.toFixed(2)}× (target at most ${target}×): ${ratio <= target ? 'within the target' : 'over the target'}`);
     console.log(`  ratio JS   ${(app.scriptBytes / bare.scriptBytes).toFixed(2)}×`);
   } finally {
