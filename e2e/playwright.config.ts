@@ -8,7 +8,7 @@ export default defineConfig({
   testDir: 'tests',
   timeout: 30_000,
   expect: { timeout: 10_000 },
-  retries: 0,
+  retries: process.env.CI ? 1 : 0,
   workers: 4,
   reporter: [['list']],
   outputDir: 'test-results',
