@@ -10,7 +10,7 @@ import { RecordingPreferences } from '../platform/preferences/recording_preferen
 import { RecordingSecureStorage } from '../platform/secure_storage/recording_secure_storage';
 import { secureStoragePort } from '../platform/secure_storage/secure_storage';
 import type { DataService } from '../services/data_service';
-import { AppRouter } from '../router';
+import { AppRouter } from './router';
 import { Logger } from '../utils/logger';
 import { App } from './app';
 import { resetAppPreferences } from './app_preferences_store';

@@ -25,9 +25,9 @@ import { HashtagHelper } from '../utils/hashtag/hashtag_helper';
 import { getDevelopLogger, Logger } from '../utils/logger';
 import { ConfiguredAppShell } from './app_shell';
 import { openAppPreferences } from './app_preferences_store';
-import { i18n } from './i18n';
+import { i18n } from '../i18n';
 import { createRootServices, type RootServices } from './root_services';
-import type { AppRouter } from '../router';
+import type { AppRouter } from './router';
 
 /** The app-wide objects: each is made on its first lookup, in this order. */
 function appWideProviders(root: RootServices, preferences: PreferencesStore, logger: Logger) {

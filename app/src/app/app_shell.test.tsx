@@ -3,12 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { AppVisibleCubit, AppVisibleScreen } from '../interaction/cubits/app/app_visible_cubit';
 import type { MatomoTracker } from '../services/analytics/matomo_tracker';
 import { MyTabBarScreen } from '../ui/screens/tab/my_tab_bar_screen';
-import { AppRouter } from '../router';
+import { AppRouter } from './router';
 import { AppShell, ConfiguredAppShell } from './app_shell';
 import { CustomConfigurationCubit } from '../interaction/cubits/app/custom_configuration_cubit';
 import { MemoryPreferences } from '../services/analytics/testing/memory_preferences';
 import { UserType } from '../types/user_type';
-import { MyTabBarRoute, PoiDetailsRoute } from './routing/routes';
+import { MyTabBarRoute, PoiDetailsRoute } from '../routing/routes';
 
 describe('AppShell', () => {
   it('shows the first route under the splash, then the tab screen, and reports the screens', async () => {

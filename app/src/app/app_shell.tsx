@@ -10,7 +10,7 @@ import type { AppVisibleCubit } from '../interaction/cubits/app/app_visible_cubi
 import type { CustomConfigurationCubit, CustomConfigurationData } from '../interaction/cubits/app/custom_configuration_cubit';
 import { useBlocBuilder } from '../lib/bloc/bloc_hooks';
 import type { ThemeMode } from '../interaction/cubits/app/theme_mode';
-import { AppRouter } from '../router';
+import { AppRouter } from './router';
 import { MatomoRouteTracker } from '../services/analytics/matomo_route_tracker';
 import { MatomoTracker, type TrackerLog } from '../services/analytics/matomo_tracker';
 import { KorvaneThemeProvider } from '../ui/appearance/theme_provider';

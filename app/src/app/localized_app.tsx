@@ -1,7 +1,7 @@
 import { I18nextProvider } from 'react-i18next';
-import type { AppRouter } from '../router';
+import type { AppRouter } from './router';
 import { App } from './app';
-import { i18n } from './i18n';
+import { i18n } from '../i18n';
 
 /** The translation system around the root view: German (de-DE) only, no fallback for single keys. */
 export function LocalizedApp({ router }: { router: AppRouter }) {

@@ -1,4 +1,4 @@
-import { tr } from '../app/i18n';
+import { tr } from '../i18n';
 import { HighlightsMappingHelper } from '../builder/mappings/highlights_mapping';
 
 /**

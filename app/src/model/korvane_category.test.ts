@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tr } from '../app/i18n';
+import { tr } from '../i18n';
 import { categoryIconTable } from '../builder/mappings/category_icons';
 import { Glyph, notInterestedIcon } from '../types/glyph';
 import { KorvaneCategoryType, korvaneCategoryTypes, korvaneCategoryTypeText } from '../types/korvane_category_type';

@@ -1,4 +1,4 @@
-import { tr } from '../app/i18n';
+import { tr } from '../i18n';
 import { categoryIconTable } from '../builder/mappings/category_icons';
 import { lineAwesome } from '../builder/icons';
 import { notInterestedIcon, type Glyph } from '../types/glyph';

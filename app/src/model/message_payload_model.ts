@@ -1,4 +1,4 @@
-import type { StackRouter } from '../app/routing/app_router';
+import type { StackRouter } from '../routing/app_router';
 import { KorvaneCategoryType, korvaneCategoryTypeText } from '../types/korvane_category_type';
 import type { Logger } from '../utils/logger';
 import { KorvaneCategory } from './korvane_category';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PoiDTODate } from '@korvane/client';
-import { tr } from '../app/i18n';
+import { tr } from '../i18n';
 import { TimelineHelperModel } from './timeline_helper_model';
 
 const today = () => tr('event_date.today');

@@ -1,5 +1,5 @@
 import { DateTime, type PoiDTODate } from '@korvane/client';
-import { tr } from '../app/i18n';
+import { tr } from '../i18n';
 
 /** The date of an event or a dated place: ISO-8601 date-time texts. */
 export interface TimelineLike {

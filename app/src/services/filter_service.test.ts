@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { tr } from '../app/i18n';
+import { tr } from '../i18n';
 import { CustomDateRange, DateTimeRangeType } from '../model/filter_model/custom_date_range';
 import { regionSettings } from '../settings';
 import { Glyph, notInterestedIcon } from '../types/glyph';

@@ -1,4 +1,4 @@
-import { tr } from '../app/i18n';
+import { tr } from '../i18n';
 import { lineAwesome } from '../builder/icons';
 import { AttributeFilterModel } from '../model/filter_model/attribute_filter_model';
 import { CustomDateRange, DateTimeRangeType } from '../model/filter_model/custom_date_range';

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CommunityDetailsRoute, EventDetailsRoute, PoiDetailsRoute } from '../app/routing/routes';
+import { CommunityDetailsRoute, EventDetailsRoute, PoiDetailsRoute } from '../routing/routes';
 import { RecordingLocalNotifications } from '../platform/local_notifications/recording_local_notifications';
 import type { PushMessage } from '../platform/push/push_port';
 import { RecordingPush } from '../platform/push/recording_push';
-import { AppRouter } from '../router';
+import { AppRouter } from '../app/router';
 import { DetailsNavigationHelper } from '../ui/helpers/details_navigation_helper';
 import { Logger } from '../utils/logger';
 import { KorvaneNotificationService, localPayloadText, setUpPushForUser } from './notification_service';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { PageRouteInfo } from '../app/routing/route_value';
-import { CommunityDetailsRoute, EventDetailsRoute, LocationDetailsRoute, PoiDetailsRoute, TourDetailsRoute } from '../app/routing/routes';
+import type { PageRouteInfo } from '../routing/route_value';
+import { CommunityDetailsRoute, EventDetailsRoute, LocationDetailsRoute, PoiDetailsRoute, TourDetailsRoute } from '../routing/routes';
 import { MessagePayload } from '../model/message_payload_model';
 import { RecordingAppLinks } from '../platform/app_links/recording_app_links';
-import { AppRouter } from '../router';
+import { AppRouter } from '../app/router';
 import { KorvaneCategoryType as T } from '../types/korvane_category_type';
 import { DetailsNavigationHelper } from '../ui/helpers/details_navigation_helper';
 import { Logger } from '../utils/logger';

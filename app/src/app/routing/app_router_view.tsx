@@ -2,10 +2,10 @@ import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { Component, type ErrorInfo, type ReactNode, useEffect, useMemo } from 'react';
 import { Route, useLocation, useParams } from 'react-router-dom';
-import { AppRouter } from '../../router';
-import { type RouterNavigator, pathSegment } from './app_router';
-import { animationFor } from './page_kind';
-import { AppRouterContext, RouteEntryContext } from './router_context';
+import { AppRouter } from '../router';
+import { type RouterNavigator, pathSegment } from '../../routing/app_router';
+import { animationFor } from '../../routing/page_kind';
+import { AppRouterContext, RouteEntryContext } from '../../routing/router_context';
 
 /** Lets the toolkit's router carry out the app router's navigation, and reports each location back. */
 function RouterBridge({ router }: { router: AppRouter }) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tr } from '../../app/i18n';
+import { tr } from '../../i18n';
 import { FilterEntryModel } from '../../model/filter_entry_model';
 import { highlightCategories } from './highlight_categories';
 import { HighlightsMappingHelper as H } from './highlights_mapping';

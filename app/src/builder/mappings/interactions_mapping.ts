@@ -1,4 +1,4 @@
-import { tr } from '../../app/i18n';
+import { tr } from '../../i18n';
 import { InteractionSearchItem } from '../../model/search/search_item';
 import { InteractiveModel } from '../../model/interactive_model';
 import { KorvaneCategory } from '../../model/korvane_category';

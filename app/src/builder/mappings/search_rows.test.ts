@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tr } from '../../app/i18n';
+import { tr } from '../../i18n';
 import { Glyph } from '../../types/glyph';
 import { HashtagHelper } from '../../utils/hashtag/hashtag_helper';
 import { FeaturesMappingHelper } from './features_mapping';

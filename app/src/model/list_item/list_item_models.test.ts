@@ -1,6 +1,6 @@
 import { ParkingPossibility, PoiDTO, PriceSpecification, Timeline } from '@korvane/client';
 import { describe, expect, it } from 'vitest';
-import { tr } from '../../app/i18n';
+import { tr } from '../../i18n';
 import { Glyph, notInterestedIcon } from '../../types/glyph';
 import { VehicleType } from '../../types/vehicle_type';
 import { latLng } from '../../utils/geodesy';

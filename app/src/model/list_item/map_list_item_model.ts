@@ -1,4 +1,4 @@
-import { tr } from '../../app/i18n';
+import { tr } from '../../i18n';
 import type { KorvaneMetaData } from '../metadata_model';
 import { KorvaneCategory } from '../korvane_category';
 import { DefaultListItemModel, leadingGlyph, leadingImage, type ListItemLeading } from './default_list_item_model';

@@ -1,5 +1,5 @@
 import type { ParkingPossibility } from '@korvane/client';
-import { tr } from '../../app/i18n';
+import { tr } from '../../i18n';
 import { uniconsLine } from '../../types/glyph';
 import { vehicleTypeOf, vehicleTypeText, type VehicleType } from '../../types/vehicle_type';
 import { DefaultListItemModel, leadingGlyph, type ListItemLeading } from './default_list_item_model';

@@ -1,5 +1,5 @@
 import type { PoiDTO } from '@korvane/client';
-import { tr } from '../../app/i18n';
+import { tr } from '../../i18n';
 import { lineAwesome } from '../../builder/icons';
 import { notInterestedIcon, uniconsLine, type Glyph } from '../../types/glyph';
 import { PoiListItemType } from '../../types/poi_list_item_type';

@@ -1,5 +1,5 @@
 import type { PriceSpecification } from '@korvane/client';
-import { tr } from '../../app/i18n';
+import { tr } from '../../i18n';
 import { lineAwesome } from '../../builder/icons';
 import { DefaultListItemModel, leadingGlyph, type ListItemLeading } from './default_list_item_model';
 

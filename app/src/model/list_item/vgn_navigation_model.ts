@@ -1,4 +1,4 @@
-import { tr } from '../../app/i18n';
+import { tr } from '../../i18n';
 import { lineAwesome } from '../../builder/icons';
 import type { LatLng } from '../../utils/geodesy';
 import { DefaultListItemModel, leadingGlyph, type ListItemLeading, type ListItemTrailing } from './default_list_item_model';

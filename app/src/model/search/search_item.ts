@@ -1,5 +1,5 @@
 import type { Timeline } from '@korvane/client';
-import { tr } from '../../app/i18n';
+import { tr } from '../../i18n';
 import type { InteractiveModel } from '../interactive_model';
 import type { Glyph } from '../../types/glyph';
 import { TranslationHelper } from '../../utils/hashtag/hashtag_helper';

@@ -1,5 +1,5 @@
-import type { RouteArgs } from '../../app/routing/route_args';
-import type { PageRouteInfo } from '../../app/routing/route_value';
+import type { RouteArgs } from '../../routing/route_args';
+import type { PageRouteInfo } from '../../routing/route_value';
 import { getDevelopLogger } from '../../utils/logger';
 import { MatomoTracker, type TrackerLog } from './matomo_tracker';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageRouteInfo } from '../../app/routing/route_value';
-import { PoiDetailsRoute, UserRoute } from '../../app/routing/routes';
+import { PageRouteInfo } from '../../routing/route_value';
+import { PoiDetailsRoute, UserRoute } from '../../routing/routes';
 import { MatomoRouteTracker } from './matomo_route_tracker';
 import { MatomoPrefs, MatomoTracker } from './matomo_tracker';
 import { MemoryPreferences } from './testing/memory_preferences';

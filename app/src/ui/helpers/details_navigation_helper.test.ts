@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PageRouteInfo } from '../../app/routing/route_value';
+import type { PageRouteInfo } from '../../routing/route_value';
 import {
   CommunityDetailsRoute,
   ConsultingServicesRoute,
@@ -11,8 +11,8 @@ import {
   MyTabBarRoute,
   PoiDetailsRoute,
   TourDetailsRoute,
-} from '../../app/routing/routes';
-import { AppRouter } from '../../router';
+} from '../../routing/routes';
+import { AppRouter } from '../../app/router';
 import { KorvaneCategoryType as T } from '../../types/korvane_category_type';
 import { Logger } from '../../utils/logger';
 import { DetailsNavigationHelper } from './details_navigation_helper';

@@ -9,7 +9,7 @@ import {
   MyTabBarRoute,
   PoiDetailsRoute,
   TourDetailsRoute,
-} from '../../app/routing/routes';
+} from '../../routing/routes';
 import type { DetailsRouter } from '../../model/message_payload_model';
 import { KorvaneCategoryType } from '../../types/korvane_category_type';
 import type { Logger } from '../../utils/logger';

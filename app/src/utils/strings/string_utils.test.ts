@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tr } from '../../app/i18n';
+import { tr } from '../../i18n';
 import { StringExtension, StringUtils } from './string_utils';
 
 // 5 March 2025, 09:07, a Wednesday; and 17 October 2025, a Friday.

@@ -1,4 +1,4 @@
-import { tr } from '../../app/i18n';
+import { tr } from '../../i18n';
 
 /**
  * The calendar fields of a date-time as it is shown; the client's `DateTime` has them. Dates are

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { useAppRouter } from '../../../app/routing/router_context';
+import { useAppRouter } from '../../../routing/router_context';
 import { CustomConfigurationCubit } from '../../../interaction/cubits/app/custom_configuration_cubit';
 import { useBloc } from '../../../lib/bloc/bloc_provider';
-import { MyTabBarRoute } from '../../../app/routing/routes';
+import { MyTabBarRoute } from '../../../routing/routes';
 import { PlaceholderScreen } from '../placeholder/placeholder_screen';
 
 /**

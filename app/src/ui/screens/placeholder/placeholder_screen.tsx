@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { tr } from '../../../app/i18n';
+import { tr } from '../../../i18n';
 
 /** Shown for an area of the app that is not there yet. */
 export function PlaceholderScreen() {

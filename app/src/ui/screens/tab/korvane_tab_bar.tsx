@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useState, useSyncExternalStore } from 'react';
-import type { TabsRouter } from '../../../app/routing/tabs_router';
-import { tr } from '../../../app/i18n';
+import type { TabsRouter } from '../../../routing/tabs_router';
+import { tr } from '../../../i18n';
 import { MatomoTracker } from '../../../services/analytics/matomo_tracker';
 import { alphaBlend, cssColor, withOpacity } from '../../appearance/color';
 import { ColorSchemeExtension } from '../../appearance/korvane_color_scheme';

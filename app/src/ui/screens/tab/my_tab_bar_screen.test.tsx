@@ -1,8 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppRouterContext, RouteEntryContext } from '../../../app/routing/router_context';
-import { HighlightsRoute, MyTabBarRoute, PoiDetailsRoute } from '../../../app/routing/routes';
-import { AppRouter } from '../../../router';
+import { AppRouterContext, RouteEntryContext } from '../../../routing/router_context';
+import { HighlightsRoute, MyTabBarRoute, PoiDetailsRoute } from '../../../routing/routes';
+import { AppRouter } from '../../../app/router';
 import { WindowMetricsProvider } from '../../helpers/window_metrics';
 import { MyTabBarScreen } from './my_tab_bar_screen';
 import { type TabBarSession, TabBarSessionContext } from './tab_bar_session';

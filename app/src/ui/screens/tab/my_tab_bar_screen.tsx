@@ -1,9 +1,9 @@
 import { IonPage, StackContext } from '@ionic/react';
 import { type ReactElement, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { RouteEntryContext, useAppRouter, useRouteEntry } from '../../../app/routing/router_context';
-import type { PageRouteInfo } from '../../../app/routing/route_value';
-import { CommunityRoute, ConsultingServicesRoute, HighlightsRoute, HomeRoute, NewsRoute } from '../../../app/routing/routes';
-import { TabsRouter } from '../../../app/routing/tabs_router';
+import { RouteEntryContext, useAppRouter, useRouteEntry } from '../../../routing/router_context';
+import type { PageRouteInfo } from '../../../routing/route_value';
+import { CommunityRoute, ConsultingServicesRoute, HighlightsRoute, HomeRoute, NewsRoute } from '../../../routing/routes';
+import { TabsRouter } from '../../../routing/tabs_router';
 import type { MatomoTracker } from '../../../services/analytics/matomo_tracker';
 import { KorvaneTabBar } from './korvane_tab_bar';
 import { tabIcons } from './tab_icons';

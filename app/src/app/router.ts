@@ -1,11 +1,11 @@
 // The app's route table and page map.
 import { type ReactElement, createElement } from 'react';
-import { StackRouter, type RouteTableEntry } from './app/routing/app_router';
-import type { PageKind } from './app/routing/page_kind';
-import { type RouteArgs, RouteArgsMissingError, RouteArgsTypeError } from './app/routing/route_args';
-import { PageRouteInfo } from './app/routing/route_value';
-import * as R from './app/routing/routes';
-import { PlaceholderScreen } from './ui/screens/placeholder/placeholder_screen';
+import { StackRouter, type RouteTableEntry } from '../routing/app_router';
+import type { PageKind } from '../routing/page_kind';
+import { type RouteArgs, RouteArgsMissingError, RouteArgsTypeError } from '../routing/route_args';
+import { PageRouteInfo } from '../routing/route_value';
+import * as R from '../routing/routes';
+import { PlaceholderScreen } from '../ui/screens/placeholder/placeholder_screen';
 
 const tabChildren: readonly RouteTableEntry[] = [
   { name: R.HomeRoute.routeName, path: R.HomeRoute.path },

@@ -1,9 +1,9 @@
 import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { RouteArgsMissingError, RouteArgsTypeError } from './app/routing/route_args';
-import { PageRouteInfo } from './app/routing/route_value';
-import * as R from './app/routing/routes';
-import { TabsRouter } from './app/routing/tabs_router';
+import { RouteArgsMissingError, RouteArgsTypeError } from '../routing/route_args';
+import { PageRouteInfo } from '../routing/route_value';
+import * as R from '../routing/routes';
+import { TabsRouter } from '../routing/tabs_router';
 import { AppRouter } from './router';
 
 describe('route table', () => {

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { AppRouter } from '../../router';
+import type { AppRouter } from '../app/router';
 import type { RouteArgs } from './route_args';
 import type { PageRouteInfo } from './route_value';
 

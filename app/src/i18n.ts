@@ -1,5 +1,5 @@
 import i18next, { type i18n as I18n } from 'i18next';
-import deDE from '../../assets/translations/de-DE.json';
+import deDE from '../assets/translations/de-DE.json';
 
 /** The one locale the app ships. */
 export const appLocale = 'de-DE';

@@ -2,7 +2,7 @@
  * Shapes of the live values that argument records carry. Screens that own these values narrow
  * them to their own types; the router only hands them through.
  */
-import type { Glyph } from '../../types/glyph';
+import type { Glyph } from '../types/glyph';
 
 export type IconGlyph = Glyph;
 
