@@ -303,6 +303,7 @@ describe('the common request road', () => {
     const local = DateTime.local(2024, 5, 1, 10, 30);
     const call = api.getEventsApi().eventsControllerFindAll({ sortBy: 'date', categories: [], excludeTypes: [], startDate: local, feature: [], audience: [], location: [], onlyNextEvents: true, pageSize: 10, page: 1 });
     await expect(call).rejects.toBeInstanceOf(ArgumentError);
+    await expect(call).rejects.toMatchObject({ message: 'Must be in utc for serialization.', argumentName: 'dateTime', value: local });
     await expect(api.getNewsApi().newsControllerFindAll({ from: local })).rejects.toBeInstanceOf(ArgumentError);
     expect(server.requests).toHaveLength(0);
   });

@@ -16,8 +16,10 @@ describe('date-time wire form', () => {
     expect(readDateTime(text).equals(value)).toBe(true);
   });
 
-  it('refuses to write a local date-time', () => {
-    expect(() => writeDateTime(DateTime.local(2024, 1, 1))).toThrow(ArgumentError);
+  it('refuses to write a local date-time, naming the argument', () => {
+    const local = DateTime.local(2024, 1, 1);
+    expect(() => writeDateTime(local)).toThrow(ArgumentError);
+    expect(() => writeDateTime(local)).toThrow(expect.objectContaining({ message: 'Must be in utc for serialization.', argumentName: 'dateTime', value: local }));
   });
 
   it.each([
@@ -56,6 +58,63 @@ describe('date-time wire form', () => {
     expect(DateTime.fromMicrosecondsSinceEpoch(-1, true).toIso8601String()).toBe('1969-12-31T23:59:59.999999Z');
     expect(DateTime.fromMicrosecondsSinceEpoch(1999.6, true).toIso8601String()).toBe('1970-01-01T00:00:00.002Z');
     expect(DateTime.local(2024, 7, 1, 12).toUtc().hour).toBe(10);
+  });
+});
+
+describe('date-times beyond 2^53 microseconds and before 1970', () => {
+  // Microseconds since the epoch pass 2^53 in the year 2255; milliseconds and microseconds stay two
+  // numbers there, so no road may go through their product.
+  const texts = [
+    '2256-01-01T00:00:00.001Z',
+    '2256-03-04T05:06:07.081Z',
+    '2256-03-04T05:06:07.081999Z',
+    '4700-08-02T07:39:04.081Z',
+    '9999-12-31T23:59:59.999999Z',
+    '1969-12-31T23:59:59.999Z',
+    '1900-02-28T12:00:00.000001Z',
+    '-000422-02-28T08:08:35.329Z',
+    '+275760-09-13T00:00:00.000Z',
+  ];
+
+  it.each(texts)('%s reads, writes back as it stands and keeps its parts', (text) => {
+    const t = readDateTime(text);
+    expect(writeDateTime(t)).toBe(text);
+    expect(t.microsecond).toBeGreaterThanOrEqual(0);
+    expect(t.microsecond).toBeLessThan(1000);
+    expect(t.toJsDate().getTime()).toBe(t.millisecondsSinceEpoch);
+    const again = readDateTime(writeDateTime(t));
+    expect(again.equals(t)).toBe(true);
+    expect(again.hashCode()).toBe(t.hashCode());
+  });
+
+  it('builds, shifts and compares without losing the microseconds', () => {
+    const a = DateTime.utc(9999, 12, 31, 23, 59, 59, 999, 999);
+    expect(a.toIso8601String()).toBe('9999-12-31T23:59:59.999999Z');
+    expect(DateTime.utc(2256, 1, 1, 0, 0, 0, 0, 1001).toIso8601String()).toBe('2256-01-01T00:00:00.001001Z');
+    expect(DateTime.utc(2256, 1, 1, 0, 0, 0, 0, -1).toIso8601String()).toBe('2255-12-31T23:59:59.999999Z');
+    expect(a.add(0.001).toIso8601String()).toBe('+010000-01-01T00:00:00.000Z');
+    expect(a.add(-0.0005).toIso8601String()).toBe('9999-12-31T23:59:59.999999Z');
+    expect(a.add(-0.000999).add(0.000999).equals(a)).toBe(true);
+    // A shift of a thousand years in milliseconds, with a fraction, keeps the fraction.
+    const far = DateTime.utc(1000, 1, 1).add(DateTime.utc(2000, 1, 1).difference(DateTime.utc(1000, 1, 1)) + 0.5);
+    expect(far.toIso8601String()).toBe('2000-01-01T00:00:00.000500Z');
+    expect(a.difference(DateTime.utc(9999, 12, 31, 23, 59, 59, 999))).toBe(0.999);
+    expect(a.compareTo(DateTime.utc(9999, 12, 31, 23, 59, 59, 999, 998))).toBeGreaterThan(0);
+    expect(a.equals(DateTime.utc(9999, 12, 31, 23, 59, 59, 999, 998))).toBe(false);
+    expect(a.toJsDate().toISOString()).toBe('9999-12-31T23:59:59.999Z');
+    expect(DateTime.fromJsDate(a.toJsDate(), true).add(0.999).equals(a)).toBe(true);
+    expect(readDateTime('1969-12-31T23:59:59.9999995Z').toIso8601String()).toBe('1970-01-01T00:00:00.000Z');
+    expect(readDateTime('2300-01-01T00:00:00.9999999Z').toIso8601String()).toBe('2300-01-01T00:00:01.000Z');
+  });
+
+  it('splits a number of microseconds beyond 2^53 into parts in range', () => {
+    for (const us of [2 ** 53 + 2, 2 ** 55 + 8, 2.5e17 + 992, -(2 ** 54) - 4, -1e17 - 1]) {
+      const t = DateTime.fromMicrosecondsSinceEpoch(us, true);
+      expect(t.microsecond).toBeGreaterThanOrEqual(0);
+      expect(t.microsecond).toBeLessThan(1000);
+      expect(Number.isInteger(t.millisecondsSinceEpoch)).toBe(true);
+      expect(readDateTime(writeDateTime(t)).equals(t)).toBe(true);
+    }
   });
 });
 

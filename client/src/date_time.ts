@@ -83,22 +83,35 @@ export class DateTime {
     if (!Number.isFinite(ms) || Math.abs(ms) > 8.64e15) throw new ArgumentError(ms, 'date-time out of range');
   }
 
+  /** The value of `ms` milliseconds plus `us` microseconds (any integer), carried into 0 to 999. */
+  private static of(ms: number, us: number, isUtc: boolean): DateTime {
+    if (us >= 0 && us < 1000) return new DateTime(ms, us, isUtc);
+    const carry = Math.floor(us / 1000);
+    return new DateTime(ms + carry, us - carry * 1000, isUtc);
+  }
+
   static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0): DateTime {
-    return DateTime.fromMicrosecondsSinceEpoch(epochMs(true, year, month, day, hour, minute, second, millisecond) * 1000 + microsecond, true);
+    return DateTime.of(epochMs(true, year, month, day, hour, minute, second, millisecond), Math.round(microsecond), true);
   }
 
   static local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0): DateTime {
-    return DateTime.fromMicrosecondsSinceEpoch(epochMs(false, year, month, day, hour, minute, second, millisecond) * 1000 + microsecond, false);
+    return DateTime.of(epochMs(false, year, month, day, hour, minute, second, millisecond), Math.round(microsecond), false);
   }
 
   static fromMillisecondsSinceEpoch(ms: number, isUtc = false): DateTime {
     return new DateTime(Math.trunc(ms), 0, isUtc);
   }
 
+  /**
+   * From microseconds since the epoch. A number is exact only up to 2^53, about the year 2255;
+   * beyond it the value is the nearest one the number can hold.
+   */
   static fromMicrosecondsSinceEpoch(us: number, isUtc = false): DateTime {
     const whole = Math.round(us);
-    const ms = Math.floor(whole / 1000);
-    return new DateTime(ms, whole - ms * 1000, isUtc);
+    // The remainder is exact for any size; whole - rem may round, so the millisecond is rounded too.
+    let rem = whole % 1000;
+    if (rem < 0) rem += 1000;
+    return new DateTime(Math.round((whole - rem) / 1000), rem, isUtc);
   }
 
   static fromJsDate(date: globalThis.Date, isUtc = false): DateTime {
@@ -117,13 +130,15 @@ export class DateTime {
     const p = parseIso(text);
     const utc = p.offsetMinutes !== undefined;
     const ms = epochMs(utc, p.year, p.month, p.day, p.hour, p.minute, p.second, 0) - (p.offsetMinutes ?? 0) * 60000;
-    return DateTime.fromMicrosecondsSinceEpoch(ms * 1000 + p.microsecond, utc);
+    // The fraction stays two numbers: milliseconds into the instant, the rest as microseconds.
+    return DateTime.of(ms, p.microsecond, utc);
   }
 
   get millisecondsSinceEpoch(): number {
     return this.ms;
   }
 
+  /** Exact up to 2^53 microseconds (about the year 2255); use the two parts beyond that. */
   get microsecondsSinceEpoch(): number {
     return this.ms * 1000 + this.us;
   }
@@ -179,7 +194,9 @@ export class DateTime {
 
   /** A new value shifted by the given milliseconds (fractions become microseconds). */
   add(milliseconds: number): DateTime {
-    return DateTime.fromMicrosecondsSinceEpoch(this.microsecondsSinceEpoch + Math.round(milliseconds * 1000), this.isUtc);
+    const whole = Math.floor(milliseconds);
+    // x - floor(x) is exact, so no part of a large shift is lost to a microsecond product.
+    return DateTime.of(this.ms + whole, this.us + Math.round((milliseconds - whole) * 1000), this.isUtc);
   }
 
   /** Milliseconds from `other` to this value. */
@@ -228,7 +245,7 @@ export class DateTime {
 
 /** The wire form of a date-time: ISO-8601 in UTC. A value that is not in UTC cannot be written. */
 export function writeDateTime(value: DateTime): string {
-  if (!value.isUtc) throw new ArgumentError(value, `date-time ${value.toIso8601String()} is not in UTC`);
+  if (!value.isUtc) throw new ArgumentError(value, 'Must be in utc for serialization.', 'dateTime');
   return value.toIso8601String();
 }
 

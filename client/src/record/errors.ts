@@ -79,6 +79,8 @@ export class ArgumentError extends RecordError {
   constructor(
     readonly value: unknown,
     message: string,
+    /** The name of the argument, where the operation gives one ("dateTime"). */
+    readonly argumentName?: string,
   ) {
     super(message);
   }
