@@ -1,13 +1,9 @@
-import { f, record, type BuilderOf, type RecordOf } from '../record';
+import { record, type BuilderOf, type RecordOf } from '../record';
+import { UserSlimDto } from './user_slim_dto';
 
 /** The author inside a community project. */
 export const CommunityDetailsDtoUser = record('CommunityDetailsDtoUser', {
-  id: f.number(),
-  username: f.text(),
-  email: f.text().nullable(),
-  firstName: f.text().nullable(),
-  lastName: f.text().nullable(),
-  imageUrl: f.text().nullable(),
+  ...UserSlimDto.fields,
 });
 export type CommunityDetailsDtoUser = RecordOf<typeof CommunityDetailsDtoUser>;
 export const CommunityDetailsDtoUserBuilder = CommunityDetailsDtoUser.Builder;
