@@ -5,7 +5,7 @@ import { UserMeDto } from './model/user_me_dto';
 import { UserSlimDto } from './model/user_slim_dto';
 import { HealthCheckControllerCheckHealth200Response } from './model/health_check_controller_check_health200_response';
 import { DeserializationError, NoFactoryError, NoSerializerError, listOf, types } from './record';
-import { arbitraryJsonOf, errorChain, minimalJsonOf, readFailure } from './record/record_test_table';
+import { arbitraryJsonOf, errorChain, minimalJsonOf, readFailure } from './testing';
 import { DetailedTour } from './model/detailed_tour';
 import { allRecords, appSerializers, baseSerializers, serializers, standardSerializers } from './serializers';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appSerializers } from '../serializers';
-import { describeRecords, missingFieldOf, readFailure, type RecordCase } from '../record/record_test_table';
+import { describeRecords, missingFieldOf, readFailure, type RecordCase } from '../testing';
 import { DeserializationError, NestedFieldError } from '../record';
 import { accountRecords } from './account_records';
 import { BookmarkRefResponse } from './bookmark_ref_response';

@@ -11,9 +11,8 @@ import {
   type AnyRecordClass,
   type RecordOf,
 } from '../record';
-import { errorChain, readFailure } from '../record/record_test_table';
+import { errorChain, readFailure, samples } from '../testing';
 import { appSerializers, standardSerializers } from '../serializers';
-import { samples } from './content_record_samples';
 import { Address } from './address';
 import { ContactInfo } from './contact_info';
 import { DetailedEvent } from './detailed_event';

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { declarationOf, type AnyRecordClass } from '../record';
-import { describeRecords, type RecordCase } from '../record/record_test_table';
+import { describeRecords, samples, type RecordCase } from '../testing';
 import { appSerializers } from '../serializers';
 import { contentRecords } from './content_records';
-import { samples } from './content_record_samples';
 
 const reg = appSerializers();
 

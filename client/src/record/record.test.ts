@@ -17,7 +17,7 @@ import {
   type RecordOf,
   type Serializers,
 } from '.';
-import { errorChain, missingFieldOf, readFailure } from './record_test_table';
+import { errorChain, missingFieldOf, readFailure } from '../testing';
 
 const Leaf = record('Leaf', { id: f.number(), note: f.text().optional() });
 const Loose = record('Loose', { tag: f.text().optional() });
@@ -281,7 +281,7 @@ describe('writing', () => {
     const local = s.rebuild((b) => {
       b.publishedAt = DateTime.local(2024, 5, 3);
     });
-    expect(() => write(local)).toThrow(/not in UTC/);
+    expect(() => write(local)).toThrow('Must be in utc for serialization.');
   });
 
   it('writes a flat key and value list without the JSON form', () => {

@@ -10,5 +10,6 @@ export {
   minimalJsonOf,
   arbitraryJsonOf,
   type RecordCase,
-} from '../record/record_test_table';
+} from './record_test_table';
 export { TestServer, type Handler, type ReceivedRequest, type Reply } from '../http/test_server';
+export { samples, interactionJson, type RecordSample } from './content_record_samples';

@@ -8,10 +8,10 @@ import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../date_time';
 import { appSerializers } from '../serializers';
-import { declarationOf, type AnyRecordClass, type Declaration } from './declare';
-import { Tag, type Type } from './types';
-import { DeserializationError, MissingFieldError, NestedFieldError } from './errors';
-import type { Serializers } from './registry';
+import { declarationOf, type AnyRecordClass, type Declaration } from '../record/declare';
+import { Tag, type Type } from '../record/types';
+import { DeserializationError, MissingFieldError, NestedFieldError } from '../record/errors';
+import type { Serializers } from '../record/registry';
 
 type Json = Record<string, unknown>;
 
