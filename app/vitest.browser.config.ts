@@ -1,0 +1,46 @@
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vitest/config';
+import { playwright } from '@vitest/browser-playwright';
+import react from '@vitejs/plugin-react';
+
+process.env.TZ = 'Europe/Berlin';
+
+const finder = fileURLToPath(new URL('../scripts/find_chromium.mjs', import.meta.url));
+
+/** The machine's Chromium (CHROME_PATH or PATH), as the end-to-end tests use; never a downloaded build. */
+function chromiumPath(): string {
+  return execFileSync(process.execPath, [finder, '--path'], { encoding: 'utf8' }).trim();
+}
+
+const asRoot = process.getuid?.() === 0;
+
+/** Component tests in a real headless Chromium: files named `*.browser.test.tsx`. */
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    include: ['src/**/*.browser.test.{ts,tsx}'],
+    setupFiles: ['src/ui/testing/browser_setup.ts'],
+    browser: {
+      enabled: true,
+      headless: true,
+      screenshotFailures: false,
+      provider: playwright({
+        launchOptions: {
+          executablePath: chromiumPath(),
+          args: [
+            '--disable-gpu',
+            '--disable-quic',
+            '--no-first-run',
+            '--disable-background-networking',
+            '--disable-component-update',
+            '--disable-sync',
+            ...(asRoot ? ['--no-sandbox'] : []),
+          ],
+        },
+      }),
+      instances: [{ browser: 'chromium' }],
+      viewport: { width: 390, height: 844 },
+    },
+  },
+});
