@@ -1,14 +1,21 @@
-import type { RouteArgs } from '../../routing/route_args';
-import type { PageRouteInfo } from '../../routing/route_value';
 import { getDevelopLogger } from '../../utils/logger';
 import { MatomoTracker, type TrackerLog } from './matomo_tracker';
 
-/** What the route tracker reads from the router. */
-export interface TrackedRouter {
-  readonly topMostRoute: PageRouteInfo | undefined;
+/** What the route tracker reads of a route value: its path and its argument record. */
+export interface TrackedRoute {
+  readonly path: string;
+  readonly args?: object | undefined;
 }
 
-function field(args: RouteArgs | undefined, name: string): unknown {
+/** What the route tracker reads from the router. */
+export interface TrackedRouter {
+  readonly topMostRoute: TrackedRoute | undefined;
+}
+
+/** The part of the tracker the route tracker uses. */
+export type ScreenViewTracker = Pick<MatomoTracker, 'trackScreenWithName' | 'currentPath' | 'currentActionName'>;
+
+function field(args: object | undefined, name: string): unknown {
   if (args === undefined || !Object.hasOwn(args, name)) return undefined;
   try {
     return (args as unknown as Record<string, unknown>)[name];
@@ -19,7 +26,7 @@ function field(args: RouteArgs | undefined, name: string): unknown {
 
 /** Turns router changes into screen views. */
 export const MatomoRouteTracker = {
-  trackFromRouter(router: TrackedRouter, tracker: MatomoTracker = MatomoTracker.instance, log: TrackerLog = getDevelopLogger()): void {
+  trackFromRouter(router: TrackedRouter, tracker: ScreenViewTracker = MatomoTracker.instance, log: TrackerLog = getDevelopLogger()): void {
     const route = router.topMostRoute;
     const path = route?.path;
     if (path === undefined || path === 'Onboarding' || path === 'Home') return;

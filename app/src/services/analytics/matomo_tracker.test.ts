@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageRouteInfo } from '../../routing/route_value';
-import { PoiDetailsRoute, UserRoute } from '../../routing/routes';
-import { MatomoRouteTracker } from './matomo_route_tracker';
+import { MatomoRouteTracker, type TrackedRoute } from './matomo_route_tracker';
 import { MatomoPrefs, MatomoTracker } from './matomo_tracker';
 import { MemoryPreferences } from './testing/memory_preferences';
 import { preferencesPort } from '../../platform/preferences/preferences';
 import { buildSettings } from '../../settings';
 import { RecordingPreferences } from '../../platform/preferences/recording_preferences';
+import { appInfoPort } from '../../platform/app_info/app_info';
+import { RecordingAppInfo } from '../../platform/app_info/recording_app_info';
 
 const endpoint = 'http://analytics.test/matomo.php';
 const start = new Date('2026-06-01T08:30:15.250Z'); // 10:30:15 in Berlin
@@ -232,9 +232,10 @@ describe('MatomoTracker', () => {
     expect(sent).toHaveLength(0);
   });
 
-  it('keeps its visit data in the device preferences when given none', async () => {
+  it('keeps its visit data in the device preferences and names the installed app when given neither', async () => {
     const device = new RecordingPreferences({ [MatomoPrefs.visitCount]: '4', [MatomoPrefs.optOut]: 'false' });
     preferencesPort.override(device);
+    appInfoPort.override(new RecordingAppInfo('app.korvane.region.beta'));
     try {
       const sent: Sent[] = [];
       const tracker = new MatomoTracker();
@@ -251,8 +252,10 @@ describe('MatomoTracker', () => {
       tracker.trackScreenWithName('News', 'News');
       await vi.advanceTimersByTimeAsync(10_000);
       expect(sent[0]?.url.startsWith(`${buildSettings.analyticsEndpoint}?idsite=1&`)).toBe(true);
+      expect(new URL(sent[0]?.url ?? '').searchParams.get('url')).toBe('https://app.korvane.region.beta/News');
     } finally {
       preferencesPort.reset();
+      appInfoPort.reset();
     }
   });
 
@@ -265,20 +268,32 @@ describe('MatomoTracker', () => {
   });
 });
 
-function screens(route: PageRouteInfo | undefined): [string, string | undefined][] {
+function screens(route: TrackedRoute | undefined): [string, string | undefined][] {
   const calls: [string, string | undefined][] = [];
-  const tracker = { trackScreenWithName: (p: string, a?: string) => calls.push([p, a]) } as unknown as MatomoTracker;
+  const tracker = { currentPath: undefined, currentActionName: undefined, trackScreenWithName: (p: string, a?: string) => void calls.push([p, a]) };
   MatomoRouteTracker.trackFromRouter({ topMostRoute: route }, tracker);
   return calls;
 }
 
+/** An argument record as the routes carry them: own fields, and a text form for the log. */
+class DetailsArgs {
+  constructor(
+    readonly id: string,
+    readonly title?: string,
+  ) {}
+
+  toString(): string {
+    return `DetailsArgs{id: ${this.id}}`;
+  }
+}
+
 describe('MatomoRouteTracker', () => {
   it.each([
-    [new PoiDetailsRoute({ id: '42', title: 'Burg' }), [['POI Details/42', 'Burg']]],
-    [new PoiDetailsRoute({ id: '42' }), [['POI Details/42', '42']]],
-    [new UserRoute(), [['User Screen', 'User Screen']]],
-    [new PageRouteInfo('OnboardingRoute', 'Onboarding', undefined), []],
-    [new PageRouteInfo('MyTabBarRoute', 'Home', undefined), []],
+    [{ path: 'POI Details', args: new DetailsArgs('42', 'Burg') }, [['POI Details/42', 'Burg']]],
+    [{ path: 'POI Details', args: new DetailsArgs('42') }, [['POI Details/42', '42']]],
+    [{ path: 'User Screen' }, [['User Screen', 'User Screen']]],
+    [{ path: 'Onboarding' }, []],
+    [{ path: 'Home' }, []],
     [undefined, []],
   ])('reports %s as %j', (route, expected) => {
     expect(screens(route)).toEqual(expected);
@@ -297,10 +312,10 @@ describe('MatomoRouteTracker', () => {
     };
     // The tab bar reports the first tab itself; the tab router attaching it changes nothing.
     tracker.trackScreenWithName('Explorer', 'Explorer');
-    const explorer = new PageRouteInfo('HomeRoute', 'Explorer', undefined);
-    const details = new PoiDetailsRoute({ id: '42', title: 'Burg' });
+    const explorer = { path: 'Explorer' };
+    const details = { path: 'POI Details', args: new DetailsArgs('42', 'Burg') };
     for (const route of [explorer, details, explorer, explorer]) {
-      MatomoRouteTracker.trackFromRouter({ topMostRoute: route }, tracker as unknown as MatomoTracker);
+      MatomoRouteTracker.trackFromRouter({ topMostRoute: route }, tracker);
     }
     expect(calls).toEqual(['Explorer', 'POI Details/42', 'Explorer']);
   });

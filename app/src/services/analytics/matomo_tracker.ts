@@ -1,5 +1,5 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { appInfoPort } from '../../platform/app_info/app_info';
+import { applicationId } from '../../platform/app_info/browser_app_info';
 import { preferencesPort } from '../../platform/preferences/preferences';
 import { PreferencesStore } from '../../platform/preferences/preferences_store';
 import { buildSettings } from '../../settings';
@@ -70,13 +70,6 @@ export const MatomoPrefs = Object.freeze({
 
 const sendInterval = 10_000;
 const heartbeatInterval = 30_000;
-
-/** The application id of the native shells; a plain browser has none of its own. */
-const applicationId = 'app.korvane.region';
-
-async function shellPackageName(): Promise<string> {
-  return Capacitor.isNativePlatform() ? (await App.getInfo()).id : applicationId;
-}
 
 async function fetchSender(url: string, headers: Record<string, string>): Promise<number> {
   const response = await fetch(url, { method: 'POST', headers });
@@ -203,7 +196,7 @@ export class MatomoTracker {
     this.visitorId = visitorId;
 
     try {
-      this.contentBase = 'https://' + (await (setup.packageName ?? shellPackageName)());
+      this.contentBase = 'https://' + (await (setup.packageName ?? (() => appInfoPort.get().getPackageName()))());
     } catch {
       this.contentBase = `https://${applicationId}`;
     }
