@@ -160,19 +160,35 @@ export function readTextAnswer(response: ApiResponse<unknown>): ApiResponse<stri
   return response.withData(response.data);
 }
 
-/** The base of the endpoint classes: the shared HTTP client and registry, nothing else. */
+/**
+ * The base of the endpoint classes: the shared HTTP client and registry, and the cancel handle of
+ * a copy made by `cancelledBy`.
+ */
 export abstract class ApiEndpoint {
+  #cancelHandle: CancelHandle | undefined;
+
   constructor(
     protected readonly http: HttpClient,
     protected readonly serializers: Serializers,
   ) {}
+
+  /**
+   * A copy of this endpoint whose requests the handle cancels, for every operation (an operation
+   * that is given a handle of its own keeps that one). The copy shares client and registry.
+   */
+  cancelledBy(handle: CancelHandle): this {
+    const copy = new (this.constructor as new (http: HttpClient, serializers: Serializers) => this)(this.http, this.serializers);
+    copy.#cancelHandle = handle;
+    return copy;
+  }
 
   protected query(): QueryBuilder {
     return new QueryBuilder(this.serializers);
   }
 
   protected send(op: Operation): Promise<ApiResponse<unknown>> {
-    return sendOperation(this.http, this.serializers, op);
+    const handle = this.#cancelHandle;
+    return sendOperation(this.http, this.serializers, handle === undefined || op.cancelToken !== undefined ? op : { ...op, cancelToken: handle });
   }
 
   protected async sendAndRead<T>(op: Operation, type: TypeLike<T>): Promise<ApiResponse<T>> {

@@ -20,6 +20,13 @@ export class CancelHandle {
     return this.#controller.signal;
   }
 
+  /** Cancels this handle as well when the signal aborts (a caller's own end of life); returns it. */
+  cancelOn(signal: AbortSignal): this {
+    if (signal.aborted) this.cancel();
+    else signal.addEventListener('abort', () => this.cancel(), { once: true });
+    return this;
+  }
+
   cancel(reason?: string): void {
     if (this.isCancelled) return;
     this.#reason = reason;

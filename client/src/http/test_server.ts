@@ -11,6 +11,8 @@ export interface ReceivedRequest {
   readonly query: string;
   readonly headers: IncomingHttpHeaders;
   readonly body: Buffer;
+  /** Settles when the client closes the connection before the answer was sent (an aborted request). */
+  readonly aborted: Promise<void>;
 }
 
 /** What the server answers; `hang` never answers, `destroy` drops the connection. */
@@ -44,6 +46,12 @@ export class TestServer {
     const test = new TestServer(server, `http://127.0.0.1:${port}`);
     if (handler) test.handler = handler;
     server.on('request', (req, res) => {
+      const aborted = new Promise<void>((resolve) =>
+        res.on('close', () => {
+          test.#open.delete(res);
+          if (!res.writableFinished) resolve();
+        }),
+      );
       const chunks: Buffer[] = [];
       req.on('data', (c: Buffer) => chunks.push(c));
       req.on('end', () => {
@@ -56,6 +64,7 @@ export class TestServer {
           query: q < 0 ? '' : target.slice(q + 1),
           headers: req.headers,
           body: Buffer.concat(chunks),
+          aborted,
         };
         test.requests.push(received);
         void Promise.resolve(test.handler(received)).then((reply) => test.#answer(res, reply));
