@@ -8,20 +8,24 @@ import { AppShell, ConfiguredAppShell } from './app_shell';
 import { CustomConfigurationCubit } from '../interaction/cubits/app/custom_configuration_cubit';
 import { MemoryPreferences } from '../services/analytics/testing/memory_preferences';
 import { UserType } from '../types/user_type';
-import { MyTabBarRoute, PoiDetailsRoute } from '../routing/routes';
+import { MyTabBarRoute, OnboardingRoute, PoiDetailsRoute } from '../routing/routes';
+import { PlaceholderScreen } from '../ui/screens/placeholder/placeholder_screen';
 
 describe('AppShell', () => {
   it('shows the first route under the splash, then the tab screen, and reports the screens', async () => {
     const views: [string, string | undefined][] = [];
     const tracker = { trackScreenWithName: (p: string, a?: string) => void views.push([p, a]) } as unknown as MatomoTracker;
     const visible = new AppVisibleCubit();
-    const router = new AppRouter({ tabScreen: () => <MyTabBarScreen tracker={tracker} /> });
+    const router = new AppRouter({
+      [OnboardingRoute.routeName]: PlaceholderScreen,
+      [MyTabBarRoute.routeName]: () => <MyTabBarScreen tracker={tracker} />,
+    });
     const view = render(<AppShell router={router} tracker={tracker} appVisibleCubit={visible} />);
     await act(async () => {
       await new Promise((r) => setTimeout(r, 50));
     });
     expect(view.getByTestId('splash')).toBeTruthy();
-    expect(view.getByText('Dieser Bereich folgt bald.')).toBeTruthy();
+    expect(await view.findByText('Dieser Bereich folgt bald.')).toBeTruthy();
     expect(router.topMostPath).toBe('Onboarding');
 
     await act(async () => {
@@ -49,7 +53,7 @@ describe('ConfiguredAppShell', () => {
     const prefs = new MemoryPreferences();
     const configuration = new CustomConfigurationCubit(prefs, { setOptOut: () => undefined });
     let builds = 0;
-    const router = new AppRouter();
+    const router = new AppRouter({ [OnboardingRoute.routeName]: PlaceholderScreen });
     const view = render(
       <ConfiguredAppShell
         configuration={configuration}

@@ -16,8 +16,6 @@ import { MatomoTracker, type TrackerLog } from '../services/analytics/matomo_tra
 import { KorvaneThemeProvider } from '../ui/appearance/theme_provider';
 import { WindowMetricsProvider } from '../ui/helpers/window_metrics';
 import { SplashScreen } from '../ui/screens/splash/splash_screen';
-import { MyTabBarScreen } from '../ui/screens/tab/my_tab_bar_screen';
-import { OnboardingScreen } from '../ui/screens/onboarding/onboarding_screen';
 import { type TabBarSession, TabBarSessionContext } from '../ui/screens/tab/tab_bar_session';
 import { AppRouterView } from './routing/app_router_view';
 
@@ -25,7 +23,7 @@ let router: AppRouter | undefined;
 
 /** The app's one router, created on first use and never replaced. */
 export function getAppRouter(): AppRouter {
-  router ??= new AppRouter({ tabScreen: () => <MyTabBarScreen />, onboardingScreen: () => <OnboardingScreen /> });
+  router ??= new AppRouter();
   return router;
 }
 

@@ -1,10 +1,15 @@
-import type { StackRouter } from '../routing/app_router';
 import { KorvaneCategoryType, korvaneCategoryTypeText } from '../types/korvane_category_type';
 import type { Logger } from '../utils/logger';
 import { KorvaneCategory } from './korvane_category';
 
-/** What the details navigation needs of the router. */
-export type DetailsRouter = Pick<StackRouter, 'push' | 'pushAndRemoveAll'>;
+/**
+ * The router as the details navigation is handed it. Route values are made above this layer, so
+ * here the router is only passed on: nothing below the routes can push a value of its own.
+ */
+export interface DetailsRouter {
+  push(route: never): void;
+  pushAndRemoveAll(route: never): void;
+}
 
 /**
  * What opens a detail screen for a kind and an id; the detail screens' navigation helper has this

@@ -1,12 +1,12 @@
 import { createContext, useContext } from 'react';
-import type { AppRouter } from '../app/router';
+import type { AppNavigator } from './app_navigator';
 import type { RouteArgs } from './route_args';
 import type { PageRouteInfo } from './route_value';
 
-export const AppRouterContext = createContext<AppRouter | null>(null);
+export const AppRouterContext = createContext<AppNavigator | null>(null);
 
 /** The app's router, for screens that navigate. */
-export function useAppRouter(): AppRouter {
+export function useAppRouter(): AppNavigator {
   const router = useContext(AppRouterContext);
   if (router === null) throw new Error('useAppRouter needs the app router view around it');
   return router;

@@ -1,1005 +1,406 @@
-// Route values and their argument records, one class per screen.
+// The app's routes, one declaration each, in the order of the route table. The routes placed in
+// the tabs ("tab" or "both") are the tab screen's children in declaration order.
 import type { Callback, IconGlyph, LatLngBoundsValue, LatLngValue, Opaque } from './route_arg_types';
-import { RouteArgs } from './route_args';
-import { PageRouteInfo } from './route_value';
+import { optional, RouteDeclarations, required } from './route_declaration';
+
+const routes = new RouteDeclarations();
 
 /** The tab screen; `children` names the tab to show first. */
-export class MyTabBarRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'MyTabBarRoute';
-  static readonly path = 'Home';
-  constructor(children?: readonly PageRouteInfo[]) {
-    super(MyTabBarRoute.routeName, MyTabBarRoute.path, undefined, children);
-  }
-}
-
-export class HomeRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'HomeRoute';
-  static readonly path = 'Explorer';
-  constructor() {
-    super(HomeRoute.routeName, HomeRoute.path, undefined);
-  }
-}
-
-export class CommunityRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'CommunityRoute';
-  static readonly path = 'Korvane Community';
-  constructor() {
-    super(CommunityRoute.routeName, CommunityRoute.path, undefined);
-  }
-}
-
-export class NewsRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'NewsRoute';
-  static readonly path = 'News';
-  constructor() {
-    super(NewsRoute.routeName, NewsRoute.path, undefined);
-  }
-}
-
-export interface HighlightsRouteOptions {
-  readonly center?: LatLngValue;
-  readonly filter?: Opaque;
-  readonly hasLeading?: boolean;
-  readonly zoom?: number;
-  readonly forceMove?: boolean;
-  readonly isPoiSearch?: boolean;
-  readonly openPopUpCards?: boolean;
-}
-
-export class HighlightsRouteArgs extends RouteArgs {
-  readonly center: LatLngValue | undefined;
-  readonly filter: Opaque | undefined;
-  readonly hasLeading: boolean;
-  readonly zoom: number;
-  readonly forceMove: boolean;
-  readonly isPoiSearch: boolean;
-  readonly openPopUpCards: boolean;
-
-  constructor(options: HighlightsRouteOptions = {}) {
-    super();
-    this.center = options.center;
-    this.filter = options.filter;
-    this.hasLeading = options.hasLeading ?? false;
-    this.zoom = options.zoom ?? 8.97;
-    this.forceMove = options.forceMove ?? false;
-    this.isPoiSearch = options.isPoiSearch ?? false;
-    this.openPopUpCards = options.openPopUpCards ?? false;
-  }
-
-  get recordName(): string {
-    return 'HighlightsRouteArgs';
-  }
-}
-
-export class HighlightsRoute extends PageRouteInfo<HighlightsRouteArgs> {
-  static readonly routeName = 'HighlightsRoute';
-  static readonly path = 'Highlights';
-  constructor(options: HighlightsRouteOptions = {}) {
-    super(HighlightsRoute.routeName, HighlightsRoute.path, new HighlightsRouteArgs(options));
-  }
-}
-
-export interface ConsultingServicesRouteOptions {
-  readonly preselectedService?: string;
-  readonly preselectedCategory?: string;
-  readonly preselectedSubcategory?: string;
-  readonly hasBackButton?: boolean;
-}
-
-export class ConsultingServicesRouteArgs extends RouteArgs {
-  readonly preselectedService: string | undefined;
-  readonly preselectedCategory: string | undefined;
-  readonly preselectedSubcategory: string | undefined;
-  readonly hasBackButton: boolean;
-
-  constructor(options: ConsultingServicesRouteOptions = {}) {
-    super();
-    this.preselectedService = options.preselectedService;
-    this.preselectedCategory = options.preselectedCategory;
-    this.preselectedSubcategory = options.preselectedSubcategory;
-    this.hasBackButton = options.hasBackButton ?? false;
-  }
-
-  get recordName(): string {
-    return 'ConsultingServicesRouteArgs';
-  }
-}
-
-export class ConsultingServicesRoute extends PageRouteInfo<ConsultingServicesRouteArgs> {
-  static readonly routeName = 'ConsultingServicesRoute';
-  static readonly path = 'Consulting Services';
-  constructor(options: ConsultingServicesRouteOptions = {}) {
-    super(ConsultingServicesRoute.routeName, ConsultingServicesRoute.path, new ConsultingServicesRouteArgs(options));
-  }
-}
-
-export class OnboardingRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'OnboardingRoute';
-  static readonly path = 'Onboarding';
-  constructor() {
-    super(OnboardingRoute.routeName, OnboardingRoute.path, undefined);
-  }
-}
-
-export class UserSettingsRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'UserSettingsRoute';
-  static readonly path = 'User Settings';
-  constructor() {
-    super(UserSettingsRoute.routeName, UserSettingsRoute.path, undefined);
-  }
-}
-
-export interface UserSettingsDetailsRouteOptions {
-  readonly title: string;
-  readonly markDown: string;
-}
-
-export class UserSettingsDetailsRouteArgs extends RouteArgs {
-  readonly title: string;
-  readonly markDown: string;
-
-  constructor(options: UserSettingsDetailsRouteOptions) {
-    super();
-    this.title = options.title;
-    this.markDown = options.markDown;
-  }
-
-  get recordName(): string {
-    return 'UserSettingsDetailsRouteArgs';
-  }
-}
-
-export class UserSettingsDetailsRoute extends PageRouteInfo<UserSettingsDetailsRouteArgs> {
-  static readonly routeName = 'UserSettingsDetailsRoute';
-  static readonly path = 'User Settings Details';
-  constructor(options: UserSettingsDetailsRouteOptions) {
-    super(UserSettingsDetailsRoute.routeName, UserSettingsDetailsRoute.path, new UserSettingsDetailsRouteArgs(options));
-  }
-}
-
-export class UserSettingsFeedbackRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'UserSettingsFeedbackRoute';
-  static readonly path = 'User Feedback';
-  constructor() {
-    super(UserSettingsFeedbackRoute.routeName, UserSettingsFeedbackRoute.path, undefined);
-  }
-}
-
-export interface EmptyRouteOptions {
-  readonly title?: string;
-}
-
-export class EmptyRouteArgs extends RouteArgs {
-  readonly title: string | undefined;
-
-  constructor(options: EmptyRouteOptions = {}) {
-    super();
-    this.title = options.title;
-  }
-
-  get recordName(): string {
-    return 'EmptyRouteArgs';
-  }
-}
-
-export class EmptyRoute extends PageRouteInfo<EmptyRouteArgs> {
-  static readonly routeName = 'EmptyRoute';
-  static readonly path = 'Empty';
-  constructor(options: EmptyRouteOptions = {}) {
-    super(EmptyRoute.routeName, EmptyRoute.path, new EmptyRouteArgs(options));
-  }
-}
-
-export interface PoiDetailsRouteOptions {
-  readonly title?: string;
-  readonly id: string;
-  readonly reducedLayout?: boolean;
-}
-
-export class PoiDetailsRouteArgs extends RouteArgs {
-  readonly title: string | undefined;
-  readonly id: string;
-  readonly reducedLayout: boolean;
-
-  constructor(options: PoiDetailsRouteOptions) {
-    super();
-    this.title = options.title;
-    this.id = options.id;
-    this.reducedLayout = options.reducedLayout ?? false;
-  }
-
-  get recordName(): string {
-    return 'PoiDetailsRouteArgs';
-  }
-}
-
-export class PoiDetailsRoute extends PageRouteInfo<PoiDetailsRouteArgs> {
-  static readonly routeName = 'PoiDetailsRoute';
-  static readonly path = 'POI Details';
-  constructor(options: PoiDetailsRouteOptions) {
-    super(PoiDetailsRoute.routeName, PoiDetailsRoute.path, new PoiDetailsRouteArgs(options));
-  }
-}
-
-export interface TourDetailsRouteOptions {
-  readonly title?: string;
-  readonly id: string;
-}
-
-export class TourDetailsRouteArgs extends RouteArgs {
-  readonly title: string | undefined;
-  readonly id: string;
-
-  constructor(options: TourDetailsRouteOptions) {
-    super();
-    this.title = options.title;
-    this.id = options.id;
-  }
-
-  get recordName(): string {
-    return 'TourDetailsRouteArgs';
-  }
-}
-
-export class TourDetailsRoute extends PageRouteInfo<TourDetailsRouteArgs> {
-  static readonly routeName = 'TourDetailsRoute';
-  static readonly path = 'Tour Details';
-  constructor(options: TourDetailsRouteOptions) {
-    super(TourDetailsRoute.routeName, TourDetailsRoute.path, new TourDetailsRouteArgs(options));
-  }
-}
-
-export interface EventDetailsRouteOptions {
-  readonly id: string;
-  readonly title?: string;
-}
-
-export class EventDetailsRouteArgs extends RouteArgs {
-  readonly id: string;
-  readonly title: string | undefined;
-
-  constructor(options: EventDetailsRouteOptions) {
-    super();
-    this.id = options.id;
-    this.title = options.title;
-  }
-
-  get recordName(): string {
-    return 'EventDetailsRouteArgs';
-  }
-}
-
-export class EventDetailsRoute extends PageRouteInfo<EventDetailsRouteArgs> {
-  static readonly routeName = 'EventDetailsRoute';
-  static readonly path = 'Event Details';
-  constructor(options: EventDetailsRouteOptions) {
-    super(EventDetailsRoute.routeName, EventDetailsRoute.path, new EventDetailsRouteArgs(options));
-  }
-}
-
-export interface LocationDetailsRouteOptions {
-  readonly title?: string;
-  readonly id: string;
-  readonly reducedLayout?: boolean;
-}
-
-export class LocationDetailsRouteArgs extends RouteArgs {
-  readonly title: string | undefined;
-  readonly id: string;
-  readonly reducedLayout: boolean;
-
-  constructor(options: LocationDetailsRouteOptions) {
-    super();
-    this.title = options.title;
-    this.id = options.id;
-    this.reducedLayout = options.reducedLayout ?? false;
-  }
-
-  get recordName(): string {
-    return 'LocationDetailsRouteArgs';
-  }
-}
-
-export class LocationDetailsRoute extends PageRouteInfo<LocationDetailsRouteArgs> {
-  static readonly routeName = 'LocationDetailsRoute';
-  static readonly path = 'Location Details';
-  constructor(options: LocationDetailsRouteOptions) {
-    super(LocationDetailsRoute.routeName, LocationDetailsRoute.path, new LocationDetailsRouteArgs(options));
-  }
-}
-
-export interface EditorArticleRouteOptions {
-  readonly title?: string;
-  readonly id: number;
-}
-
-export class EditorArticleRouteArgs extends RouteArgs {
-  readonly title: string | undefined;
-  readonly id: number;
-
-  constructor(options: EditorArticleRouteOptions) {
-    super();
-    this.title = options.title;
-    this.id = options.id;
-  }
-
-  get recordName(): string {
-    return 'EditorArticleRouteArgs';
-  }
-}
-
-export class EditorArticleRoute extends PageRouteInfo<EditorArticleRouteArgs> {
-  static readonly routeName = 'EditorArticleRoute';
-  static readonly path = 'Editor Article Screen';
-  constructor(options: EditorArticleRouteOptions) {
-    super(EditorArticleRoute.routeName, EditorArticleRoute.path, new EditorArticleRouteArgs(options));
-  }
-}
-
-export interface GalleryImagePreviewRouteOptions {
-  readonly images: readonly Opaque[];
-  readonly initialImage: number;
-  readonly photoReport: Callback;
-}
-
-export class GalleryImagePreviewRouteArgs extends RouteArgs {
-  readonly images: readonly Opaque[];
-  readonly initialImage: number;
-  readonly photoReport: Callback;
-
-  constructor(options: GalleryImagePreviewRouteOptions) {
-    super();
-    this.images = options.images;
-    this.initialImage = options.initialImage;
-    this.photoReport = options.photoReport;
-  }
-
-  get recordName(): string {
-    return 'GalleryImagePreviewRouteArgs';
-  }
-}
-
-export class GalleryImagePreviewRoute extends PageRouteInfo<GalleryImagePreviewRouteArgs> {
-  static readonly routeName = 'GalleryImagePreviewRoute';
-  static readonly path = 'Image Gallery';
-  constructor(options: GalleryImagePreviewRouteOptions) {
-    super(GalleryImagePreviewRoute.routeName, GalleryImagePreviewRoute.path, new GalleryImagePreviewRouteArgs(options));
-  }
-}
-
-export interface MapRouteOptions {
-  readonly bounds: LatLngBoundsValue;
-  readonly tour: Opaque;
-  readonly bloc: Opaque;
-}
-
-export class MapRouteArgs extends RouteArgs {
-  readonly bounds: LatLngBoundsValue;
-  readonly tour: Opaque;
-  readonly bloc: Opaque;
-
-  constructor(options: MapRouteOptions) {
-    super();
-    this.bounds = options.bounds;
-    this.tour = options.tour;
-    this.bloc = options.bloc;
-  }
-
-  get recordName(): string {
-    return 'MapRouteArgs';
-  }
-}
-
-export class MapRoute extends PageRouteInfo<MapRouteArgs> {
-  static readonly routeName = 'MapRoute';
-  static readonly path = 'Start Tour Screen';
-  constructor(options: MapRouteOptions) {
-    super(MapRoute.routeName, MapRoute.path, new MapRouteArgs(options));
-  }
-}
-
-export interface StaticMapRouteOptions {
-  readonly location: Opaque;
-  readonly bounds?: LatLngBoundsValue;
-  readonly locationMarkers: readonly Opaque[];
-  readonly navigateLocationName: string;
-}
-
-export class StaticMapRouteArgs extends RouteArgs {
-  readonly location: Opaque;
-  readonly bounds: LatLngBoundsValue | undefined;
-  readonly locationMarkers: readonly Opaque[];
-  readonly navigateLocationName: string;
-
-  constructor(options: StaticMapRouteOptions) {
-    super();
-    this.location = options.location;
-    this.bounds = options.bounds;
-    this.locationMarkers = options.locationMarkers;
-    this.navigateLocationName = options.navigateLocationName;
-  }
-
-  get recordName(): string {
-    return 'StaticMapRouteArgs';
-  }
-}
-
-export class StaticMapRoute extends PageRouteInfo<StaticMapRouteArgs> {
-  static readonly routeName = 'StaticMapRoute';
-  static readonly path = 'Static Map Screen';
-  constructor(options: StaticMapRouteOptions) {
-    super(StaticMapRoute.routeName, StaticMapRoute.path, new StaticMapRouteArgs(options));
-  }
-}
-
-export interface HighlightsSearchRouteOptions {
-  readonly initialText: string;
-  readonly closeCallback: (categoryKey: string, entry: string) => void;
-  readonly isFeatureSearch?: boolean;
-  readonly interactiveIcon?: IconGlyph;
-  readonly rawHashtag?: string;
-}
-
-export class HighlightsSearchRouteArgs extends RouteArgs {
-  readonly initialText: string;
-  readonly closeCallback: (categoryKey: string, entry: string) => void;
-  readonly isFeatureSearch: boolean;
-  readonly interactiveIcon: IconGlyph | undefined;
-  readonly rawHashtag: string | undefined;
-
-  constructor(options: HighlightsSearchRouteOptions) {
-    super();
-    this.initialText = options.initialText;
-    this.closeCallback = options.closeCallback;
-    this.isFeatureSearch = options.isFeatureSearch ?? false;
-    this.interactiveIcon = options.interactiveIcon;
-    this.rawHashtag = options.rawHashtag;
-  }
-
-  get recordName(): string {
-    return 'HighlightsSearchRouteArgs';
-  }
-}
-
-export class HighlightsSearchRoute extends PageRouteInfo<HighlightsSearchRouteArgs> {
-  static readonly routeName = 'HighlightsSearchRoute';
-  static readonly path = 'HighlightsSearch';
-  constructor(options: HighlightsSearchRouteOptions) {
-    super(HighlightsSearchRoute.routeName, HighlightsSearchRoute.path, new HighlightsSearchRouteArgs(options));
-  }
-}
-
-export interface HighlightsSearchNoTransitionRouteOptions {
-  readonly hashtag: string;
-  readonly interactiveIcon?: IconGlyph;
-  readonly rawHashtag?: string;
-}
-
-export class HighlightsSearchNoTransitionRouteArgs extends RouteArgs {
-  readonly hashtag: string;
-  readonly interactiveIcon: IconGlyph | undefined;
-  readonly rawHashtag: string | undefined;
-
-  constructor(options: HighlightsSearchNoTransitionRouteOptions) {
-    super();
-    this.hashtag = options.hashtag;
-    this.interactiveIcon = options.interactiveIcon;
-    this.rawHashtag = options.rawHashtag;
-  }
-
-  get recordName(): string {
-    return 'HighlightsSearchNoTransitionRouteArgs';
-  }
-}
-
-export class HighlightsSearchNoTransitionRoute extends PageRouteInfo<HighlightsSearchNoTransitionRouteArgs> {
-  static readonly routeName = 'HighlightsSearchNoTransitionRoute';
-  static readonly path = 'Highlights Search Hashtag Search';
-  constructor(options: HighlightsSearchNoTransitionRouteOptions) {
-    super(HighlightsSearchNoTransitionRoute.routeName, HighlightsSearchNoTransitionRoute.path, new HighlightsSearchNoTransitionRouteArgs(options));
-  }
-}
-
-export interface SearchRouteOptions {
-  readonly initialHashtag?: string;
-  readonly rawHashtag?: string;
-  readonly navigationFromSearchScreen?: boolean;
-  readonly interactiveIcon?: IconGlyph;
-}
-
-export class SearchRouteArgs extends RouteArgs {
-  readonly initialHashtag: string | undefined;
-  readonly rawHashtag: string | undefined;
-  readonly navigationFromSearchScreen: boolean;
-  readonly interactiveIcon: IconGlyph | undefined;
-
-  constructor(options: SearchRouteOptions = {}) {
-    super();
-    this.initialHashtag = options.initialHashtag;
-    this.rawHashtag = options.rawHashtag;
-    this.navigationFromSearchScreen = options.navigationFromSearchScreen ?? false;
-    this.interactiveIcon = options.interactiveIcon;
-  }
-
-  get recordName(): string {
-    return 'SearchRouteArgs';
-  }
-}
-
-export class SearchRoute extends PageRouteInfo<SearchRouteArgs> {
-  static readonly routeName = 'SearchRoute';
-  static readonly path = 'Search';
-  constructor(options: SearchRouteOptions = {}) {
-    super(SearchRoute.routeName, SearchRoute.path, new SearchRouteArgs(options));
-  }
-}
-
-export interface SearchNoTransitionRouteOptions {
-  readonly initialHashtag?: string;
-  readonly rawHashtag?: string;
-  readonly interactiveIcon?: IconGlyph;
-}
-
-export class SearchNoTransitionRouteArgs extends RouteArgs {
-  readonly initialHashtag: string | undefined;
-  readonly rawHashtag: string | undefined;
-  readonly interactiveIcon: IconGlyph | undefined;
-
-  constructor(options: SearchNoTransitionRouteOptions = {}) {
-    super();
-    this.initialHashtag = options.initialHashtag;
-    this.rawHashtag = options.rawHashtag;
-    this.interactiveIcon = options.interactiveIcon;
-  }
-
-  get recordName(): string {
-    return 'SearchNoTransitionRouteArgs';
-  }
-}
-
-export class SearchNoTransitionRoute extends PageRouteInfo<SearchNoTransitionRouteArgs> {
-  static readonly routeName = 'SearchNoTransitionRoute';
-  static readonly path = 'Hashtag Search Screen';
-  constructor(options: SearchNoTransitionRouteOptions = {}) {
-    super(SearchNoTransitionRoute.routeName, SearchNoTransitionRoute.path, new SearchNoTransitionRouteArgs(options));
-  }
-}
-
-export interface CommunityDetailsRouteOptions {
-  readonly title?: string;
-  readonly id: number;
-}
-
-export class CommunityDetailsRouteArgs extends RouteArgs {
-  readonly title: string | undefined;
-  readonly id: number;
-
-  constructor(options: CommunityDetailsRouteOptions) {
-    super();
-    this.title = options.title;
-    this.id = options.id;
-  }
-
-  get recordName(): string {
-    return 'CommunityDetailsRouteArgs';
-  }
-}
-
-export class CommunityDetailsRoute extends PageRouteInfo<CommunityDetailsRouteArgs> {
-  static readonly routeName = 'CommunityDetailsRoute';
-  static readonly path = 'Community Details';
-  constructor(options: CommunityDetailsRouteOptions) {
-    super(CommunityDetailsRoute.routeName, CommunityDetailsRoute.path, new CommunityDetailsRouteArgs(options));
-  }
-}
-
-export class UserRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'UserRoute';
-  static readonly path = 'User Screen';
-  constructor() {
-    super(UserRoute.routeName, UserRoute.path, undefined);
-  }
-}
-
-export class RegistrationRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'RegistrationRoute';
-  static readonly path = 'Registration Screen';
-  constructor() {
-    super(RegistrationRoute.routeName, RegistrationRoute.path, undefined);
-  }
-}
-
-export interface VerificationRouteOptions {
-  readonly isRegistration: boolean;
-  readonly email: string;
-}
-
-export class VerificationRouteArgs extends RouteArgs {
-  readonly isRegistration: boolean;
-  readonly email: string;
-
-  constructor(options: VerificationRouteOptions) {
-    super();
-    this.isRegistration = options.isRegistration;
-    this.email = options.email;
-  }
-
-  get recordName(): string {
-    return 'VerificationRouteArgs';
-  }
-}
-
-export class VerificationRoute extends PageRouteInfo<VerificationRouteArgs> {
-  static readonly routeName = 'VerificationRoute';
-  static readonly path = 'Verification Screen';
-  constructor(options: VerificationRouteOptions) {
-    super(VerificationRoute.routeName, VerificationRoute.path, new VerificationRouteArgs(options));
-  }
-}
-
-export interface LoginRouteOptions {
-  readonly initialEmail?: string;
-}
-
-export class LoginRouteArgs extends RouteArgs {
-  readonly initialEmail: string | undefined;
-
-  constructor(options: LoginRouteOptions = {}) {
-    super();
-    this.initialEmail = options.initialEmail;
-  }
-
-  get recordName(): string {
-    return 'LoginRouteArgs';
-  }
-}
-
-export class LoginRoute extends PageRouteInfo<LoginRouteArgs> {
-  static readonly routeName = 'LoginRoute';
-  static readonly path = 'Login Screen';
-  constructor(options: LoginRouteOptions = {}) {
-    super(LoginRoute.routeName, LoginRoute.path, new LoginRouteArgs(options));
-  }
-}
-
-export class ForgotPasswordRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'ForgotPasswordRoute';
-  static readonly path = 'Forgot Password Screen';
-  constructor() {
-    super(ForgotPasswordRoute.routeName, ForgotPasswordRoute.path, undefined);
-  }
-}
-
-export interface SetNewPasswordRouteOptions {
-  readonly token: string;
-  readonly email: string;
-}
-
-export class SetNewPasswordRouteArgs extends RouteArgs {
-  readonly token: string;
-  readonly email: string;
-
-  constructor(options: SetNewPasswordRouteOptions) {
-    super();
-    this.token = options.token;
-    this.email = options.email;
-  }
-
-  get recordName(): string {
-    return 'SetNewPasswordRouteArgs';
-  }
-}
-
-export class SetNewPasswordRoute extends PageRouteInfo<SetNewPasswordRouteArgs> {
-  static readonly routeName = 'SetNewPasswordRoute';
-  static readonly path = 'SetNewPassword Screen';
-  constructor(options: SetNewPasswordRouteOptions) {
-    super(SetNewPasswordRoute.routeName, SetNewPasswordRoute.path, new SetNewPasswordRouteArgs(options));
-  }
-}
-
-export interface ChangePasswordRouteOptions {
-  readonly afterPopCallback: Callback;
-}
-
-export class ChangePasswordRouteArgs extends RouteArgs {
-  readonly afterPopCallback: Callback;
-
-  constructor(options: ChangePasswordRouteOptions) {
-    super();
-    this.afterPopCallback = options.afterPopCallback;
-  }
-
-  get recordName(): string {
-    return 'ChangePasswordRouteArgs';
-  }
-}
-
-export class ChangePasswordRoute extends PageRouteInfo<ChangePasswordRouteArgs> {
-  static readonly routeName = 'ChangePasswordRoute';
-  static readonly path = 'Change Password Screen';
-  constructor(options: ChangePasswordRouteOptions) {
-    super(ChangePasswordRoute.routeName, ChangePasswordRoute.path, new ChangePasswordRouteArgs(options));
-  }
-}
-
-export class ContactRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'ContactRoute';
-  static readonly path = 'Contact Screen';
-  constructor() {
-    super(ContactRoute.routeName, ContactRoute.path, undefined);
-  }
-}
-
-export interface ExternUserRouteOptions {
-  readonly id: number;
-  readonly deletedFriendsCubit?: Opaque;
-}
-
-export class ExternUserRouteArgs extends RouteArgs {
-  readonly id: number;
-  readonly deletedFriendsCubit: Opaque | undefined;
-
-  constructor(options: ExternUserRouteOptions) {
-    super();
-    this.id = options.id;
-    this.deletedFriendsCubit = options.deletedFriendsCubit;
-  }
-
-  get recordName(): string {
-    return 'ExternUserRouteArgs';
-  }
-}
-
-export class ExternUserRoute extends PageRouteInfo<ExternUserRouteArgs> {
-  static readonly routeName = 'ExternUserRoute';
-  static readonly path = 'User Screen extern';
-  constructor(options: ExternUserRouteOptions) {
-    super(ExternUserRoute.routeName, ExternUserRoute.path, new ExternUserRouteArgs(options));
-  }
-}
-
-export interface SendFriendRequestRouteOptions {
-  readonly receiverId: number;
-  readonly name: string;
-  readonly userName: string;
-  readonly onClosed: Callback;
-}
-
-export class SendFriendRequestRouteArgs extends RouteArgs {
-  readonly receiverId: number;
-  readonly name: string;
-  readonly userName: string;
-  readonly onClosed: Callback;
-
-  constructor(options: SendFriendRequestRouteOptions) {
-    super();
-    this.receiverId = options.receiverId;
-    this.name = options.name;
-    this.userName = options.userName;
-    this.onClosed = options.onClosed;
-  }
-
-  get recordName(): string {
-    return 'SendFriendRequestRouteArgs';
-  }
-}
-
-export class SendFriendRequestRoute extends PageRouteInfo<SendFriendRequestRouteArgs> {
-  static readonly routeName = 'SendFriendRequestRoute';
-  static readonly path = 'Send FriendRequest Screen';
-  constructor(options: SendFriendRequestRouteOptions) {
-    super(SendFriendRequestRoute.routeName, SendFriendRequestRoute.path, new SendFriendRequestRouteArgs(options));
-  }
-}
-
-export interface UserProfileSettingsRouteOptions {
-  readonly user: Opaque;
-  readonly afterPopCallback: Callback;
-}
-
-export class UserProfileSettingsRouteArgs extends RouteArgs {
-  readonly user: Opaque;
-  readonly afterPopCallback: Callback;
-
-  constructor(options: UserProfileSettingsRouteOptions) {
-    super();
-    this.user = options.user;
-    this.afterPopCallback = options.afterPopCallback;
-  }
-
-  get recordName(): string {
-    return 'UserProfileSettingsRouteArgs';
-  }
-}
-
-export class UserProfileSettingsRoute extends PageRouteInfo<UserProfileSettingsRouteArgs> {
-  static readonly routeName = 'UserProfileSettingsRoute';
-  static readonly path = 'User Profile Settings Screen';
-  constructor(options: UserProfileSettingsRouteOptions) {
-    super(UserProfileSettingsRoute.routeName, UserProfileSettingsRoute.path, new UserProfileSettingsRouteArgs(options));
-  }
-}
-
-export interface MediaPlayerRouteOptions {
-  readonly url: string;
-  readonly isVideo: boolean;
-  readonly headline: string;
-  readonly interactionId: number;
-  readonly subHeadline?: string;
-  readonly imgUrl?: string;
-  readonly caption?: string;
-}
-
-export class MediaPlayerRouteArgs extends RouteArgs {
-  readonly url: string;
-  readonly isVideo: boolean;
-  readonly headline: string;
-  readonly interactionId: number;
-  readonly subHeadline: string | undefined;
-  readonly imgUrl: string | undefined;
-  readonly caption: string | undefined;
-
-  constructor(options: MediaPlayerRouteOptions) {
-    super();
-    this.url = options.url;
-    this.isVideo = options.isVideo;
-    this.headline = options.headline;
-    this.interactionId = options.interactionId;
-    this.subHeadline = options.subHeadline;
-    this.imgUrl = options.imgUrl;
-    this.caption = options.caption;
-  }
-
-  get recordName(): string {
-    return 'MediaPlayerRouteArgs';
-  }
-}
-
-export class MediaPlayerRoute extends PageRouteInfo<MediaPlayerRouteArgs> {
-  static readonly routeName = 'MediaPlayerRoute';
-  static readonly path = 'Video Player Screen';
-  constructor(options: MediaPlayerRouteOptions) {
-    super(MediaPlayerRoute.routeName, MediaPlayerRoute.path, new MediaPlayerRouteArgs(options));
-  }
-}
-
-export interface QuizStartRouteOptions {
-  readonly quiz: Opaque;
-  readonly interactionId: number;
-  readonly interactionDone: boolean;
-}
-
-export class QuizStartRouteArgs extends RouteArgs {
-  readonly quiz: Opaque;
-  readonly interactionId: number;
-  readonly interactionDone: boolean;
-
-  constructor(options: QuizStartRouteOptions) {
-    super();
-    this.quiz = options.quiz;
-    this.interactionId = options.interactionId;
-    this.interactionDone = options.interactionDone;
-  }
-
-  get recordName(): string {
-    return 'QuizStartRouteArgs';
-  }
-}
-
-export class QuizStartRoute extends PageRouteInfo<QuizStartRouteArgs> {
-  static readonly routeName = 'QuizStartRoute';
-  static readonly path = 'Quiz Start Screen';
-  constructor(options: QuizStartRouteOptions) {
-    super(QuizStartRoute.routeName, QuizStartRoute.path, new QuizStartRouteArgs(options));
-  }
-}
-
-export interface QuizPlayRouteOptions {
-  readonly questions: readonly Opaque[];
-  readonly interactionId: number;
-}
-
-export class QuizPlayRouteArgs extends RouteArgs {
-  readonly questions: readonly Opaque[];
-  readonly interactionId: number;
-
-  constructor(options: QuizPlayRouteOptions) {
-    super();
-    this.questions = options.questions;
-    this.interactionId = options.interactionId;
-  }
-
-  get recordName(): string {
-    return 'QuizPlayRouteArgs';
-  }
-}
-
-export class QuizPlayRoute extends PageRouteInfo<QuizPlayRouteArgs> {
-  static readonly routeName = 'QuizPlayRoute';
-  static readonly path = 'Quiz Play Screen';
-  constructor(options: QuizPlayRouteOptions) {
-    super(QuizPlayRoute.routeName, QuizPlayRoute.path, new QuizPlayRouteArgs(options));
-  }
-}
-
-export interface QuizEndRouteOptions {
-  readonly answers: readonly Opaque[];
-  readonly interactionId: number;
-}
-
-export class QuizEndRouteArgs extends RouteArgs {
-  readonly answers: readonly Opaque[];
-  readonly interactionId: number;
-
-  constructor(options: QuizEndRouteOptions) {
-    super();
-    this.answers = options.answers;
-    this.interactionId = options.interactionId;
-  }
-
-  get recordName(): string {
-    return 'QuizEndRouteArgs';
-  }
-}
-
-export class QuizEndRoute extends PageRouteInfo<QuizEndRouteArgs> {
-  static readonly routeName = 'QuizEndRoute';
-  static readonly path = 'Quiz End Screen';
-  constructor(options: QuizEndRouteOptions) {
-    super(QuizEndRoute.routeName, QuizEndRoute.path, new QuizEndRouteArgs(options));
-  }
-}
-
-export interface AugmentedRealityRouteOptions {
-  readonly interactionAR: Opaque;
-  readonly interactionId: number;
-}
-
-export class AugmentedRealityRouteArgs extends RouteArgs {
-  readonly interactionAR: Opaque;
-  readonly interactionId: number;
-
-  constructor(options: AugmentedRealityRouteOptions) {
-    super();
-    this.interactionAR = options.interactionAR;
-    this.interactionId = options.interactionId;
-  }
-
-  get recordName(): string {
-    return 'AugmentedRealityRouteArgs';
-  }
-}
-
-export class AugmentedRealityRoute extends PageRouteInfo<AugmentedRealityRouteArgs> {
-  static readonly routeName = 'AugmentedRealityRoute';
-  static readonly path = 'Augmented Reality Screen';
-  constructor(options: AugmentedRealityRouteOptions) {
-    super(AugmentedRealityRoute.routeName, AugmentedRealityRoute.path, new AugmentedRealityRouteArgs(options));
-  }
-}
-
-export interface LevelRouteOptions {
-  readonly user: Opaque;
-}
-
-export class LevelRouteArgs extends RouteArgs {
-  readonly user: Opaque;
-
-  constructor(options: LevelRouteOptions) {
-    super();
-    this.user = options.user;
-  }
-
-  get recordName(): string {
-    return 'LevelRouteArgs';
-  }
-}
-
-export class LevelRoute extends PageRouteInfo<LevelRouteArgs> {
-  static readonly routeName = 'LevelRoute';
-  static readonly path = 'Level Screen';
-  constructor(options: LevelRouteOptions) {
-    super(LevelRoute.routeName, LevelRoute.path, new LevelRouteArgs(options));
-  }
-}
+export const MyTabBarRoute = routes.tabScreen('MyTabBarRoute', { path: 'Home' });
+export type MyTabBarRoute = InstanceType<typeof MyTabBarRoute>;
+
+export const HomeRoute = routes.withoutRecord('HomeRoute', { path: 'Explorer', place: 'tab' });
+export type HomeRoute = InstanceType<typeof HomeRoute>;
+
+export const CommunityRoute = routes.withoutRecord('CommunityRoute', { path: 'Korvane Community', place: 'tab' });
+export type CommunityRoute = InstanceType<typeof CommunityRoute>;
+
+export const PoiDetailsRoute = routes.withRecord('PoiDetailsRoute', {
+  path: 'POI Details',
+  fields: {
+    title: optional<string>(),
+    id: required<string>(),
+    reducedLayout: optional(false),
+  },
+});
+export const PoiDetailsRouteArgs = PoiDetailsRoute.Args;
+export type PoiDetailsRouteArgs = InstanceType<typeof PoiDetailsRouteArgs>;
+export type PoiDetailsRoute = InstanceType<typeof PoiDetailsRoute>;
+
+export const TourDetailsRoute = routes.withRecord('TourDetailsRoute', {
+  path: 'Tour Details',
+  fields: {
+    title: optional<string>(),
+    id: required<string>(),
+  },
+});
+export const TourDetailsRouteArgs = TourDetailsRoute.Args;
+export type TourDetailsRouteArgs = InstanceType<typeof TourDetailsRouteArgs>;
+export type TourDetailsRoute = InstanceType<typeof TourDetailsRoute>;
+
+export const MapRoute = routes.withRecord('MapRoute', {
+  path: 'Start Tour Screen',
+  kind: 'fadeIn',
+  fields: {
+    bounds: required<LatLngBoundsValue>(),
+    tour: required<Opaque>(),
+    bloc: required<Opaque>(),
+  },
+});
+export const MapRouteArgs = MapRoute.Args;
+export type MapRouteArgs = InstanceType<typeof MapRouteArgs>;
+export type MapRoute = InstanceType<typeof MapRoute>;
+
+export const EmptyRoute = routes.withRecord('EmptyRoute', {
+  path: 'Empty',
+  fields: {
+    title: optional<string>(),
+  },
+});
+export const EmptyRouteArgs = EmptyRoute.Args;
+export type EmptyRouteArgs = InstanceType<typeof EmptyRouteArgs>;
+export type EmptyRoute = InstanceType<typeof EmptyRoute>;
+
+export const GalleryImagePreviewRoute = routes.withRecord('GalleryImagePreviewRoute', {
+  path: 'Image Gallery',
+  fields: {
+    images: required<readonly Opaque[]>(),
+    initialImage: required<number>(),
+    photoReport: required<Callback>(),
+  },
+});
+export const GalleryImagePreviewRouteArgs = GalleryImagePreviewRoute.Args;
+export type GalleryImagePreviewRouteArgs = InstanceType<typeof GalleryImagePreviewRouteArgs>;
+export type GalleryImagePreviewRoute = InstanceType<typeof GalleryImagePreviewRoute>;
+
+export const EventDetailsRoute = routes.withRecord('EventDetailsRoute', {
+  path: 'Event Details',
+  fields: {
+    id: required<string>(),
+    title: optional<string>(),
+  },
+});
+export const EventDetailsRouteArgs = EventDetailsRoute.Args;
+export type EventDetailsRouteArgs = InstanceType<typeof EventDetailsRouteArgs>;
+export type EventDetailsRoute = InstanceType<typeof EventDetailsRoute>;
+
+export const HighlightsRoute = routes.withRecord('HighlightsRoute', {
+  path: 'Highlights',
+  place: 'both',
+  fields: {
+    center: optional<LatLngValue>(),
+    filter: optional<Opaque>(),
+    hasLeading: optional(false),
+    zoom: optional(8.97),
+    forceMove: optional(false),
+    isPoiSearch: optional(false),
+    openPopUpCards: optional(false),
+  },
+});
+export const HighlightsRouteArgs = HighlightsRoute.Args;
+export type HighlightsRouteArgs = InstanceType<typeof HighlightsRouteArgs>;
+export type HighlightsRoute = InstanceType<typeof HighlightsRoute>;
+
+export const NewsRoute = routes.withoutRecord('NewsRoute', { path: 'News', place: 'tab' });
+export type NewsRoute = InstanceType<typeof NewsRoute>;
+
+export const OnboardingRoute = routes.withoutRecord('OnboardingRoute', { path: 'Onboarding', initial: true });
+export type OnboardingRoute = InstanceType<typeof OnboardingRoute>;
+
+export const UserSettingsRoute = routes.withoutRecord('UserSettingsRoute', { path: 'User Settings' });
+export type UserSettingsRoute = InstanceType<typeof UserSettingsRoute>;
+
+export const ChangePasswordRoute = routes.withRecord('ChangePasswordRoute', {
+  path: 'Change Password Screen',
+  fields: {
+    afterPopCallback: required<Callback>(),
+  },
+});
+export const ChangePasswordRouteArgs = ChangePasswordRoute.Args;
+export type ChangePasswordRouteArgs = InstanceType<typeof ChangePasswordRouteArgs>;
+export type ChangePasswordRoute = InstanceType<typeof ChangePasswordRoute>;
+
+export const UserSettingsDetailsRoute = routes.withRecord('UserSettingsDetailsRoute', {
+  path: 'User Settings Details',
+  fields: {
+    title: required<string>(),
+    markDown: required<string>(),
+  },
+});
+export const UserSettingsDetailsRouteArgs = UserSettingsDetailsRoute.Args;
+export type UserSettingsDetailsRouteArgs = InstanceType<typeof UserSettingsDetailsRouteArgs>;
+export type UserSettingsDetailsRoute = InstanceType<typeof UserSettingsDetailsRoute>;
+
+export const UserSettingsFeedbackRoute = routes.withoutRecord('UserSettingsFeedbackRoute', { path: 'User Feedback' });
+export type UserSettingsFeedbackRoute = InstanceType<typeof UserSettingsFeedbackRoute>;
+
+export const StaticMapRoute = routes.withRecord('StaticMapRoute', {
+  path: 'Static Map Screen',
+  fields: {
+    location: required<Opaque>(),
+    bounds: optional<LatLngBoundsValue>(),
+    locationMarkers: required<readonly Opaque[]>(),
+    navigateLocationName: required<string>(),
+  },
+});
+export const StaticMapRouteArgs = StaticMapRoute.Args;
+export type StaticMapRouteArgs = InstanceType<typeof StaticMapRouteArgs>;
+export type StaticMapRoute = InstanceType<typeof StaticMapRoute>;
+
+export const UserRoute = routes.withoutRecord('UserRoute', { path: 'User Screen' });
+export type UserRoute = InstanceType<typeof UserRoute>;
+
+export const RegistrationRoute = routes.withoutRecord('RegistrationRoute', { path: 'Registration Screen' });
+export type RegistrationRoute = InstanceType<typeof RegistrationRoute>;
+
+export const VerificationRoute = routes.withRecord('VerificationRoute', {
+  path: 'Verification Screen',
+  fields: {
+    isRegistration: required<boolean>(),
+    email: required<string>(),
+  },
+});
+export const VerificationRouteArgs = VerificationRoute.Args;
+export type VerificationRouteArgs = InstanceType<typeof VerificationRouteArgs>;
+export type VerificationRoute = InstanceType<typeof VerificationRoute>;
+
+export const LoginRoute = routes.withRecord('LoginRoute', {
+  path: 'Login Screen',
+  fields: {
+    initialEmail: optional<string>(),
+  },
+});
+export const LoginRouteArgs = LoginRoute.Args;
+export type LoginRouteArgs = InstanceType<typeof LoginRouteArgs>;
+export type LoginRoute = InstanceType<typeof LoginRoute>;
+
+export const ForgotPasswordRoute = routes.withoutRecord('ForgotPasswordRoute', { path: 'Forgot Password Screen' });
+export type ForgotPasswordRoute = InstanceType<typeof ForgotPasswordRoute>;
+
+export const SetNewPasswordRoute = routes.withRecord('SetNewPasswordRoute', {
+  path: 'SetNewPassword Screen',
+  fields: {
+    token: required<string>(),
+    email: required<string>(),
+  },
+});
+export const SetNewPasswordRouteArgs = SetNewPasswordRoute.Args;
+export type SetNewPasswordRouteArgs = InstanceType<typeof SetNewPasswordRouteArgs>;
+export type SetNewPasswordRoute = InstanceType<typeof SetNewPasswordRoute>;
+
+export const SearchRoute = routes.withRecord('SearchRoute', {
+  path: 'Search',
+  kind: 'slideFromTop',
+  fields: {
+    initialHashtag: optional<string>(),
+    rawHashtag: optional<string>(),
+    navigationFromSearchScreen: optional(false),
+    interactiveIcon: optional<IconGlyph>(),
+  },
+});
+export const SearchRouteArgs = SearchRoute.Args;
+export type SearchRouteArgs = InstanceType<typeof SearchRouteArgs>;
+export type SearchRoute = InstanceType<typeof SearchRoute>;
+
+export const SearchNoTransitionRoute = routes.withRecord('SearchNoTransitionRoute', {
+  path: 'Hashtag Search Screen',
+  kind: 'noTransition',
+  fields: {
+    initialHashtag: optional<string>(),
+    rawHashtag: optional<string>(),
+    interactiveIcon: optional<IconGlyph>(),
+  },
+});
+export const SearchNoTransitionRouteArgs = SearchNoTransitionRoute.Args;
+export type SearchNoTransitionRouteArgs = InstanceType<typeof SearchNoTransitionRouteArgs>;
+export type SearchNoTransitionRoute = InstanceType<typeof SearchNoTransitionRoute>;
+
+export const HighlightsSearchRoute = routes.withRecord('HighlightsSearchRoute', {
+  path: 'HighlightsSearch',
+  kind: 'fadeIn',
+  fields: {
+    initialText: required<string>(),
+    closeCallback: required<(categoryKey: string, entry: string) => void>(),
+    isFeatureSearch: optional(false),
+    interactiveIcon: optional<IconGlyph>(),
+    rawHashtag: optional<string>(),
+  },
+});
+export const HighlightsSearchRouteArgs = HighlightsSearchRoute.Args;
+export type HighlightsSearchRouteArgs = InstanceType<typeof HighlightsSearchRouteArgs>;
+export type HighlightsSearchRoute = InstanceType<typeof HighlightsSearchRoute>;
+
+export const HighlightsSearchNoTransitionRoute = routes.withRecord('HighlightsSearchNoTransitionRoute', {
+  path: 'Highlights Search Hashtag Search',
+  kind: 'noTransition',
+  fields: {
+    hashtag: required<string>(),
+    interactiveIcon: optional<IconGlyph>(),
+    rawHashtag: optional<string>(),
+  },
+});
+export const HighlightsSearchNoTransitionRouteArgs = HighlightsSearchNoTransitionRoute.Args;
+export type HighlightsSearchNoTransitionRouteArgs = InstanceType<typeof HighlightsSearchNoTransitionRouteArgs>;
+export type HighlightsSearchNoTransitionRoute = InstanceType<typeof HighlightsSearchNoTransitionRoute>;
+
+export const EditorArticleRoute = routes.withRecord('EditorArticleRoute', {
+  path: 'Editor Article Screen',
+  fields: {
+    title: optional<string>(),
+    id: required<number>(),
+  },
+});
+export const EditorArticleRouteArgs = EditorArticleRoute.Args;
+export type EditorArticleRouteArgs = InstanceType<typeof EditorArticleRouteArgs>;
+export type EditorArticleRoute = InstanceType<typeof EditorArticleRoute>;
+
+/** Audio and video. */
+export const MediaPlayerRoute = routes.withRecord('MediaPlayerRoute', {
+  path: 'Video Player Screen',
+  fields: {
+    url: required<string>(),
+    isVideo: required<boolean>(),
+    headline: required<string>(),
+    interactionId: required<number>(),
+    subHeadline: optional<string>(),
+    imgUrl: optional<string>(),
+    caption: optional<string>(),
+  },
+});
+export const MediaPlayerRouteArgs = MediaPlayerRoute.Args;
+export type MediaPlayerRouteArgs = InstanceType<typeof MediaPlayerRouteArgs>;
+export type MediaPlayerRoute = InstanceType<typeof MediaPlayerRoute>;
+
+export const UserProfileSettingsRoute = routes.withRecord('UserProfileSettingsRoute', {
+  path: 'User Profile Settings Screen',
+  kind: 'slideFromBottom',
+  fields: {
+    user: required<Opaque>(),
+    afterPopCallback: required<Callback>(),
+  },
+});
+export const UserProfileSettingsRouteArgs = UserProfileSettingsRoute.Args;
+export type UserProfileSettingsRouteArgs = InstanceType<typeof UserProfileSettingsRouteArgs>;
+export type UserProfileSettingsRoute = InstanceType<typeof UserProfileSettingsRoute>;
+
+export const ContactRoute = routes.withoutRecord('ContactRoute', { path: 'Contact Screen' });
+export type ContactRoute = InstanceType<typeof ContactRoute>;
+
+export const QuizStartRoute = routes.withRecord('QuizStartRoute', {
+  path: 'Quiz Start Screen',
+  fields: {
+    quiz: required<Opaque>(),
+    interactionId: required<number>(),
+    interactionDone: required<boolean>(),
+  },
+});
+export const QuizStartRouteArgs = QuizStartRoute.Args;
+export type QuizStartRouteArgs = InstanceType<typeof QuizStartRouteArgs>;
+export type QuizStartRoute = InstanceType<typeof QuizStartRoute>;
+
+export const QuizPlayRoute = routes.withRecord('QuizPlayRoute', {
+  path: 'Quiz Play Screen',
+  fields: {
+    questions: required<readonly Opaque[]>(),
+    interactionId: required<number>(),
+  },
+});
+export const QuizPlayRouteArgs = QuizPlayRoute.Args;
+export type QuizPlayRouteArgs = InstanceType<typeof QuizPlayRouteArgs>;
+export type QuizPlayRoute = InstanceType<typeof QuizPlayRoute>;
+
+export const QuizEndRoute = routes.withRecord('QuizEndRoute', {
+  path: 'Quiz End Screen',
+  fields: {
+    answers: required<readonly Opaque[]>(),
+    interactionId: required<number>(),
+  },
+});
+export const QuizEndRouteArgs = QuizEndRoute.Args;
+export type QuizEndRouteArgs = InstanceType<typeof QuizEndRouteArgs>;
+export type QuizEndRoute = InstanceType<typeof QuizEndRoute>;
+
+export const AugmentedRealityRoute = routes.withRecord('AugmentedRealityRoute', {
+  path: 'Augmented Reality Screen',
+  fields: {
+    interactionAR: required<Opaque>(),
+    interactionId: required<number>(),
+  },
+});
+export const AugmentedRealityRouteArgs = AugmentedRealityRoute.Args;
+export type AugmentedRealityRouteArgs = InstanceType<typeof AugmentedRealityRouteArgs>;
+export type AugmentedRealityRoute = InstanceType<typeof AugmentedRealityRoute>;
+
+export const CommunityDetailsRoute = routes.withRecord('CommunityDetailsRoute', {
+  path: 'Community Details',
+  fields: {
+    title: optional<string>(),
+    id: required<number>(),
+  },
+});
+export const CommunityDetailsRouteArgs = CommunityDetailsRoute.Args;
+export type CommunityDetailsRouteArgs = InstanceType<typeof CommunityDetailsRouteArgs>;
+export type CommunityDetailsRoute = InstanceType<typeof CommunityDetailsRoute>;
+
+export const ExternUserRoute = routes.withRecord('ExternUserRoute', {
+  path: 'User Screen extern',
+  fields: {
+    id: required<number>(),
+    deletedFriendsCubit: optional<Opaque>(),
+  },
+});
+export const ExternUserRouteArgs = ExternUserRoute.Args;
+export type ExternUserRouteArgs = InstanceType<typeof ExternUserRouteArgs>;
+export type ExternUserRoute = InstanceType<typeof ExternUserRoute>;
+
+export const SendFriendRequestRoute = routes.withRecord('SendFriendRequestRoute', {
+  path: 'Send FriendRequest Screen',
+  fields: {
+    receiverId: required<number>(),
+    name: required<string>(),
+    userName: required<string>(),
+    onClosed: required<Callback>(),
+  },
+});
+export const SendFriendRequestRouteArgs = SendFriendRequestRoute.Args;
+export type SendFriendRequestRouteArgs = InstanceType<typeof SendFriendRequestRouteArgs>;
+export type SendFriendRequestRoute = InstanceType<typeof SendFriendRequestRoute>;
+
+export const LevelRoute = routes.withRecord('LevelRoute', {
+  path: 'Level Screen',
+  fields: {
+    user: required<Opaque>(),
+  },
+});
+export const LevelRouteArgs = LevelRoute.Args;
+export type LevelRouteArgs = InstanceType<typeof LevelRouteArgs>;
+export type LevelRoute = InstanceType<typeof LevelRoute>;
+
+export const LocationDetailsRoute = routes.withRecord('LocationDetailsRoute', {
+  path: 'Location Details',
+  fields: {
+    title: optional<string>(),
+    id: required<string>(),
+    reducedLayout: optional(false),
+  },
+});
+export const LocationDetailsRouteArgs = LocationDetailsRoute.Args;
+export type LocationDetailsRouteArgs = InstanceType<typeof LocationDetailsRouteArgs>;
+export type LocationDetailsRoute = InstanceType<typeof LocationDetailsRoute>;
+
+export const ConsultingServicesRoute = routes.withRecord('ConsultingServicesRoute', {
+  path: 'Consulting Services',
+  place: 'both',
+  fields: {
+    preselectedService: optional<string>(),
+    preselectedCategory: optional<string>(),
+    preselectedSubcategory: optional<string>(),
+    hasBackButton: optional(false),
+  },
+});
+export const ConsultingServicesRouteArgs = ConsultingServicesRoute.Args;
+export type ConsultingServicesRouteArgs = InstanceType<typeof ConsultingServicesRouteArgs>;
+export type ConsultingServicesRoute = InstanceType<typeof ConsultingServicesRoute>;
+
+/** Every route of the app, in the order of the route table. */
+export const routeDeclarations = routes.all;

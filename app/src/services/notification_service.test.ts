@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CommunityDetailsRoute, EventDetailsRoute, PoiDetailsRoute } from '../routing/routes';
 import { RecordingLocalNotifications } from '../platform/local_notifications/recording_local_notifications';
 import type { PushMessage } from '../platform/push/push_port';
 import { RecordingPush } from '../platform/push/recording_push';
-import { AppRouter } from '../app/router';
-import { DetailsNavigationHelper } from '../ui/helpers/details_navigation_helper';
+import { KorvaneCategoryType as T } from '../types/korvane_category_type';
+import { RecordingDetailsNavigation } from './testing/recording_details_navigation';
 import { Logger } from '../utils/logger';
 import { KorvaneNotificationService, localPayloadText, setUpPushForUser } from './notification_service';
 
@@ -17,12 +16,13 @@ interface FixtureOptions {
 function fixture(options: FixtureOptions = {}) {
   const push = new RecordingPush(options.token, options.listeners ?? true);
   const local = new RecordingLocalNotifications(options.initializeAnswer ?? true);
-  const router = new AppRouter();
+  const details = new RecordingDetailsNavigation();
+  const router = details.router;
   const lines: string[] = [];
   const logger = new Logger({ enabled: true, format: 'simple', output: (level, text) => lines.push(`${level} ${text.join('\n')}`) });
-  const service = new KorvaneNotificationService({ push, localNotifications: local, router, logger, details: DetailsNavigationHelper });
+  const service = new KorvaneNotificationService({ push, localNotifications: local, router, logger, details });
   const errors = () => lines.filter((line) => line.startsWith('error'));
-  return { push, local, router, lines, errors, logger, service };
+  return { push, local, details, lines, errors, logger, service };
 }
 
 /** Lets started, not awaited work (navigation, showing, registering) finish. */
@@ -66,7 +66,7 @@ describe('KorvaneNotificationService set-up', () => {
   });
 
   it('sets up only local notifications where the device takes no push listeners (an iOS simulator)', async () => {
-    const { push, local, service, router } = fixture({ listeners: false, token: 'tok' });
+    const { push, local, service, details } = fixture({ listeners: false, token: 'tok' });
     await service.setUp(() => undefined);
     expect(push.recorder.callsOf('onMessage')).toHaveLength(0);
     expect(push.recorder.callsOf('getInitialMessage')).toHaveLength(0);
@@ -74,7 +74,7 @@ describe('KorvaneNotificationService set-up', () => {
     push.deliverMessage(eventPush);
     await settle();
     expect(local.shown).toEqual([]);
-    expect(router.stackRoutes).toHaveLength(1);
+    expect(details.opened).toEqual([]);
   });
 
   it('goes through the one instance from the static operations, and does nothing without one', async () => {
@@ -101,7 +101,7 @@ describe('KorvaneNotificationService set-up', () => {
 
 describe('KorvaneNotificationService foreground messages', () => {
   it('shows a notification with the push texts, the payload text and growing ids; its tap opens the content', async () => {
-    const { push, local, service, router } = fixture();
+    const { push, local, service, details } = fixture();
     await service.setUp(() => undefined);
     push.deliverMessage(eventPush);
     push.deliverMessage({ data: { category: 'cat_Tours', object_id: '5' }, notification: { title: 'Neue Tour' } });
@@ -114,30 +114,30 @@ describe('KorvaneNotificationService foreground messages', () => {
 
     local.tap(1);
     await settle();
-    expect(router.current).toBeInstanceOf(EventDetailsRoute);
-    expect((router.current as EventDetailsRoute).args).toMatchObject({ id: '17', title: '' });
+    expect(details.opened).toEqual([{ type: T.event, id: '17', title: '', reducedLayout: false }]);
+    expect(details.routers).toEqual([details.router]);
     expect(local.shown.map((n) => n.id)).toEqual([2]);
   });
 
   it('gives a message without object id an empty id, not "null"; its tap opens nothing and is logged', async () => {
-    const { push, local, service, router, errors } = fixture();
+    const { push, local, service, details, errors } = fixture();
     await service.setUp(() => undefined);
     push.deliverMessage({ data: { category: 'tour' }, notification: { title: 'Tour', body: 'b' } });
     await settle();
     expect(local.shown[0]?.payload).toBe('{"category": "tour", "objectId": ""}');
     local.tap(1);
     await settle();
-    expect(router.stackRoutes).toHaveLength(1);
+    expect(details.opened).toEqual([]);
     expect(errors()).toEqual(['error [E] nothing to open for {"category":"KorvaneCategoryType.tour","objectId":""}']);
   });
 
   it('opens nothing for a tapped notification whose payload lacks "objectId" (read as "null")', async () => {
-    const { local, service, router, errors } = fixture();
+    const { local, service, details, errors } = fixture();
     await service.setUp(() => undefined);
     await local.show({ id: 98, title: 't', body: 'b', payload: '{"category": "event"}' });
     local.tap(98);
     await settle();
-    expect(router.stackRoutes).toHaveLength(1);
+    expect(details.opened).toEqual([]);
     expect(errors()).toEqual(['error [E] nothing to open for {"category":"KorvaneCategoryType.event","objectId":"null"}']);
   });
 
@@ -163,28 +163,27 @@ describe('KorvaneNotificationService foreground messages', () => {
   });
 
   it('logs a tapped notification whose payload cannot be read and opens nothing', async () => {
-    const { local, service, router, errors } = fixture();
+    const { local, service, details, errors } = fixture();
     await service.setUp(() => undefined);
     await local.show({ id: 99, title: 't', body: 'b', payload: 'not json' });
     local.tap(99);
     await settle();
-    expect(router.stackRoutes).toHaveLength(1);
+    expect(details.opened).toEqual([]);
     expect(errors()).toHaveLength(1);
   });
 });
 
 describe('KorvaneNotificationService opened and launch messages', () => {
-  it.each<[string, PushMessage['data'], typeof PoiDetailsRoute | typeof EventDetailsRoute | typeof CommunityDetailsRoute, unknown]>([
-    ['event', { category: 'event', object_id: '17' }, EventDetailsRoute, { id: '17' }],
-    ['an unknown category (a place)', { category: 'Schwimmbad', object_id: '3' }, PoiDetailsRoute, { id: '3', reducedLayout: false }],
-    ['a community key', { category: 'Treff', object_id: '8' }, CommunityDetailsRoute, { id: 8 }],
-  ])('a tapped push with %s opens its route', async (_name, data, route, args) => {
-    const { push, service, router } = fixture();
+  it.each<[string, PushMessage['data'], T, string]>([
+    ['event', { category: 'event', object_id: '17' }, T.event, '17'],
+    ['an unknown category (a place)', { category: 'Schwimmbad', object_id: '3' }, T.poi, '3'],
+    ['a community key', { category: 'Treff', object_id: '8' }, T.community, '8'],
+  ])('a tapped push with %s opens its details', async (_name, data, type, id) => {
+    const { push, service, details } = fixture();
     await service.setUp(() => undefined);
     push.openNotification({ data });
     await settle();
-    expect(router.current).toBeInstanceOf(route);
-    expect(router.current?.args).toMatchObject(args as object);
+    expect(details.opened).toEqual([{ type, id, title: '', reducedLayout: false }]);
   });
 
   it.each([
@@ -192,38 +191,38 @@ describe('KorvaneNotificationService opened and launch messages', () => {
     ['no object id', { category: 'event' }, 'event'],
     ['an id that is no text', { category: 'tour', object_id: 5 }, 'tour'],
   ])('a tapped push with %s opens nothing and is logged', async (_name, data, kind) => {
-    const { push, service, router, errors } = fixture();
+    const { push, service, details, errors } = fixture();
     await service.setUp(() => undefined);
     push.openNotification({ data });
     await settle();
-    expect(router.stackRoutes).toHaveLength(1);
+    expect(details.opened).toEqual([]);
     expect(errors()).toEqual([`error [E] nothing to open for {"category":"KorvaneCategoryType.${kind}","objectId":""}`]);
   });
 
   it('opens nothing for a tapped push without category and handles the next one', async () => {
-    const { push, service, router, errors } = fixture();
+    const { push, service, details, errors } = fixture();
     await service.setUp(() => undefined);
     push.openNotification({ data: { object_id: '17' } });
     push.openNotification({ data: { category: 42, object_id: '17' } });
     await settle();
-    expect(router.stackRoutes).toHaveLength(1);
+    expect(details.opened).toEqual([]);
     expect(errors()).toHaveLength(2);
     push.openNotification({ data: { category: 'event', object_id: '4' } });
     await settle();
-    expect(router.current).toBeInstanceOf(EventDetailsRoute);
+    expect(details.opened.map((d) => [d.type, d.id])).toEqual([[T.event, '4']]);
   });
 
   it('opens the message that launched the app during the set-up (a later login)', async () => {
-    const { push, service, router } = fixture();
+    const { push, service, details } = fixture();
     push.deliverLaunchMessage({ data: { category: 'event', object_id: '17' } });
     await service.setUp(() => undefined);
-    expect(router.current).toBeInstanceOf(EventDetailsRoute);
-    expect((router.current as EventDetailsRoute).args.id).toBe('17');
+    expect(details.opened.map((d) => [d.type, d.id])).toEqual([[T.event, '17']]);
   });
 
   it('finishes the set-up when the launch message is bad or cannot be read', async () => {
     const bad = fixture();
     bad.push.deliverLaunchMessage({ data: { category: 'manualArticle', object_id: 'abc' } });
+    bad.details.failNext(new RangeError('The manualArticle id "abc" is not a whole number'));
     await bad.service.setUp(() => undefined);
     expect(bad.service.setUpDone).toBe(true);
     expect(bad.errors()).toHaveLength(1);

@@ -4,7 +4,7 @@ import { Component, type ErrorInfo, type ReactNode, useEffect, useMemo } from 'r
 import { Route, useLocation, useParams } from 'react-router-dom';
 import { AppRouter } from '../router';
 import { type RouterNavigator, pathSegment } from '../../routing/app_router';
-import { animationFor } from '../../routing/page_kind';
+import { animationFor } from './page_transitions';
 import { AppRouterContext, RouteEntryContext } from '../../routing/router_context';
 
 /** Lets the toolkit's router carry out the app router's navigation, and reports each location back. */

@@ -12,7 +12,7 @@ import {
   PoiDetailsRoute,
   TourDetailsRoute,
 } from '../../routing/routes';
-import { AppRouter } from '../../app/router';
+import { TestNavigator } from '../../routing/testing/test_navigator';
 import { KorvaneCategoryType as T } from '../../types/korvane_category_type';
 import { Logger } from '../../utils/logger';
 import { DetailsNavigationHelper } from './details_navigation_helper';
@@ -20,7 +20,7 @@ import { DetailsNavigationHelper } from './details_navigation_helper';
 type RouteClass = abstract new (...args: never[]) => PageRouteInfo;
 
 function fixture() {
-  const router = new AppRouter();
+  const router = new TestNavigator();
   const lines: string[] = [];
   const logger = new Logger({ enabled: true, format: 'simple', output: (_level, text) => lines.push(text.join('\n')) });
   return { router, lines, logger };

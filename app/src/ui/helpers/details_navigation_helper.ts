@@ -10,9 +10,12 @@ import {
   PoiDetailsRoute,
   TourDetailsRoute,
 } from '../../routing/routes';
-import type { DetailsRouter } from '../../model/message_payload_model';
+import type { StackNavigation } from '../../routing/app_navigator';
 import { KorvaneCategoryType } from '../../types/korvane_category_type';
 import type { Logger } from '../../utils/logger';
+
+/** What the details navigation uses of the router. */
+export type DetailsRouter = Pick<StackNavigation, 'push' | 'pushAndRemoveAll'>;
 
 /** The whole number an id must be for screens that take one; other ids fail the navigation. */
 function wholeNumber(id: string, type: KorvaneCategoryType): number {

@@ -2,14 +2,14 @@ import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CustomConfigurationCubit } from '../../../interaction/cubits/app/custom_configuration_cubit';
 import { BlocProvider } from '../../../lib/bloc/bloc_provider';
-import { AppRouter } from '../../../app/router';
+import { TestNavigator } from '../../../routing/testing/test_navigator';
 import { AppRouterContext } from '../../../routing/router_context';
 import { MemoryPreferences } from '../../../services/analytics/testing/memory_preferences';
 import { OnboardingScreen } from './onboarding_screen';
 
 function setUp(stored: Record<string, unknown> = {}) {
   const configuration = new CustomConfigurationCubit(new MemoryPreferences(stored), { setOptOut: () => undefined });
-  const router = new AppRouter();
+  const router = new TestNavigator();
   const view = render(
     <AppRouterContext.Provider value={router}>
       <BlocProvider value={configuration}>

@@ -2,13 +2,13 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppRouterContext, RouteEntryContext } from '../../../routing/router_context';
 import { HighlightsRoute, MyTabBarRoute, PoiDetailsRoute } from '../../../routing/routes';
-import { AppRouter } from '../../../app/router';
+import { TestNavigator } from '../../../routing/testing/test_navigator';
 import { WindowMetricsProvider } from '../../helpers/window_metrics';
 import { MyTabBarScreen } from './my_tab_bar_screen';
 import { type TabBarSession, TabBarSessionContext } from './tab_bar_session';
 
 function setUp({ loggedIn = true, width = 360, route = new MyTabBarRoute() } = {}) {
-  const router = new AppRouter();
+  const router = new TestNavigator();
   router.replace(route);
   const key = 'e2';
   const views: [string, string | undefined][] = [];
