@@ -35,6 +35,11 @@ export interface VectorAnimationProps {
   /** Called when the animation cannot play (no animation support, a broken drawing). */
   readonly onError?: (error: unknown) => void;
   readonly className?: string;
+  /** Drawn size in logical pixels; the animation's own size when not given. */
+  readonly width?: number;
+  readonly height?: number;
+  /** The accessible name; without one the animation is decoration and hidden from screen readers. */
+  readonly label?: string;
 }
 
 function iterationsOf(mode: VectorAnimationMode): { iterations: number; direction: PlaybackDirection } {
@@ -49,7 +54,18 @@ function iterationsOf(mode: VectorAnimationMode): { iterations: number; directio
 }
 
 /** Draws an own vector animation at its own size and plays it in the given mode. */
-export function VectorAnimation({ animation, mode = 'oneShot', playing = true, onStart, onStop, onError, className }: VectorAnimationProps) {
+export function VectorAnimation({
+  animation,
+  mode = 'oneShot',
+  playing = true,
+  onStart,
+  onStop,
+  onError,
+  className,
+  width,
+  height,
+  label,
+}: VectorAnimationProps) {
   const svg = useRef<SVGSVGElement>(null);
   const callbacks = useRef({ onStart, onStop, onError });
   useEffect(() => {
@@ -110,11 +126,12 @@ export function VectorAnimation({ animation, mode = 'oneShot', playing = true, o
     <svg
       ref={svg}
       className={className}
-      width={animation.width}
-      height={animation.height}
+      width={width ?? animation.width}
+      height={height ?? animation.height}
       viewBox={`0 0 ${animation.width} ${animation.height}`}
       role="img"
-      aria-hidden="true"
+      aria-hidden={label === undefined ? true : undefined}
+      aria-label={label}
     >
       {animation.drawing}
     </svg>
