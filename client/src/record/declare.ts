@@ -1,5 +1,20 @@
 import { ListBuilder, MapBuilder } from './collection_builders';
 import { DeserializationError, JsonTypeError, MissingFieldError, NestedFieldError, NoSerializerError, secretKeys } from './errors';
+import {
+  KIND_NULLABLE,
+  KIND_OPTIONAL,
+  KIND_REQUIRED,
+  SLOT_LIST,
+  SLOT_MAP,
+  SLOT_RECORD,
+  SLOT_SCALAR,
+  compileAssign,
+  compileReader,
+  compileWriter,
+  type Reader,
+  type Slot,
+  type Writer,
+} from './field_plans';
 import { absentHash, booleanHash, combine, finish, numberHash, stringHash } from './hash';
 import {
   EMPTY_LIST,
@@ -23,15 +38,6 @@ import type { JsonValue } from './json_value';
 /** How present a field must be: required, nullable ("may be null", key always written) or optional. */
 export type Kind = 'required' | 'nullable' | 'optional';
 
-const KIND_REQUIRED = 0;
-const KIND_NULLABLE = 1;
-const KIND_OPTIONAL = 2;
-
-const SLOT_SCALAR = 0;
-const SLOT_RECORD = 1;
-const SLOT_LIST = 2;
-const SLOT_MAP = 3;
-type Slot = typeof SLOT_SCALAR | typeof SLOT_RECORD | typeof SLOT_LIST | typeof SLOT_MAP;
 
 type Resolvable = Type<unknown> | AnyRecordClass | (() => AnyRecordClass);
 
@@ -245,6 +251,9 @@ export class Declaration {
   Builder!: new () => BuilderLike;
   type!: RecordType<RecordLike>;
   private empty: RecordLike | undefined;
+  /** The compiled field plans; undefined where code cannot be made at run time. */
+  private reader: Reader | undefined;
+  private writer: Writer | undefined;
 
   constructor(
     readonly name: string,
@@ -281,6 +290,8 @@ export class Declaration {
       this.nested.push(field.slot === SLOT_RECORD ? (type as RecordType<unknown>).decl : undefined);
     }
     this.n = entries.length;
+    this.reader = compileReader(this, this.Rec);
+    this.writer = compileWriter(this);
     this.ready = true;
   }
 
@@ -329,7 +340,20 @@ export class Declaration {
       throw new DeserializationError(json, this.name, new JsonTypeError('an object', json));
     }
     if (!this.ready) this.init();
-    const obj = json as Record<string, unknown>;
+    const read = this.reader;
+    if (read !== undefined) {
+      try {
+        return read(reg, json as Record<string, unknown>) as RecordLike;
+      } catch {
+        // The plan stops at the first fault without a word; the generic road reads again and names it.
+      }
+    }
+    return this.readGeneric(reg, json as Record<string, unknown>);
+  }
+
+  /** Reads field by field over the tables; the road that names what fails. */
+  private readGeneric(reg: RegistryView, json: Record<string, unknown>): RecordLike {
+    const obj = json;
     const { n, keys, tags, protoKeys, fieldTypes } = this;
     const values: Values = [];
     let i = 0;
@@ -367,8 +391,9 @@ export class Declaration {
 
   /** Writes a record as a JSON object, keys in declaration order. */
   writeObject(reg: RegistryView, rec: RecordLike): Record<string, unknown> {
-    const { n, keys, kinds, tags, fieldTypes } = this;
     const values = rec[VALUES];
+    if (this.writer !== undefined) return this.writer(reg, values);
+    const { n, keys, kinds, tags, fieldTypes } = this;
     const out: Record<string, unknown> = {};
     for (let i = 0; i < n; i++) {
       const v = values[i];
@@ -642,18 +667,23 @@ function emptySlot(d: Declaration, i: number): unknown {
 export function record<const N extends string, const F extends Fields>(name: N, fields: F): RecordClass<N, F> {
   for (const [fieldName, field] of Object.entries(fields)) {
     if (reserved.has(fieldName)) throw new TypeError(`${name}: field name "${fieldName}" is reserved`);
-    if ((field.wireKey ?? fieldName) === '__proto__') throw new TypeError(`${name}: "__proto__" cannot be a wire key`);
+    if (fieldName === '__proto__' || (field.wireKey ?? fieldName) === '__proto__') throw new TypeError(`${name}: "__proto__" cannot be a field name or wire key`);
     if (field.isSecret) secretKeys.add(field.wireKey ?? fieldName);
   }
   const d = new Declaration(name, fields);
   const fieldNames = Object.keys(fields);
+  const assign =
+    compileAssign(fieldNames, VALUES) ??
+    ((rec: object, values: Values) => {
+      const self = rec as Record<string | symbol, unknown>;
+      for (let i = 0; i < fieldNames.length; i++) self[fieldNames[i]!] = values[i];
+      self[VALUES] = values;
+    });
 
   class Rec extends RecordBase {
     constructor(values: Values) {
       super();
-      const self = this as unknown as Record<string, unknown>;
-      for (let i = 0; i < fieldNames.length; i++) self[fieldNames[i]!] = values[i];
-      this[VALUES] = values;
+      assign(this, values);
       Object.freeze(this);
     }
   }

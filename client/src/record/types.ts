@@ -164,12 +164,13 @@ export function listType<E>(element: Type<E>): Type<readonly E[]> {
         if (!reg.factories.has(name)) throw new NoFactoryError(name);
         if (!Array.isArray(json)) throw new JsonTypeError('a list', json);
         const n = json.length;
-        const out = new Array<E>(n);
+        // Filled by push, so that the list stays packed (no holes) for whoever walks it later.
+        const out: E[] = [];
         for (let i = 0; i < n; i++) {
           const x: unknown = json[i];
           if (x === null || x === undefined) throw new JsonTypeError(element.name, null);
-          if (et === Tag.Text && typeof x === 'string') out[i] = x as E;
-          else out[i] = readValue(reg, element, x);
+          if (et === Tag.Text && typeof x === 'string') out.push(x as E);
+          else out.push(readValue(reg, element, x));
         }
         return Object.freeze(out);
       } catch (e) {
@@ -177,10 +178,10 @@ export function listType<E>(element: Type<E>): Type<readonly E[]> {
       }
     },
     write(reg, v) {
+      if (et === Tag.Text || et === Tag.Boolean) return v.slice();
       const n = v.length;
-      const out = new Array<unknown>(n);
-      if (et === Tag.Text || et === Tag.Boolean) for (let i = 0; i < n; i++) out[i] = v[i];
-      else for (let i = 0; i < n; i++) out[i] = element.write(reg, v[i]!);
+      const out: unknown[] = [];
+      for (let i = 0; i < n; i++) out.push(element.write(reg, v[i]!));
       return out;
     },
     equals(a, b) {

@@ -1,0 +1,118 @@
+import { EMPTY_LIST, EMPTY_MAP, Tag, type RegistryView, type Type } from './types';
+
+export const KIND_REQUIRED = 0;
+export const KIND_NULLABLE = 1;
+export const KIND_OPTIONAL = 2;
+
+export const SLOT_SCALAR = 0;
+export const SLOT_RECORD = 1;
+export const SLOT_LIST = 2;
+export const SLOT_MAP = 3;
+export type Slot = typeof SLOT_SCALAR | typeof SLOT_RECORD | typeof SLOT_LIST | typeof SLOT_MAP;
+
+/** What a field plan needs of a record declaration, in declaration order. */
+export interface PlanTables {
+  readonly n: number;
+  readonly keys: readonly string[];
+  readonly kinds: readonly number[];
+  readonly slots: readonly Slot[];
+  readonly tags: readonly number[];
+  readonly protoKeys: readonly boolean[];
+  readonly fieldTypes: readonly Type<unknown>[];
+  readonly nested: readonly ({ emptyRecord(): unknown } | undefined)[];
+}
+
+/** Puts the field values on a new record as its own members and keeps the value list under `valuesKey`. */
+export type Assign = (rec: object, values: unknown[]) => void;
+/** Reads a JSON object into a record, or throws without saying why: the generic reader then tells. */
+export type Reader = (reg: RegistryView, json: Record<string, unknown>) => object;
+/** Writes a record's value list as a JSON object, keys in declaration order. */
+export type Writer = (reg: RegistryView, values: readonly unknown[]) => Record<string, unknown>;
+
+// Field plans are small functions written once per record with the field names and keys as
+// constants, so that every member access in them is a named one that the engine caches, where
+// a loop over the names would look every key up afresh. Where code cannot be made at run time
+// (a content security policy without 'unsafe-eval'), the declarations keep their generic loops.
+
+const lit = (s: string): string => JSON.stringify(s);
+
+function make<F>(params: readonly string[], body: string, args: readonly unknown[]): F | undefined {
+  try {
+    // oxlint-disable-next-line no-new-func
+    return new Function(...params, body)(...args) as F;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The assigner of a record class with these field names, or undefined where code cannot be made. */
+export function compileAssign(fieldNames: readonly string[], valuesKey: symbol): Assign | undefined {
+  if (fieldNames.includes('__proto__')) return undefined;
+  let body = 'return function assign(r, v) {\n';
+  for (let i = 0; i < fieldNames.length; i++) body += `  r[${lit(fieldNames[i]!)}] = v[${i}];\n`;
+  body += '  r[S] = v;\n};';
+  return make<Assign>(['S'], body, [valuesKey]);
+}
+
+const FAIL = Symbol('fail');
+function fail(): never {
+  throw FAIL;
+}
+
+/** The reader plan of a declaration; `Rec` makes the record from its values. */
+export function compileReader(t: PlanTables, Rec: new (values: unknown[]) => object): Reader | undefined {
+  if (t.keys.includes('__proto__')) return undefined;
+  let body = 'return function read(reg, o) {\n  let v;\n';
+  const names: string[] = [];
+  for (let i = 0; i < t.n; i++) {
+    const k = lit(t.keys[i]!);
+    const load = t.protoKeys[i] ? `hasOwn(o, ${k}) ? o[${k}] : undefined` : `o[${k}]`;
+    let absent = 'undefined';
+    if (t.kinds[i] === KIND_REQUIRED) {
+      const slot = t.slots[i];
+      absent = slot === SLOT_SCALAR ? 'fail()' : slot === SLOT_LIST ? 'EL' : slot === SLOT_MAP ? 'EM' : `N[${i}].emptyRecord()`;
+    }
+    const tag = t.tags[i];
+    const present =
+      tag === Tag.Text
+        ? `typeof v === 'string' ? v : fail()`
+        : tag === Tag.Boolean
+          ? `typeof v === 'boolean' ? v : fail()`
+          : tag === Tag.Number
+            ? `typeof v === 'number' ? v : T[${i}].read(reg, v)`
+            : `T[${i}].read(reg, v)`;
+    body += `  v = ${load};\n  const a${i} = v === undefined || v === null ? ${absent} : ${present};\n`;
+    names.push(`a${i}`);
+  }
+  body += `  return new Rec([${names.join(', ')}]);\n};`;
+  return make<Reader>(
+    ['T', 'N', 'Rec', 'EL', 'EM', 'hasOwn', 'fail'],
+    body,
+    [t.fieldTypes, t.nested, Rec, EMPTY_LIST, EMPTY_MAP, Object.hasOwn, fail],
+  );
+}
+
+/** The writer plan of a declaration. */
+export function compileWriter(t: PlanTables): Writer | undefined {
+  if (t.keys.includes('__proto__')) return undefined;
+  const encode = (i: number): string => {
+    const tag = t.tags[i];
+    return tag === Tag.Text || tag === Tag.Boolean ? 'v' : tag === Tag.Number ? `v - v === 0 ? v : T[${i}].write(reg, v)` : `T[${i}].write(reg, v)`;
+  };
+  // The fields up to the first optional one go into one object literal; the rest are added in turn.
+  // (No key is "__proto__", so a literal key is always a plain key.)
+  let first = 0;
+  while (first < t.n && t.kinds[first] !== KIND_OPTIONAL) first++;
+  let body = 'return function write(reg, a) {\n  let v;\n  const o = {\n';
+  for (let i = 0; i < first; i++) body += `    ${lit(t.keys[i]!)}: (v = a[${i}]) === undefined ? null : ${encode(i)},\n`;
+  body += '  };\n';
+  for (let i = first; i < t.n; i++) {
+    const k = lit(t.keys[i]!);
+    body +=
+      t.kinds[i] === KIND_OPTIONAL
+        ? `  v = a[${i}];\n  if (v !== undefined) o[${k}] = ${encode(i)};\n`
+        : `  v = a[${i}];\n  o[${k}] = v === undefined ? null : ${encode(i)};\n`;
+  }
+  body += '  return o;\n};';
+  return make<Writer>(['T'], body, [t.fieldTypes]);
+}
