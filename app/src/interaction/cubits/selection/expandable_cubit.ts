@@ -1,0 +1,16 @@
+import { Cubit } from '../../../lib/bloc/cubit';
+
+/** Whether a section is expanded. */
+export class ExpandableCubit extends Cubit<boolean> {
+  toggle(): void {
+    this.emit(!this.state);
+  }
+
+  expand(): void {
+    this.emit(true);
+  }
+
+  collapse(): void {
+    this.emit(false);
+  }
+}
