@@ -26,7 +26,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx tsx ../local-backend/src/main.ts --port ${backendPort} --api-key ${e2eApiKey}`,
+      command: `npx tsx ../local-backend/src/main.ts --port ${backendPort} --api-key ${e2eApiKey} --test-routes`,
       url: `${backendUrl}/`,
       reuseExistingServer: reuse,
       timeout: 60_000,

@@ -32,7 +32,7 @@ export async function createTestAccount(prefix = 'e2e'): Promise<TestAccount> {
   const email = `${username}@beispiel.invalid`;
   const password = 'Wander-Weg-2024!';
   await call('POST', '/api/auth/start-registration', { username, email, password });
-  const sent = (await (await fetch(`${backendUrl}/__test/verification-codes/${encodeURIComponent(email)}`)).json()) as {
+  const sent = (await (await call('GET', `/__test/verification-codes/${encodeURIComponent(email)}`)).json()) as {
     codes: string[];
   };
   const code = sent.codes.at(-1);

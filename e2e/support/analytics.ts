@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { backendUrl } from './ports';
+import { backendUrl, e2eApiKey } from './ports';
 
 /** One tracking request as the backend's analytics sink recorded it. */
 export interface TrackingRequest {
@@ -24,7 +24,7 @@ export function visitorId(page: Page): Promise<string | null> {
  * test reads only the requests that carry its own visitor id.
  */
 export async function trackingRequestsOf(visitor: string): Promise<TrackingRequest[]> {
-  const response = await fetch(`${backendUrl}/__test/analytics`);
+  const response = await fetch(`${backendUrl}/__test/analytics`, { headers: { 'api-key': e2eApiKey } });
   if (!response.ok) throw new Error(`The analytics sink answered ${response.status}`);
   const all = (await response.json()) as TrackingRequest[];
   return all.filter((request) => request.query.some(([key, value]) => key === '_id' && value === visitor));

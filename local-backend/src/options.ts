@@ -14,6 +14,14 @@ export interface BackendOptions {
   logRequests: boolean;
   /** When above 0, a generated region with this many extra places replaces the fixture files (benchmarks). */
   generatePlaces: number;
+  /**
+   * Adds the "/__test/" routes (the mailed codes, the recorded tracking requests). Only for tests and
+   * local use; they need the api key like "/api/".
+   */
+  testRoutes: boolean;
+  /** A request whose headers, or whole request, have not arrived after this long is closed. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
 }
 
 export const defaultApiKey = 'KorvaneLocal001';
@@ -29,10 +37,16 @@ export function defaultOptions(): BackendOptions {
     allowedOrigins: [],
     logRequests: false,
     generatePlaces: 0,
+    testRoutes: false,
+    headersTimeoutMs: 10_000,
+    requestTimeoutMs: 30_000,
   };
 }
 
-/** Reads "--port N", "--host H", "--data DIR", "--api-key K", "--origin O", "--generate-places N" and "--log" from the command line. */
+/**
+ * Reads "--port N", "--host H", "--data DIR", "--api-key K", "--origin O", "--generate-places N",
+ * "--test-routes" and "--log" from the command line.
+ */
 export function parseArguments(argv: readonly string[], base: BackendOptions = defaultOptions()): BackendOptions {
   const options = { ...base, allowedOrigins: [...base.allowedOrigins] };
   for (let i = 0; i < argv.length; i++) {
@@ -69,6 +83,9 @@ export function parseArguments(argv: readonly string[], base: BackendOptions = d
       }
       case '--log':
         options.logRequests = true;
+        break;
+      case '--test-routes':
+        options.testRoutes = true;
         break;
       default:
         throw new Error(`Unknown option ${arg}`);

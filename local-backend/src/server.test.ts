@@ -1,5 +1,8 @@
+import { request as httpRequest } from 'node:http';
+import { connect, type AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PNG } from 'pngjs';
+import { AnalyticsSink } from './analytics/analytics_sink';
 import { buildServer, type LocalBackend } from './server';
 import { parseArguments, defaultOptions } from './options';
 
@@ -7,8 +10,41 @@ let backend: LocalBackend;
 const apiKey = 'TestKey12345678';
 
 beforeEach(async () => {
-  backend = await buildServer({ apiKey });
+  backend = await buildServer({ apiKey, testRoutes: true });
 });
+
+/** Sends a request with the path exactly as written (no client-side normalising) to a listening backend. */
+async function listening(server: LocalBackend): Promise<number> {
+  if (!server.app.server.listening) await server.app.listen({ host: '127.0.0.1', port: 0 });
+  return (server.app.server.address() as AddressInfo).port;
+}
+
+async function rawGet(server: LocalBackend, path: string, headers: Record<string, string> = {}): Promise<{ status: number; body: string }> {
+  const port = await listening(server);
+  return new Promise((resolve, reject) => {
+    const request = httpRequest({ host: '127.0.0.1', port, path, method: 'GET', headers }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}
+
+/** Opens a raw connection, writes the text and never finishes; resolves with what came back once the server closed it. */
+async function unfinishedRequest(server: LocalBackend, text: string): Promise<string> {
+  const port = await listening(server);
+  return new Promise((resolve, reject) => {
+    const socket = connect({ host: '127.0.0.1', port }, () => socket.write(text));
+    let answer = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (answer += chunk));
+    socket.on('error', reject);
+    socket.on('close', () => resolve(answer));
+  });
+}
 
 afterEach(async () => {
   await backend.app.close();
@@ -35,6 +71,70 @@ describe('api-key check', () => {
   it('does not ask tiles and analytics for the key', async () => {
     const tile = await backend.app.inject({ method: 'GET', url: '/tiles/light/3/4/2.png' });
     expect(tile.statusCode).toBe(200);
+    const tracking = await backend.app.inject({ method: 'GET', url: '/matomo.php?idsite=1&rec=1' });
+    expect(tracking.statusCode).toBe(204);
+  });
+
+  it.each([
+    '/%61pi/hashtags', '/%2561pi/hashtags', '/%25252561pi/hashtags', '/%41PI/hashtags', '/API/hashtags', '/Api/Hashtags',
+    '//api/hashtags', '///api//hashtags', '/api/../api/hashtags', '/x/../api/hashtags', '/./api/hashtags', '/%2e/api/hashtags',
+    '/%2E%2E/api/hashtags', '/api%2fhashtags', '/%5capi/hashtags', '/api./hashtags', '/api%20/hashtags',
+    '/__test/analytics', '/%5f_test/analytics', '/%5F%5Ftest/verification-codes/a%40b.cd',
+  ])('asks %s for the key, however the path is written', async (path) => {
+    const response = await rawGet(backend, path);
+    expect([response.status, response.body]).toEqual([401, JSON.stringify({ statusCode: 401, message: 'Unauthorized' })]);
+  });
+
+  it('checks the path the router decodes: an encoded path with a token but no key gets no profile', async () => {
+    await backend.app.inject({
+      method: 'POST', url: '/api/auth/start-registration', headers: { 'api-key': apiKey },
+      payload: { username: 'keytest', email: 'keytest@test.korvane.invalid', password: 'Schluessel-Pw-1' },
+    });
+    const code = backend.app.inject({ method: 'GET', url: '/__test/verification-codes/keytest@test.korvane.invalid', headers: { 'api-key': apiKey } });
+    const sent = ((await code).json() as { codes: string[] }).codes.at(-1)!;
+    await backend.app.inject({ method: 'POST', url: '/api/auth/verify-code', headers: { 'api-key': apiKey }, payload: { email: 'keytest@test.korvane.invalid', code: sent } });
+    const login = await backend.app.inject({
+      method: 'POST', url: '/api/auth/login', headers: { 'api-key': apiKey }, payload: { email: 'keytest@test.korvane.invalid', password: 'Schluessel-Pw-1' },
+    });
+    const token = (login.json() as { token: string }).token;
+    expect((await rawGet(backend, '/%61pi/users/me', { authorization: token })).status).toBe(401);
+    const keyed = await rawGet(backend, '/%61pi/users/me', { authorization: token, 'api-key': apiKey });
+    expect([keyed.status, (JSON.parse(keyed.body) as { username: string }).username]).toEqual([200, 'keytest']);
+  });
+});
+
+describe('test routes', () => {
+  it('are absent unless the backend is started with them', async () => {
+    const plain = await buildServer({ apiKey });
+    try {
+      for (const url of ['/__test/analytics', '/__test/verification-codes/a@b.cd']) {
+        expect((await plain.app.inject({ method: 'GET', url, headers: { 'api-key': apiKey } })).statusCode).toBe(404);
+      }
+    } finally {
+      await plain.app.close();
+    }
+  });
+
+  it('need the api key', async () => {
+    for (const [method, url] of [['GET', '/__test/analytics'], ['DELETE', '/__test/analytics'], ['GET', '/__test/verification-codes/a@b.cd']] as const) {
+      expect((await backend.app.inject({ method, url })).statusCode).toBe(401);
+      expect((await backend.app.inject({ method, url, headers: { 'api-key': apiKey } })).statusCode).toBeLessThan(300);
+    }
+  });
+});
+
+describe('time limits of a request', () => {
+  it.each([
+    ['headers that never end', 'GET /api/hashtags HTTP/1.1\r\nHost: 127.0.0.1\r\napi-key: '],
+    ['a body that never ends', `POST /api/auth/login HTTP/1.1\r\nHost: 127.0.0.1\r\napi-key: ${apiKey}\r\ncontent-type: application/json\r\ncontent-length: 100\r\n\r\n{"email":`],
+  ])('close the connection on %s', async (_name, text) => {
+    const slow = await buildServer({ apiKey, headersTimeoutMs: 150, requestTimeoutMs: 300 });
+    try {
+      const answer = await unfinishedRequest(slow, text);
+      expect(answer).toMatch(/^$|^HTTP\/1\.1 408/);
+    } finally {
+      await slow.app.close();
+    }
   });
 });
 
@@ -87,7 +187,11 @@ describe('tiles', () => {
   });
 });
 
+const tracked = (name: string, size = 1) => ({ method: 'GET', receivedAt: '', query: [['action_name', name.repeat(size)] as const], userAgent: undefined });
+
 describe('analytics sink', () => {
+  const keyed = { 'api-key': apiKey };
+
   it('records tracking requests in order with their query pairs, readable and clearable', async () => {
     await backend.app.inject({ method: 'GET', url: '/matomo.php?idsite=1&rec=1&action_name=Start%20Seite' });
     await backend.app.inject({
@@ -96,7 +200,7 @@ describe('analytics sink', () => {
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       payload: 'idsite=1&ping=1',
     });
-    const recorded = (await backend.app.inject({ method: 'GET', url: '/__test/analytics' })).json() as Array<{
+    const recorded = (await backend.app.inject({ method: 'GET', url: '/__test/analytics', headers: keyed })).json() as Array<{
       method: string;
       query: string[][];
     }>;
@@ -110,15 +214,47 @@ describe('analytics sink', () => {
       ['idsite', '1'],
       ['ping', '1'],
     ]);
-    await backend.app.inject({ method: 'DELETE', url: '/__test/analytics' });
-    expect((await backend.app.inject({ method: 'GET', url: '/__test/analytics' })).json()).toEqual([]);
+    await backend.app.inject({ method: 'DELETE', url: '/__test/analytics', headers: keyed });
+    expect((await backend.app.inject({ method: 'GET', url: '/__test/analytics', headers: keyed })).json()).toEqual([]);
+  });
+
+  it('answers 413 to a tracking body beyond its limit and keeps nothing of it', async () => {
+    const huge = await backend.app.inject({
+      method: 'POST', url: '/matomo.php', headers: { 'content-type': 'text/plain' }, payload: `idsite=1&action_name=${'x'.repeat(5 * 1024 * 1024)}`,
+    });
+    expect(huge.statusCode).toBe(413);
+    expect((await backend.app.inject({ method: 'GET', url: '/__test/analytics', headers: keyed })).json()).toEqual([]);
+  });
+
+  it('keeps only the latest requests within its entry and byte limits', () => {
+    const sink = new AnalyticsSink({ maxEntries: 3, maxBytes: 2000 });
+    for (const name of ['a', 'b', 'c', 'd']) sink.record(tracked(name));
+    expect(sink.all().map((entry) => entry.query[0]![1])).toEqual(['b', 'c', 'd']);
+    sink.record(tracked('e', 1900));
+    expect(sink.all().map((entry) => entry.query[0]![1][0])).toEqual(['e']);
+    expect(sink.bytes).toBeLessThanOrEqual(2000);
+  });
+});
+
+describe('generated media', () => {
+  it('keeps its cache within its byte budget however many made-up names are asked for', async () => {
+    const statuses = new Set<number>();
+    for (let i = 0; i < 420; i++) {
+      const response = await backend.app.inject({ method: 'GET', url: `/media/audio/made-up-${i}.wav` });
+      statuses.add(response.statusCode);
+    }
+    expect([...statuses]).toEqual([200]);
+    expect(backend.caches.media.bytes).toBeLessThanOrEqual(24 * 1024 * 1024);
+    expect(backend.caches.media.size).toBeLessThan(420);
+    expect(backend.caches.media.get('audio/made-up-419')).toBeDefined();
   });
 });
 
 describe('command-line options', () => {
   it('reads port, data folder and key', () => {
     const options = parseArguments(['--port', '9000', '--data', '/tmp/x', '--api-key', 'K', '--origin', 'http://a']);
-    expect(options).toMatchObject({ port: 9000, dataDir: '/tmp/x', apiKey: 'K', allowedOrigins: ['http://a'] });
+    expect(options).toMatchObject({ port: 9000, dataDir: '/tmp/x', apiKey: 'K', allowedOrigins: ['http://a'], testRoutes: false });
+    expect(parseArguments(['--test-routes']).testRoutes).toBe(true);
   });
 
   it.each([

@@ -1,13 +1,17 @@
+import { createServer } from 'node:http';
 import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
-import { AnalyticsSink, registerAnalyticsSink } from './analytics/analytics_sink';
+import { AnalyticsSink, registerAnalyticsSink, registerAnalyticsTestRoutes } from './analytics/analytics_sink';
+import { needsApiKey } from './api/api_key_check';
 import { registerApiRoutes } from './api/api_routes';
+import { createCaches, type BackendCaches } from './memory/backend_caches';
 import { registerTileRoutes } from './tiles/tile_routes';
 import { defaultOptions, type BackendOptions } from './options';
 
 export interface LocalBackend {
   readonly app: FastifyInstance;
   readonly analytics: AnalyticsSink;
+  readonly caches: BackendCaches;
   readonly options: BackendOptions;
 }
 
@@ -18,11 +22,21 @@ function originAllowed(options: BackendOptions, origin: string): boolean {
   return localOrigin.test(origin);
 }
 
-/** Builds the local backend: the "/api/" operations, the map tiles and the analytics sink. */
+/** Builds the local backend: the "/api/" operations, the map tiles, the analytics sink and, when asked, the test routes. */
 export async function buildServer(overrides: Partial<BackendOptions> = {}): Promise<LocalBackend> {
   const options: BackendOptions = { ...defaultOptions(), ...overrides };
-  const app = Fastify({ logger: options.logRequests, bodyLimit: 10 * 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logRequests,
+    bodyLimit: 10 * 1024 * 1024,
+    // A client that never finishes its headers or its request holds a socket; it is closed after a while.
+    serverFactory: (handler) => createServer({
+      headersTimeout: Math.min(options.headersTimeoutMs, options.requestTimeoutMs),
+      requestTimeout: options.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, Math.max(10, Math.floor(options.headersTimeoutMs / 4))),
+    }, handler),
+  });
   const analytics = new AnalyticsSink();
+  const caches = createCaches();
 
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin === undefined || originAllowed(options, origin)),
@@ -39,16 +53,17 @@ export async function buildServer(overrides: Partial<BackendOptions> = {}): Prom
   );
 
   app.addHook('onRequest', async (request, reply) => {
-    if (request.method === 'OPTIONS' || !request.url.startsWith('/api/')) return;
+    if (request.method === 'OPTIONS' || !needsApiKey(request)) return;
     if (request.headers['api-key'] !== options.apiKey) {
       return reply.code(401).send({ statusCode: 401, message: 'Unauthorized' });
     }
   });
 
   registerAnalyticsSink(app, analytics);
-  registerTileRoutes(app);
-  await registerApiRoutes(app, { options });
+  if (options.testRoutes) registerAnalyticsTestRoutes(app, analytics);
+  registerTileRoutes(app, caches.tiles);
+  await registerApiRoutes(app, { options, caches });
 
   app.get('/', async () => ({ name: 'Korvane local backend' }));
-  return { app, analytics, options };
+  return { app, analytics, caches, options };
 }

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import type { BackendCaches } from '../memory/backend_caches';
 import type { BackendOptions } from '../options';
 import type { Account } from '../state/account_store';
 import type { BackendState } from '../state/backend_state';
@@ -10,6 +11,8 @@ export interface ApiContext {
   readonly options: BackendOptions;
   /** The running state; made from the options' fixture files when not given. */
   readonly state?: BackendState;
+  /** The caches of generated media; fresh ones with the default limits when not given. */
+  readonly caches?: BackendCaches;
 }
 
 /** The login token of a request: the "authorization" header as the app sends it (a "Bearer " prefix is accepted too). */

@@ -1,5 +1,6 @@
 /* oxlint-disable oxc/no-async-endpoint-handlers -- Fastify awaits async route handlers and routes their failures to the error handler. */
 import type { FastifyError, FastifyInstance } from 'fastify';
+import { createCaches } from '../memory/backend_caches';
 import { createState } from '../state/backend_state';
 import { RouteKit, type ApiContext } from './api_context';
 import { registerAuthRoutes } from './auth_routes';
@@ -10,7 +11,7 @@ import { registerMediaRoutes } from './media_routes';
 import { registerPlaceRoutes } from './place_routes';
 import { registerUserRoutes } from './user_routes';
 
-/** Registers the backend's "/api/" operations, the generated media and the test-only routes. */
+/** Registers the backend's "/api/" operations, the generated media and, when the options ask for them, the test-only routes. */
 export async function registerApiRoutes(app: FastifyInstance, context: ApiContext): Promise<void> {
   const state = context.state ?? createState({ dataDir: context.options.dataDir, generatePlaces: context.options.generatePlaces });
   const kit = new RouteKit(state);
@@ -31,6 +32,7 @@ export async function registerApiRoutes(app: FastifyInstance, context: ApiContex
 
     scope.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
       if (error instanceof HttpError) {
+        if (error.retryAfterSeconds !== undefined) reply.header('retry-after', String(error.retryAfterSeconds));
         return reply.code(error.statusCode).send({
           statusCode: error.statusCode,
           message: error.message,
@@ -52,12 +54,14 @@ export async function registerApiRoutes(app: FastifyInstance, context: ApiContex
     registerCommunityRoutes(scope, kit);
     registerPlaceRoutes(scope, kit);
     registerContentRoutes(scope, kit);
-    registerMediaRoutes(scope, kit);
+    registerMediaRoutes(scope, kit, (context.caches ?? createCaches()).media);
 
     // Test-only: the codes "mailed" to an address, newest last.
-    scope.get<{ Params: { email: string } }>('/__test/verification-codes/:email', async (request) => ({
-      email: request.params.email,
-      codes: state.accounts.sentCodes.get(request.params.email.trim().toLowerCase()) ?? [],
-    }));
+    if (context.options.testRoutes) {
+      scope.get<{ Params: { email: string } }>('/__test/verification-codes/:email', async (request) => ({
+        email: request.params.email,
+        codes: state.accounts.sentCodes.get(request.params.email.trim().toLowerCase()) ?? [],
+      }));
+    }
   });
 }

@@ -5,11 +5,13 @@ import {
   SendPasswordVerificationCodeDto, Token, UserTokenDto, VerifyCodeDto, VerifyPasswordResetTokenDto,
 } from '@korvane/client';
 import { codeLifetimeMs, maxCodeAttempts } from '../state/account_store';
+import type { RateLimiter } from '../state/rate_limiter';
 import { hashPassword, newToken, sameText, verifyPassword } from '../state/passwords';
 import { loginToken, type RouteKit } from './api_context';
-import { badRequest, ErrorCode, HttpError, unauthorized } from './http_errors';
+import { badRequest, ErrorCode, HttpError, tooManyRequests, unauthorized } from './http_errors';
 import { asRecord } from './record_answer';
 import { readBody } from './request_input';
+import { regExpEmail, usernameRefusal } from './text_rules';
 
 const emailPattern = /^[^\s@/]+@[^\s@/]+\.[^\s@/]+$/;
 export const minPasswordLength = 8;
@@ -18,7 +20,7 @@ const resetTokenLifetimeMs = 30 * 60 * 1000;
 
 export function checkEmail(email: string): string {
   const trimmed = email.trim();
-  if (trimmed.length > 254 || !emailPattern.test(trimmed)) throw badRequest('The e-mail address is not valid');
+  if (trimmed.length > 254 || !emailPattern.test(trimmed) || !regExpEmail.test(trimmed)) throw badRequest('The e-mail address is not valid');
   return trimmed;
 }
 
@@ -28,12 +30,17 @@ export function checkPassword(password: string): void {
   }
 }
 
+/** A user name as the app's registration rules accept it; anything they refuse is refused here too. */
 export function checkUsername(username: string): string {
-  const trimmed = username.trim();
-  if (trimmed.length < 2 || trimmed.length > 20 || /[\s/\\?#%]/.test(trimmed)) {
-    throw badRequest('The user name needs 2 to 20 characters without blanks or slashes');
-  }
-  return trimmed;
+  const refusal = usernameRefusal(username);
+  if (refusal !== undefined) throw badRequest(refusal);
+  return username;
+}
+
+/** Refuses with 429 while the account or the client address has used up its limit. */
+function holdBack(byAccount: RateLimiter, byAddress: RateLimiter, accountKey: string, address: string): void {
+  const wait = Math.max(byAccount.retryAfterMs(accountKey), byAddress.retryAfterMs(address));
+  if (wait > 0) throw tooManyRequests(wait);
 }
 
 /** Sign-up, verification, login, token renewal, password reset and change. */
@@ -46,15 +53,45 @@ export function registerAuthRoutes(app: FastifyInstance, kit: RouteKit): void {
     return code;
   };
 
-  /** Checks a code against a pending one; a wrong code counts, and too many wrong codes use it up. */
-  const checkCode = (entry: { code: string; expires: number; failedAttempts: number }, code: string): void => {
+  const limiters = accounts.codeLimiters;
+
+  /** Counts a code mailing (or a request for one) against the account and the client address. */
+  const allowCodeSend = (accountKey: string, address: string): void => {
+    holdBack(limiters.sendsByAccount, limiters.sendsByAddress, accountKey, address);
+    limiters.sendsByAccount.record(accountKey);
+    limiters.sendsByAddress.record(address);
+  };
+
+  const wrongCode = (accountKey: string | undefined, address: string, message: string): HttpError => {
+    if (accountKey !== undefined) limiters.wrongCodesByAccount.record(accountKey);
+    limiters.wrongCodesByAddress.record(address);
+    return badRequest(message, ErrorCode.verificationCodeIncorrect);
+  };
+
+  /**
+   * Checks a code against a pending one. A wrong code counts against the code (too many use it up),
+   * against the account across resends and against the client address; the client address also
+   * pays for codes sent after they ran out.
+   */
+  const checkCode = (entry: { code: string; expires: number; failedAttempts: number }, code: string, accountKey: string, address: string): void => {
+    holdBack(limiters.wrongCodesByAccount, limiters.wrongCodesByAddress, accountKey, address);
     if (entry.expires <= accounts.time() || entry.failedAttempts >= maxCodeAttempts) {
+      limiters.wrongCodesByAddress.record(address);
       throw badRequest('The code has expired', ErrorCode.verificationCodeExpired);
     }
     if (!sameText(entry.code, code.trim())) {
       entry.failedAttempts++;
-      throw badRequest('The code is not correct', ErrorCode.verificationCodeIncorrect);
+      throw wrongCode(accountKey, address, 'The code is not correct');
     }
+  };
+
+  /** The pending entry a code is sent for; an unknown address counts as a wrong code of the client. */
+  const pendingFor = <T>(table: Map<string, T>, email: string, address: string, message: string): { entry: T; key: string } => {
+    const key = email.trim().toLowerCase();
+    holdBack(limiters.wrongCodesByAccount, limiters.wrongCodesByAddress, key, address);
+    const entry = table.get(key);
+    if (entry === undefined) throw wrongCode(undefined, address, message);
+    return { entry, key };
   };
 
   app.post('/api/auth/start-registration', async (request, reply) => {
@@ -68,6 +105,7 @@ export function registerAuthRoutes(app: FastifyInstance, kit: RouteKit): void {
     if (otherPending !== undefined && otherPending.email.toLowerCase() !== email.toLowerCase()) {
       throw new HttpError(409, 'The user name is already taken', ErrorCode.usernameAlreadyExists);
     }
+    allowCodeSend(email.toLowerCase(), request.ip);
     const passwordHash = await hashPassword(body.password);
     accounts.pending.set(email.toLowerCase(), {
       username,
@@ -82,9 +120,8 @@ export function registerAuthRoutes(app: FastifyInstance, kit: RouteKit): void {
 
   app.post('/api/auth/verify-code', async (request, reply) => {
     const body = readBody(VerifyCodeDto.serializer, request.body);
-    const pending = accounts.pending.get(body.email.trim().toLowerCase());
-    if (pending === undefined) throw badRequest('No registration waits for this address', ErrorCode.verificationCodeIncorrect);
-    checkCode(pending, body.code);
+    const { entry: pending, key } = pendingFor(accounts.pending, body.email, request.ip, 'No registration waits for this address');
+    checkCode(pending, body.code, key, request.ip);
     accounts.pending.delete(pending.email.toLowerCase());
     if (accounts.accountByEmail(pending.email) !== undefined) throw new HttpError(409, 'The e-mail address is already registered', ErrorCode.emailAlreadyExists);
     if (accounts.accountByUsername(pending.username) !== undefined) throw new HttpError(409, 'The user name is already taken', ErrorCode.usernameAlreadyExists);
@@ -95,6 +132,8 @@ export function registerAuthRoutes(app: FastifyInstance, kit: RouteKit): void {
   app.post('/api/auth/resend-verification-code', async (request, reply) => {
     const body = readBody(ResendVerificationCodeDto.serializer, request.body);
     const key = body.email.trim().toLowerCase();
+    // Counted for unknown addresses too, so the limit tells nobody which addresses exist.
+    allowCodeSend(key, request.ip);
     const pending = accounts.pending.get(key);
     const reset = accounts.resets.get(key);
     if (pending !== undefined) {
@@ -132,13 +171,15 @@ export function registerAuthRoutes(app: FastifyInstance, kit: RouteKit): void {
   app.post('/api/auth/password-verification-code', async (request, reply) => {
     const body = readBody(SendPasswordVerificationCodeDto.serializer, request.body);
     const email = checkEmail(body.email);
+    const key = email.toLowerCase();
     const account = accounts.accountByEmail(email);
+    const earlier = accounts.resets.get(key);
+    if (earlier !== undefined && accounts.time() - earlier.requestedAt < resetRepeatMs) {
+      throw badRequest('A password reset was just started for this address', ErrorCode.resetAlreadyInitiated);
+    }
+    // Counted for unknown addresses too, so the limit tells nobody which addresses exist.
+    allowCodeSend(key, request.ip);
     if (account !== undefined && account.passwordHash !== null) {
-      const key = email.toLowerCase();
-      const earlier = accounts.resets.get(key);
-      if (earlier !== undefined && accounts.time() - earlier.requestedAt < resetRepeatMs) {
-        throw badRequest('A password reset was just started for this address', ErrorCode.resetAlreadyInitiated);
-      }
       accounts.resets.set(key, {
         userId: account.id,
         code: sendCode(account.email, 'Password reset'),
@@ -154,9 +195,8 @@ export function registerAuthRoutes(app: FastifyInstance, kit: RouteKit): void {
 
   app.post('/api/auth/verify-password-code', async (request) => {
     const body = readBody(VerifyCodeDto.serializer, request.body);
-    const reset = accounts.resets.get(body.email.trim().toLowerCase());
-    if (reset === undefined) throw badRequest('No password reset waits for this address', ErrorCode.verificationCodeIncorrect);
-    checkCode(reset, body.code);
+    const { entry: reset, key } = pendingFor(accounts.resets, body.email, request.ip, 'No password reset waits for this address');
+    checkCode(reset, body.code, key, request.ip);
     reset.token = newToken();
     reset.tokenExpires = accounts.time() + resetTokenLifetimeMs;
     reset.expires = 0;
@@ -191,6 +231,8 @@ export function registerAuthRoutes(app: FastifyInstance, kit: RouteKit): void {
     if (body.newPassword === body.currentPassword) throw badRequest('The new password equals the current one', ErrorCode.stringsDoMatch);
     checkPassword(body.newPassword);
     account.passwordHash = await hashPassword(body.newPassword);
+    // As after a reset, a changed password ends every other login of the account.
+    accounts.revokeTokens(account.id, loginToken(request));
     return reply.code(201).send();
   });
 }

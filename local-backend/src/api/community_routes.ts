@@ -12,6 +12,7 @@ import { badRequest, notFound } from './http_errors';
 import { asRecord, asRecordList } from './record_answer';
 import { idParameter, paginate, QueryReader, readBody, type Query } from './request_input';
 import { searchItemForRef } from './search';
+import { checkStoredText } from './text_rules';
 
 const maxCommentLength = 2000;
 
@@ -80,6 +81,7 @@ export function registerCommunityRoutes(app: FastifyInstance, kit: RouteKit): vo
     const text = body.comment.trim();
     if (text === '') throw badRequest('The comment is empty');
     if (text.length > maxCommentLength) throw badRequest(`A comment has at most ${maxCommentLength} characters`);
+    checkStoredText(text, 'comment', { multiline: true });
     const comment = { userId: account.id, comment: text, date: new Date(accounts.time()).toISOString() };
     if (body.parent === undefined) {
       accounts.addThread(item.fixture.id, comment);

@@ -14,7 +14,7 @@ let backend: LocalBackend;
 let baseUrl: string;
 
 beforeAll(async () => {
-  backend = await buildServer({ apiKey });
+  backend = await buildServer({ apiKey, testRoutes: true });
   const address = await backend.app.listen({ host: '127.0.0.1', port: 0 });
   baseUrl = address;
 });
@@ -42,7 +42,7 @@ async function failure(call: Promise<unknown>): Promise<{ status: number | undef
 }
 
 async function latestCode(email: string): Promise<string> {
-  const answer = await fetch(`${baseUrl}/__test/verification-codes/${encodeURIComponent(email)}`);
+  const answer = await fetch(`${baseUrl}/__test/verification-codes/${encodeURIComponent(email)}`, { headers: { 'api-key': apiKey } });
   const body = (await answer.json()) as { codes: string[] };
   const code = body.codes.at(-1);
   if (code === undefined) throw new Error(`No code was sent to ${email}`);
@@ -329,7 +329,7 @@ describe('refusals', () => {
         .toEqual({ request: `${method} ${path}`, status: 400, message: 'string', errorCode: 'string' });
     }
     const registration = await failure(client().getAuthApi().authControllerStartRegistration({
-      registerDto: RegisterDto.create((b) => { b.username = 'mara.quell'; b.email = 'neu@test.korvane.invalid'; b.password = 'Lange-genug-1'; }),
+      registerDto: RegisterDto.create((b) => { b.username = 'ferdl_korve'; b.email = 'neu@test.korvane.invalid'; b.password = 'Lange-genug-1'; }),
     }));
     expect([registration.status, registration.body.errorCode]).toEqual([409, 'KORVANE_PORTAL_0002']);
     expect((await fetch(`${baseUrl}/api/hashtags`, { headers: { 'api-key': apiKey } })).status).toBe(200);

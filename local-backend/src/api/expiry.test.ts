@@ -30,7 +30,7 @@ const lastCode = (email: string): string => state.accounts.sentCodes.get(email)!
 const me = (token: string) => app.inject({ method: 'GET', url: '/api/users/me', headers: { authorization: token } });
 
 async function register(email: string): Promise<void> {
-  await post('/api/auth/start-registration', { username: email.split('@')[0], email, password: 'Langes-Passwort-1' });
+  await post('/api/auth/start-registration', { username: `${email.split('@')[0]}_k`, email, password: 'Langes-Passwort-1' });
 }
 
 describe('codes and tokens run out', () => {

@@ -4,6 +4,8 @@ export class HttpError extends Error {
     readonly statusCode: number,
     message: string,
     readonly errorCode?: string,
+    /** Seconds after which a refused request may be sent again ("retry-after"). */
+    readonly retryAfterSeconds?: number,
   ) {
     super(message);
   }
@@ -24,6 +26,8 @@ export const ErrorCode = {
   resetAlreadyInitiated: 'KORVANE_PORTAL_0011',
   /** Any other malformed request. */
   badRequest: 'BAD_REQUEST',
+  /** Too many requests of one kind for an account or a client address in a while. */
+  tooManyRequests: 'TOO_MANY_REQUESTS',
 } as const;
 
 /** The availability codes of the user-name and e-mail checks. */
@@ -42,3 +46,6 @@ export const badRequest = (message: string, errorCode: string = ErrorCode.badReq
 export const notFound = (message: string): HttpError => new HttpError(404, message);
 
 export const unauthorized = (): HttpError => new HttpError(401, 'Unauthorized');
+
+export const tooManyRequests = (retryAfterMs: number): HttpError =>
+  new HttpError(429, 'Too many requests; try again later', ErrorCode.tooManyRequests, Math.max(1, Math.ceil(retryAfterMs / 1000)));

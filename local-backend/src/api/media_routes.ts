@@ -1,6 +1,7 @@
 /* oxlint-disable oxc/no-async-endpoint-handlers -- Fastify awaits async route handlers and routes their failures to the error handler. */
 import type { FastifyInstance } from 'fastify';
 import { renderCaptions, renderGpx, renderPicture, renderTune } from '../fixtures/media';
+import type { LruCache } from '../memory/lru_cache';
 import type { RouteKit } from './api_context';
 import { notFound } from './http_errors';
 
@@ -8,17 +9,9 @@ const mediaName = /^[a-z0-9][a-z0-9-]{0,80}$/;
 const picturePath = /^[a-z0-9][a-z0-9-]{0,40}(\/[a-z0-9][a-z0-9-]{0,80}){0,2}$/;
 
 /** The generated pictures, tunes, captions and courses under "/media/". They need no api key, like any picture address. */
-export function registerMediaRoutes(app: FastifyInstance, kit: RouteKit): void {
+export function registerMediaRoutes(app: FastifyInstance, kit: RouteKit, tunes: LruCache<Buffer>): void {
   const { content } = kit.state;
-  const tunes = new Map<string, Buffer>();
-  const tune = (key: string, seconds: number): Buffer => {
-    let bytes = tunes.get(key);
-    if (bytes === undefined) {
-      bytes = renderTune(key, seconds);
-      tunes.set(key, bytes);
-    }
-    return bytes;
-  };
+  const tune = (key: string, seconds: number): Buffer => tunes.getOrMake(key, () => renderTune(key, seconds));
   const cached = { 'cache-control': 'public, max-age=3600' };
 
   app.get<{ Params: { '*': string } }>('/media/images/*', async (request, reply) => {

@@ -92,16 +92,48 @@ export class QueryReader {
   }
 }
 
-/** Reads a JSON body through the record's own serializer; a body the record cannot read is a bad request. */
+/** Fields whose values are secrets: passwords, tokens and codes. */
+const secretKey = /password|token|code|secret/i;
+
+/** The texts that stand for secret values anywhere in a body: every leaf under a secret field, at any depth. */
+function secretTexts(value: unknown, underSecret = false, found: string[] = [], depth = 0): string[] {
+  if (depth > 32) return found;
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint') {
+    const text = String(value);
+    if (underSecret && text !== '') found.push(text, JSON.stringify(text).slice(1, -1));
+  } else if (Array.isArray(value)) {
+    for (const item of value) secretTexts(item, underSecret, found, depth + 1);
+  } else if (value !== null && typeof value === 'object') {
+    for (const [key, item] of Object.entries(value)) secretTexts(item, underSecret || secretKey.test(key), found, depth + 1);
+  }
+  return found;
+}
+
+/** Whether a message shows a secret, whole or cut short (excerpts end in an ellipsis). */
+function showsSecret(message: string, secrets: readonly string[]): boolean {
+  return secrets.some((secret) => message.includes(secret) || (secret.length > 8 && message.includes(secret.slice(0, 8))));
+}
+
+/**
+ * Reads a JSON body through the record's own serializer; a body the record cannot read is a bad
+ * request. The answer names what is wrong but never echoes a password, token or code, also when
+ * the secret sits inside an object where a text belongs.
+ */
 export function readBody<T>(serializer: RecordSerializer<T>, body: unknown): T {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     throw badRequest(`The body must be a JSON object (${serializer.wireName})`);
   }
+  for (const [key, value] of Object.entries(body)) {
+    if (secretKey.test(key) && value !== undefined && value !== null && typeof value !== 'string') {
+      throw badRequest(`Invalid ${serializer.wireName}: "${key}" must be a text`);
+    }
+  }
   try {
     return registry.deserializeWith(serializer, body);
   } catch (error) {
-    if (error instanceof RecordError) throw badRequest(`Invalid ${serializer.wireName}: ${error.message}`);
-    throw error;
+    if (!(error instanceof RecordError)) throw error;
+    const message = `Invalid ${serializer.wireName}: ${error.message}`;
+    throw badRequest(showsSecret(message, secretTexts(body)) ? `Invalid ${serializer.wireName}: a field cannot be read` : message);
   }
 }
 

@@ -36,10 +36,10 @@ const bodies: (string | undefined)[] = [undefined, '', 'null', '[]', '"text"', '
   `{"comment":"${'x'.repeat(5000)}","parent":-3}`, '{"friendRequestId":"1","receiverId":1e308,"userDeviceId":"","registrationToken":""}'];
 
 beforeAll(async () => {
-  backend = await buildServer({ apiKey });
+  backend = await buildServer({ apiKey, testRoutes: true });
   const register = (url: string, payload: object) => backend.app.inject({ method: 'POST', url, headers: { 'api-key': apiKey }, payload });
   await register('/api/auth/start-registration', { username: 'robust', email: 'robust@test.korvane.invalid', password: 'Robust-Pw-1' });
-  const codes = (await backend.app.inject({ method: 'GET', url: '/__test/verification-codes/robust@test.korvane.invalid' })).json() as { codes: string[] };
+  const codes = (await backend.app.inject({ method: 'GET', url: '/__test/verification-codes/robust@test.korvane.invalid', headers: { 'api-key': apiKey } })).json() as { codes: string[] };
   await register('/api/auth/verify-code', { email: 'robust@test.korvane.invalid', code: codes.codes[0]! });
   token = ((await register('/api/auth/login', { email: 'robust@test.korvane.invalid', password: 'Robust-Pw-1' })).json() as { token: string }).token;
 });

@@ -12,6 +12,7 @@ import { badRequest, HttpError, InfoCode, notFound } from './http_errors';
 import { parseMultipart, pictureType } from './multipart';
 import { asRecord, asRecordList } from './record_answer';
 import { idParameter, readBody } from './request_input';
+import { checkStoredText } from './text_rules';
 
 const maxPictureBytes = 5 * 1024 * 1024;
 const maxTextLength = 500;
@@ -27,13 +28,14 @@ function slim(account: Account) {
   };
 }
 
-function optionalText(value: string | undefined, field: string): string | undefined {
+/** A text to be stored: within its length and free of control and invisible characters. */
+function optionalText(value: string | undefined, field: string, multiline = false): string | undefined {
   if (value !== undefined && value.length > maxTextLength) throw badRequest(`"${field}" is too long`);
-  return value;
+  return checkStoredText(value, field, { multiline });
 }
 
-function keep(value: string | undefined, field: string, current: string | null): string | null {
-  return optionalText(value, field) ?? current;
+function keep(value: string | undefined, field: string, current: string | null, multiline = false): string | null {
+  return optionalText(value, field, multiline) ?? current;
 }
 
 /** The own profile and picture, other users, the availability checks, friends, friend requests and devices. */
@@ -73,7 +75,7 @@ export function registerUserRoutes(app: FastifyInstance, kit: RouteKit): void {
       phone: keep(body.phone, 'phone', profile.phone),
       job: keep(body.job, 'job', profile.job),
       imageUrl: profile.imageUrl,
-      biography: keep(body.biography, 'biography', profile.biography),
+      biography: keep(body.biography, 'biography', profile.biography, true),
       notificationsNewsEnabled: body.notificationsNewsEnabled,
       notificationsCommunityEnabled: body.notificationsCommunityEnabled,
       contactDetailsVisible: body.contactDetailsVisible,
@@ -172,7 +174,7 @@ export function registerUserRoutes(app: FastifyInstance, kit: RouteKit): void {
     if (body.receiverId === account.id) throw badRequest('Nobody can befriend themselves');
     if (!accounts.accounts.has(body.receiverId)) throw notFound('No such user');
     if (account.friends.has(body.receiverId)) throw new HttpError(409, 'You are friends already');
-    const message = optionalText(body.message, 'message');
+    const message = optionalText(body.message, 'message', true);
     accounts.addFriendRequest(account.id, body.receiverId, message === undefined || message.trim() === '' ? null : message);
     return reply.code(201).send();
   });
@@ -209,6 +211,8 @@ export function registerUserRoutes(app: FastifyInstance, kit: RouteKit): void {
     const body = readBody(RegistrationTokenDTO.serializer, request.body);
     if (body.userDeviceId.trim() === '' || body.registrationToken.trim() === '') throw badRequest('Device and token must not be empty');
     if (body.userDeviceId.length > 200 || body.registrationToken.length > 4096) throw badRequest('Device or token is too long');
+    checkStoredText(body.userDeviceId, 'userDeviceId');
+    checkStoredText(body.registrationToken, 'registrationToken');
     account.devices.set(body.userDeviceId, body.registrationToken);
     return asRecord(DeviceIdDTO, { userDeviceId: body.userDeviceId });
   });

@@ -1,6 +1,7 @@
 import type { RegionFixture } from '../fixtures/fixture_types';
 import { resolveTime } from '../fixtures/generate_region';
 import { newToken, newVerificationCode } from './passwords';
+import { RateLimiter, type RateLimit } from './rate_limiter';
 
 export interface Profile {
   firstName: string | null;
@@ -81,6 +82,22 @@ export const tokenLifetimeMs = 30 * 24 * 60 * 60 * 1000;
 /** A renewed token's predecessor still works this long, for requests already under way. */
 export const renewalGraceMs = 60 * 1000;
 
+const hour = 60 * 60 * 1000;
+
+/**
+ * How often codes may be mailed and wrong codes sent, per account (the lower-case e-mail address)
+ * and per client address. The per-account counts run across resends, so asking for a fresh code
+ * buys no fresh guesses.
+ */
+export const codeRateLimits = {
+  sendsByAccount: { limit: 5, windowMs: hour },
+  sendsByAddress: { limit: 120, windowMs: hour },
+  wrongCodesByAccount: { limit: 10, windowMs: hour },
+  wrongCodesByAddress: { limit: 60, windowMs: hour },
+} as const satisfies Record<string, RateLimit>;
+
+export type CodeLimiters = { readonly [K in keyof typeof codeRateLimits]: RateLimiter };
+
 const emptyProfile = (): Profile => ({
   firstName: null, lastName: null, sex: null, city: null, phone: null, job: null, imageUrl: null, biography: null,
   notificationsNewsEnabled: true, notificationsCommunityEnabled: true, contactDetailsVisible: false,
@@ -100,12 +117,19 @@ export class AccountStore {
   readonly bookmarks = new Map<string, Set<number>>();
   /** Every code sent, by e-mail address (lower case), for the test route. */
   readonly sentCodes = new Map<string, string[]>();
+  readonly codeLimiters: CodeLimiters;
 
   private nextUserId: number;
   private nextRequestId = 1;
   private nextThreadId = 1;
 
   constructor(fixture: RegionFixture, startDay: Date, private readonly now: () => number = Date.now) {
+    this.codeLimiters = {
+      sendsByAccount: new RateLimiter(codeRateLimits.sendsByAccount, now),
+      sendsByAddress: new RateLimiter(codeRateLimits.sendsByAddress, now),
+      wrongCodesByAccount: new RateLimiter(codeRateLimits.wrongCodesByAccount, now),
+      wrongCodesByAddress: new RateLimiter(codeRateLimits.wrongCodesByAddress, now),
+    };
     for (const user of fixture.users) {
       this.accounts.set(user.id, {
         id: user.id,
@@ -224,8 +248,9 @@ export class AccountStore {
     return this.issueLoginToken(login.userId);
   }
 
-  revokeTokens(userId: number): void {
-    for (const [token, login] of this.tokens) if (login.userId === userId) this.tokens.delete(token);
+  /** Ends every login of the account, except the one given. */
+  revokeTokens(userId: number, except?: string): void {
+    for (const [token, login] of this.tokens) if (login.userId === userId && token !== except) this.tokens.delete(token);
   }
 
   addFriendRequest(senderId: number, receiverId: number, message: string | null): FriendRequest {

@@ -1,11 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import type { LruCache } from '../memory/lru_cache';
 import { renderTile, type TileStyle } from './tile_renderer';
 
-const maxCachedTiles = 512;
-
 /** Serves the light and dark raster tiles on "/tiles/{style}/{z}/{x}/{y}.png". */
-export function registerTileRoutes(app: FastifyInstance): void {
-  const cache = new Map<string, Buffer>();
+export function registerTileRoutes(app: FastifyInstance, cache: LruCache<Buffer>): void {
 
   app.get<{ Params: { style: string; z: string; x: string; y: string } }>(
     '/tiles/:style/:z/:x/:y.png',
@@ -24,12 +22,7 @@ export function registerTileRoutes(app: FastifyInstance): void {
         return reply.code(400).send({ message: 'Tile outside the world' });
       }
       const key = `${style}/${zoom}/${column}/${row}`;
-      let tile = cache.get(key);
-      if (tile === undefined) {
-        tile = renderTile(style as TileStyle, zoom, column, row);
-        if (cache.size >= maxCachedTiles) cache.delete(cache.keys().next().value!);
-        cache.set(key, tile);
-      }
+      const tile = cache.getOrMake(key, () => renderTile(style as TileStyle, zoom, column, row));
       return reply
         .header('content-type', 'image/png')
         .header('cache-control', 'public, max-age=86400')
