@@ -1,5 +1,5 @@
 import type { ApiResponse, BookmarkRefResponse, GlobalSearchItem } from '@korvane/client';
-import type { DataService } from '../data_service';
+import type { DataServiceCore } from './data_service_core';
 import { recordOf } from './answers';
 import type { ParameterList } from './named_call';
 
@@ -21,34 +21,34 @@ export const bookmarkServiceParameters = {
 
 /** The user's bookmarks, and switching a like or a bookmark on and off. */
 export const BookmarkService = {
-  async getBookmarks(this: DataService): Promise<GlobalSearchItem[]> {
+  async getBookmarks(this: DataServiceCore): Promise<GlobalSearchItem[]> {
     return [...recordOf(await this.bookmarksApi.bookmarkControllerFetchAll(), 'list of GlobalSearchItem')];
   },
 
   /** Removes the like when the caller shows it as liked, else sets it. */
-  toggleLike(this: DataService, options: ToggleLikeOptions): Promise<ApiResponse<BookmarkRefResponse>> {
+  toggleLike(this: DataServiceCore, options: ToggleLikeOptions): Promise<ApiResponse<BookmarkRefResponse>> {
     const ref = options.bookmarkRef as string;
-    return options.currentLiked === true ? this.removeLike(ref) : this.setLike(ref);
+    return options.currentLiked === true ? BookmarkService.removeLike.call(this, ref) : BookmarkService.setLike.call(this, ref);
   },
 
-  toggleBookmark(this: DataService, options: ToggleBookmarkOptions): Promise<ApiResponse<BookmarkRefResponse>> {
+  toggleBookmark(this: DataServiceCore, options: ToggleBookmarkOptions): Promise<ApiResponse<BookmarkRefResponse>> {
     const ref = options.bookmarkRef as string;
-    return options.currentBookmarked === true ? this.removeBookmark(ref) : this.setBookmark(ref);
+    return options.currentBookmarked === true ? BookmarkService.removeBookmark.call(this, ref) : BookmarkService.setBookmark.call(this, ref);
   },
 
-  setLike(this: DataService, bookmarkRef: string): Promise<ApiResponse<BookmarkRefResponse>> {
+  setLike(this: DataServiceCore, bookmarkRef: string): Promise<ApiResponse<BookmarkRefResponse>> {
     return this.likesApi.likeControllerCreate({ bookmarkRef });
   },
 
-  removeLike(this: DataService, bookmarkRef: string): Promise<ApiResponse<BookmarkRefResponse>> {
+  removeLike(this: DataServiceCore, bookmarkRef: string): Promise<ApiResponse<BookmarkRefResponse>> {
     return this.likesApi.likeControllerDelete({ bookmarkRef });
   },
 
-  setBookmark(this: DataService, bookmarkRef: string): Promise<ApiResponse<BookmarkRefResponse>> {
+  setBookmark(this: DataServiceCore, bookmarkRef: string): Promise<ApiResponse<BookmarkRefResponse>> {
     return this.bookmarksApi.bookmarkControllerCreate({ bookmarkRef });
   },
 
-  removeBookmark(this: DataService, bookmarkRef: string): Promise<ApiResponse<BookmarkRefResponse>> {
+  removeBookmark(this: DataServiceCore, bookmarkRef: string): Promise<ApiResponse<BookmarkRefResponse>> {
     return this.bookmarksApi.bookmarkControllerDelete({ bookmarkRef });
   },
 };

@@ -1,5 +1,5 @@
 import { type ApiResponse, type CommentDto, type CommunityDetailsDto, type CommunityDto, type CommunityFilterDto, PostCommentDto } from '@korvane/client';
-import type { DataService } from '../data_service';
+import type { DataServiceCore } from './data_service_core';
 import { answerEvenWithoutBody, recordOf } from './answers';
 import type { ParameterList } from './named_call';
 import type { PaginationResponse } from './pagination_response';
@@ -25,7 +25,7 @@ export const communityServiceParameters = {
 
 /** Community projects, their filter options and details, comments. */
 export const CommunityService = {
-  async getCommunity(this: DataService, options: CommunityOptions = {}): Promise<readonly CommunityDto[]> {
+  async getCommunity(this: DataServiceCore, options: CommunityOptions = {}): Promise<readonly CommunityDto[]> {
     const response = await this.communityApi.communityControllerFindAll({
       category: options.category,
       filterTags: options.filterTags,
@@ -37,15 +37,15 @@ export const CommunityService = {
     return Object.freeze([...data]);
   },
 
-  async getCommunityFilterOptions(this: DataService): Promise<CommunityFilterDto[]> {
+  async getCommunityFilterOptions(this: DataServiceCore): Promise<CommunityFilterDto[]> {
     return [...((await answerEvenWithoutBody(this.communityApi.communityControllerFindAllFilterOptions())).data ?? [])];
   },
 
-  async getCommunityArticle(this: DataService, id: number): Promise<CommunityDetailsDto> {
+  async getCommunityArticle(this: DataServiceCore, id: number): Promise<CommunityDetailsDto> {
     return recordOf(await this.communityApi.communityControllerFind({ id }), 'CommunityDetailsDto');
   },
 
-  async getComments(this: DataService, options: CommentsOptions): Promise<PaginationResponse<CommentDto>> {
+  async getComments(this: DataServiceCore, options: CommentsOptions): Promise<PaginationResponse<CommentDto>> {
     const response = await this.communityApi.communityControllerFindAllComments({
       id: options.id as number,
       page: options.page ?? 1,
@@ -54,7 +54,7 @@ export const CommunityService = {
     return this._getResponse(response, response.data?.data, response.data?.pagination);
   },
 
-  addComment(this: DataService, comment: string, id: number, parent?: number): Promise<ApiResponse<unknown>> {
+  addComment(this: DataServiceCore, comment: string, id: number, parent?: number): Promise<ApiResponse<unknown>> {
     const postCommentDto = PostCommentDto.create((b) => {
       b.comment = comment;
       if (parent !== undefined) b.parent = parent;

@@ -1,5 +1,5 @@
 import type { GlobalSearchResponse, LocationDetailsDto, LocationDto, WeatherItem, WelcomeScreen } from '@korvane/client';
-import type { DataService } from '../data_service';
+import type { DataServiceCore } from './data_service_core';
 import { answerEvenWithoutBody, recordOf } from './answers';
 import type { ParameterList } from './named_call';
 
@@ -34,12 +34,12 @@ export const highlightSearchCategories: readonly string[] = Object.freeze([
 
 /** Weather, the global search, locations and the welcome screen. */
 export const ExplorerService = {
-  async getWeather(this: DataService, options: WeatherOptions): Promise<WeatherItem[]> {
+  async getWeather(this: DataServiceCore, options: WeatherOptions): Promise<WeatherItem[]> {
     const response = await this.weatherApi.weatherControllerFindWeather({ latitude: options.lat as number, longitude: options.long as number });
     return [...recordOf(response, 'list of WeatherItem')];
   },
 
-  async search(this: DataService, options: SearchOptions = {}): Promise<GlobalSearchResponse> {
+  async search(this: DataServiceCore, options: SearchOptions = {}): Promise<GlobalSearchResponse> {
     const response = await this.searchApi.globalSearchControllerSearch({
       query: options.query,
       hashtags: options.hashtags,
@@ -49,16 +49,16 @@ export const ExplorerService = {
   },
 
   /** The first page of locations; no page or no items give an empty list. */
-  async getAllLocations(this: DataService): Promise<LocationDto[]> {
+  async getAllLocations(this: DataServiceCore): Promise<LocationDto[]> {
     const response = await answerEvenWithoutBody(this.locationApi.locationDtoControllerFindAll());
     return [...(response.data?.data ?? [])];
   },
 
-  async getLocationById(this: DataService, id: string): Promise<LocationDetailsDto> {
+  async getLocationById(this: DataServiceCore, id: string): Promise<LocationDetailsDto> {
     return recordOf(await this.locationApi.locationDtoControllerFindById({ id }), 'LocationDetailsDto');
   },
 
-  async getWelcomeScreens(this: DataService): Promise<WelcomeScreen | undefined> {
+  async getWelcomeScreens(this: DataServiceCore): Promise<WelcomeScreen | undefined> {
     return (await answerEvenWithoutBody(this.welcomeScreenApi.welcomeScreensControllerFindAll())).data ?? undefined;
   },
 };

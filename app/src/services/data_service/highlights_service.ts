@@ -8,7 +8,7 @@ import {
   type PoiDTOBuilder,
 } from '@korvane/client';
 import { regionSettings } from '../../settings';
-import type { DataService } from '../data_service';
+import { DataServiceCore } from './data_service_core';
 import { recordOf } from './answers';
 import type { ParameterList } from './named_call';
 import { PaginationResponse } from './pagination_response';
@@ -173,7 +173,7 @@ export function poiFromHighlight(highlight: HighlightsPoiDTO): PoiDTO {
 }
 
 /** An event as a place record, its date range carried over. */
-export function poiFromEvent(event: Event, service: typeof DataService): PoiDTO {
+export function poiFromEvent(event: Event): PoiDTO {
   return PoiDTO.create((b: PoiDTOBuilder) => {
     b.id = event.id;
     b.name = event.name;
@@ -187,11 +187,11 @@ export function poiFromEvent(event: Event, service: typeof DataService): PoiDTO 
     b.bookmarked = event.bookmarked;
     b.bookmarkRef = event.bookmarkRef;
     b.longDescription = event.description;
-    b.address = service.fromAddress(event.address);
+    b.address = DataServiceCore.fromAddress(event.address);
     if (event.image !== undefined) b.image = event.image.toBuilder();
     b.tags = new ListBuilder(event.tags);
     b.warningTags = new ListBuilder(event.warningTags);
-    b.date = service.toPoiDTODateBuilder(event.date);
+    b.date = DataServiceCore.toPoiDTODateBuilder(event.date);
   });
 }
 
@@ -205,7 +205,7 @@ const kmToMetres = (km: number | undefined): number | undefined => (km === undef
 
 /** Content around a position: the radar's pages, place and event lists, the longest tour. */
 export const HighlightsService = {
-  async getHighlightsRadarMap(this: DataService, options: HighlightsRadarMapOptions = {}): Promise<PaginationResponse<PoiDTO>> {
+  async getHighlightsRadarMap(this: DataServiceCore, options: HighlightsRadarMapOptions = {}): Promise<PaginationResponse<PoiDTO>> {
     const common = {
       audience: options.audience ?? [],
       categories: options.categories ?? [],
@@ -219,7 +219,7 @@ export const HighlightsService = {
       sortBy: options.sortBy ?? 'distance',
     };
     if (options.eventSearch !== true) {
-      const page = await this.getAllHighlightsPoi({
+      const page = await HighlightsService.getAllHighlightsPoi.call(this, {
         ...common,
         cancelToken: options.cancelToken,
         currentTime: options.currentTime,
@@ -229,7 +229,7 @@ export const HighlightsService = {
       });
       return new PaginationResponse(page.data.map(poiFromHighlight), page.pagination);
     }
-    const page = await this._getAllEvents({
+    const page = await HighlightsService._getAllEvents.call(this, {
       ...common,
       categories: common.categories.includes('cat_Event') ? [] : common.categories,
       endDate: options.endDate,
@@ -237,11 +237,10 @@ export const HighlightsService = {
       excludeTypes: [],
       onlyNextEvents: false,
     });
-    const service = this.constructor as typeof DataService;
-    return new PaginationResponse(page.data.map((event) => poiFromEvent(event, service)), page.pagination);
+    return new PaginationResponse(page.data.map(poiFromEvent), page.pagination);
   },
 
-  async getAllHighlightsPoi(this: DataService, options: AllHighlightsPoiOptions): Promise<PaginationResponse<HighlightsPoiDTO>> {
+  async getAllHighlightsPoi(this: DataServiceCore, options: AllHighlightsPoiOptions): Promise<PaginationResponse<HighlightsPoiDTO>> {
     const response = await this.poiApi.pOIControllerFindAllHighlights({
       audience: options.audience,
       cancelToken: options.cancelToken,
@@ -263,7 +262,7 @@ export const HighlightsService = {
     return this._getResponse(response, response.data?.data, response.data?.pagination);
   },
 
-  async _getAllEvents(this: DataService, query: EventsQuery): Promise<PaginationResponse<Event>> {
+  async _getAllEvents(this: DataServiceCore, query: EventsQuery): Promise<PaginationResponse<Event>> {
     const response = await this.eventsApi.eventsControllerFindAll({
       audience: query.audience,
       categories: query.categories,
@@ -283,8 +282,8 @@ export const HighlightsService = {
     return this._getResponse(response, response.data?.data, response.data?.pagination);
   },
 
-  async getAllEvents(this: DataService, options: AllEventsOptions = {}): Promise<readonly Event[]> {
-    const page = await this._getAllEvents({
+  async getAllEvents(this: DataServiceCore, options: AllEventsOptions = {}): Promise<readonly Event[]> {
+    const page = await HighlightsService._getAllEvents.call(this, {
       audience: options.audience ?? [],
       categories: options.categories ?? [],
       endDate: options.endDate,
@@ -303,7 +302,7 @@ export const HighlightsService = {
   },
 
   async getAllPoi(
-    this: DataService,
+    this: DataServiceCore,
     categories: readonly string[],
     latitude: number,
     longitude: number,
@@ -326,7 +325,7 @@ export const HighlightsService = {
   },
 
   /** The longest tour the filters allow, in metres; -1 when the answer is no number. */
-  async getMaxTourLength(this: DataService, options: MaxTourLengthOptions = {}): Promise<number> {
+  async getMaxTourLength(this: DataServiceCore, options: MaxTourLengthOptions = {}): Promise<number> {
     const response = await this.poiApi.pOIControllerGetLongestTourHighlights({
       audience: options.audience ?? [],
       categories: options.categories ?? [],

@@ -1,4 +1,6 @@
+import type { CancelHandle } from '@korvane/client';
 import { ProgrammingError } from '../../utils/programming_error';
+import type { BoundCall } from './bound_call';
 
 /** The kinds of value a named argument may take. */
 export type ArgumentKind =
@@ -24,9 +26,13 @@ export type ArgumentMap = Readonly<Record<string, unknown>>;
 
 /** A call whose argument map does not fit the declared list (unknown name or wrong kind). */
 export class WrongParameterListError extends ProgrammingError {
-  constructor(message: string) {
+  /** The map as the call was given it. */
+  readonly arguments: ArgumentMap | null;
+
+  constructor(message: string, args: ArgumentMap | null) {
     super(message);
     this.name = 'WrongParameterListError';
+    this.arguments = args;
   }
 }
 
@@ -54,33 +60,34 @@ function fits(kind: ArgumentKind, value: unknown): boolean {
 }
 
 /**
- * A method bound for calls with an argument map. Every name of the map must be declared and its
+ * A method bound for calls with an argument map, for calls built from outside data (a map whose
+ * names and values the compiler has not seen). Every name of the map must be declared and its
  * value must be of the declared kind (null and undefined count as absent, so the method's default
  * applies); otherwise the call fails with `WrongParameterListError` before anything is sent.
  */
-export class NamedFunction<R> {
+export class NamedFunction<R> implements BoundCall<ArgumentMap | null | undefined, R> {
   constructor(
     /** Names the operation in log lines, e.g. "PoiService.getAllActivities". */
     readonly label: string,
     readonly parameters: Readonly<Record<string, ArgumentKind>>,
-    private readonly body: (options: Record<string, unknown>) => Promise<R>,
+    private readonly body: (options: Record<string, unknown>, cancel: CancelHandle | undefined) => Promise<R>,
   ) {}
 
   /** Checks the map against the declared list and runs the method with it as options. */
-  call(args?: ArgumentMap | null): Promise<R> {
+  call(args?: ArgumentMap | null, cancel?: CancelHandle): Promise<R> {
     const options: Record<string, unknown> = {};
     for (const [name, value] of Object.entries(args ?? {})) {
       if (!Object.hasOwn(this.parameters, name)) {
-        throw new WrongParameterListError(`${this.label} has no argument "${name}"`);
+        throw new WrongParameterListError(`${this.label} has no argument "${name}"`, args ?? null);
       }
       if (value === null || value === undefined) continue;
       const kind = this.parameters[name];
       if (!fits(kind, value)) {
-        throw new WrongParameterListError(`${this.label}: argument "${name}" must be ${kind}`);
+        throw new WrongParameterListError(`${this.label}: argument "${name}" must be ${kind}`, args ?? null);
       }
       options[name] = value;
     }
-    return this.body(options);
+    return this.body(options, cancel);
   }
 
   toString(): string {

@@ -1,5 +1,5 @@
 import type { DateTime, DetailedManualArticle, ManualArticle, NewsItem } from '@korvane/client';
-import type { DataService } from '../data_service';
+import type { DataServiceCore } from './data_service_core';
 import { recordOf } from './answers';
 import type { ParameterList } from './named_call';
 
@@ -44,7 +44,7 @@ export const newsServiceParameters = {
 
 /** News pages, editor-article pages and one editor article. */
 export const NewsService = {
-  async getAllNews(this: DataService, options: AllNewsOptions = {}): Promise<readonly NewsItem[]> {
+  async getAllNews(this: DataServiceCore, options: AllNewsOptions = {}): Promise<readonly NewsItem[]> {
     const response = await this.newsApi.newsControllerFindAll({
       commune: options.commune,
       communeType: options.communeType,
@@ -56,7 +56,7 @@ export const NewsService = {
     return this._getResponse(response, response.data?.data, response.data?.pagination).data;
   },
 
-  async getAllManualArticle(this: DataService, options: AllManualArticleOptions = {}): Promise<readonly ManualArticle[]> {
+  async getAllManualArticle(this: DataServiceCore, options: AllManualArticleOptions = {}): Promise<readonly ManualArticle[]> {
     const response = await this.manualArticleApi.manualArticleControllerFindAll({
       commune: options.commune,
       from: options.startDate?.toUtc(),
@@ -69,7 +69,7 @@ export const NewsService = {
     return this._getResponse(response, response.data?.data, response.data?.pagination).data;
   },
 
-  async getManualArticle(this: DataService, id: number): Promise<DetailedManualArticle> {
+  async getManualArticle(this: DataServiceCore, id: number): Promise<DetailedManualArticle> {
     return recordOf(await this.manualArticleApi.manualArticleControllerFindOne({ id }), 'DetailedManualArticle');
   },
 };

@@ -1,6 +1,7 @@
 import type { DetailedPoiDTO, PoiDTO, TipDto } from '@korvane/client';
-import type { DataService } from '../data_service';
+import type { DataServiceCore } from './data_service_core';
 import { recordOf } from './answers';
+import { HighlightsService } from './highlights_service';
 import type { ParameterList } from './named_call';
 
 export interface AllActivitiesOptions {
@@ -15,21 +16,21 @@ export const poiServiceParameters = {
 
 /** Places: detail, tips, tours through a place, activities near a position. */
 export const PoiService = {
-  async getPoi(this: DataService, id: string): Promise<DetailedPoiDTO> {
+  async getPoi(this: DataServiceCore, id: string): Promise<DetailedPoiDTO> {
     return recordOf(await this.poiApi.pOIControllerFindById({ id }), 'DetailedPoiDTO');
   },
 
-  async getTips(this: DataService, id: string): Promise<TipDto[]> {
+  async getTips(this: DataServiceCore, id: string): Promise<TipDto[]> {
     return [...recordOf(await this.poiApi.pOIControllerGetTipById({ id }), 'list of TipDto')];
   },
 
-  async getInteractiveTours(this: DataService, id: string): Promise<PoiDTO[]> {
+  async getInteractiveTours(this: DataServiceCore, id: string): Promise<PoiDTO[]> {
     return [...recordOf(await this.poiApi.pOIControllerFindInteractiveToursForPoi({ id }), 'list of PoiDTO')];
   },
 
   /** Activities (and tours) within 10 of a position, eight at most, clubs left out. */
-  getAllActivities(this: DataService, options: AllActivitiesOptions): Promise<PoiDTO[]> {
+  getAllActivities(this: DataServiceCore, options: AllActivitiesOptions): Promise<PoiDTO[]> {
     const categories = options.withTours ? ['cat_Activities', 'cat_Tours'] : ['cat_Activities'];
-    return this.getAllPoi(categories, options.latitude, options.longitude, 10, { pageSize: 8, excludeCategories: ['sub_Clubs'] });
+    return HighlightsService.getAllPoi.call(this, categories, options.latitude, options.longitude, 10, { pageSize: 8, excludeCategories: ['sub_Clubs'] });
   },
 };

@@ -1,4 +1,4 @@
-import type { DataService } from '../data_service';
+import type { DataServiceCore } from './data_service_core';
 import type { ParameterList } from './named_call';
 import { ServicePoiWithContextModel } from './service_poi_with_context_model';
 
@@ -22,7 +22,7 @@ export const servicePoiServiceParameters = {
 
 /** The consulting and service points of the services screen. */
 export const ServicePoiService = {
-  async getAllServicePoiV2(this: DataService, options: AllServicePoiV2Options): Promise<ServicePoiWithContextModel[]> {
+  async getAllServicePoiV2(this: DataServiceCore, options: AllServicePoiV2Options): Promise<ServicePoiWithContextModel[]> {
     const response = await this.servicesApi.servicePoiControllerFindAll2({
       categories: options.categories ?? [],
       latitude: options.latitude as number,

@@ -8,7 +8,7 @@ import {
   type Serializers,
   type TourRelatedInfo,
 } from '@korvane/client';
-import type { DataService } from '../data_service';
+import type { DataServiceCore } from './data_service_core';
 import { recordOf } from './answers';
 import { InteractionHelper } from './interaction_helper';
 import type { ParameterList } from './named_call';
@@ -48,21 +48,21 @@ export function parseInteraction(serializers: Serializers, interaction: unknown)
 
 /** A tour, the places and emergency points along it, a place's interaction, earned points. */
 export const TourService = {
-  async getTour(this: DataService, id: string): Promise<DetailedTour> {
+  async getTour(this: DataServiceCore, id: string): Promise<DetailedTour> {
     return recordOf(await this.toursApi.toursControllerFindOne({ id }), 'DetailedTour');
   },
 
-  async getPoisForTour(this: DataService, categories: readonly string[], id: string): Promise<TourRelatedInfo> {
+  async getPoisForTour(this: DataServiceCore, categories: readonly string[], id: string): Promise<TourRelatedInfo> {
     return recordOf(await this.toursApi.toursControllerFindPois({ categories, id }), 'TourRelatedInfo');
   },
 
-  async getInteraction(this: DataService, options: InteractionOptions): Promise<InteractionHelper> {
+  async getInteraction(this: DataServiceCore, options: InteractionOptions): Promise<InteractionHelper> {
     const answer = (await this.interactionApi.interactionControllerFindInteractivePoi({ poiId: options.poiId as string })).data;
     if (answer === undefined || answer === null) throw new Error('The answer carries no interaction');
     return new InteractionHelper(answer.id, answer.interactionDone, parseInteraction(this.api.serializers, answer.interaction));
   },
 
-  async addInteractionPoints(this: DataService, options: InteractionPointsOptions): Promise<PointsDto> {
+  async addInteractionPoints(this: DataServiceCore, options: InteractionPointsOptions): Promise<PointsDto> {
     return recordOf(await this.interactionApi.interactionControllerAddPoints({ interactionId: options.interactionId as number }), 'PointsDto');
   },
 };

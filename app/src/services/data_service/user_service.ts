@@ -23,7 +23,7 @@ import {
   VerifyCodeDto,
   VerifyPasswordResetTokenDto,
 } from '@korvane/client';
-import type { DataService } from '../data_service';
+import type { DataServiceCore } from './data_service_core';
 import { answerEvenWithoutBody, recordOf } from './answers';
 import type { ParameterList } from './named_call';
 
@@ -112,7 +112,7 @@ export const userDataServiceParameters = {
 
 /** Log-in, registration, passwords, profile, friends, the push token and done interactions. */
 export const UserDataService = {
-  login(this: DataService, options: LoginOptions): Promise<ApiResponse<UserTokenDto>> {
+  login(this: DataServiceCore, options: LoginOptions): Promise<ApiResponse<UserTokenDto>> {
     const loginDto = LoginDto.create((b) => {
       b.email = options.email as string;
       b.password = options.password as string;
@@ -121,11 +121,11 @@ export const UserDataService = {
   },
 
   /** The answer; its data is absent when the answer has no body. */
-  refreshToken(this: DataService, token: string): Promise<ApiResponse<UserTokenDto | undefined>> {
+  refreshToken(this: DataServiceCore, token: string): Promise<ApiResponse<UserTokenDto | undefined>> {
     return answerEvenWithoutBody(this.authApi.authControllerRefreshToken({ token: Token.create((b) => (b.token = token)) }));
   },
 
-  register(this: DataService, options: RegisterOptions): Promise<ApiResponse<unknown>> {
+  register(this: DataServiceCore, options: RegisterOptions): Promise<ApiResponse<unknown>> {
     const registerDto = RegisterDto.create((b) => {
       b.username = options.username as string;
       b.email = options.email as string;
@@ -134,26 +134,26 @@ export const UserDataService = {
     return this.authApi.authControllerStartRegistration({ registerDto });
   },
 
-  verify(this: DataService, options: VerifyOptions): Promise<ApiResponse<unknown>> {
+  verify(this: DataServiceCore, options: VerifyOptions): Promise<ApiResponse<unknown>> {
     return this.authApi.authControllerVerifyCode({ verifyCodeDto: verifyCodeDto(options) });
   },
 
-  resendVerificationCode(this: DataService, options: EmailOptions): Promise<ApiResponse<unknown>> {
+  resendVerificationCode(this: DataServiceCore, options: EmailOptions): Promise<ApiResponse<unknown>> {
     const resendVerificationCodeDto = ResendVerificationCodeDto.create((b) => (b.email = options.email as string));
     return this.authApi.authControllerResendVerificationCode({ resendVerificationCodeDto });
   },
 
-  requestPasswordReset(this: DataService, options: EmailOptions): Promise<ApiResponse<unknown>> {
+  requestPasswordReset(this: DataServiceCore, options: EmailOptions): Promise<ApiResponse<unknown>> {
     const sendPasswordVerificationCodeDto = SendPasswordVerificationCodeDto.create((b) => (b.email = options.email as string));
     return this.authApi.authControllerSendPasswordVerificationCode({ sendPasswordVerificationCodeDto });
   },
 
   /** The awaited answer; its data, the reset token, may be absent. */
-  verifyPasswordReset(this: DataService, options: VerifyOptions): Promise<ApiResponse<PasswordResetTokenDto | undefined>> {
+  verifyPasswordReset(this: DataServiceCore, options: VerifyOptions): Promise<ApiResponse<PasswordResetTokenDto | undefined>> {
     return answerEvenWithoutBody(this.authApi.authControllerVerifyPasswordCode({ verifyCodeDto: verifyCodeDto(options) }));
   },
 
-  passwordReset(this: DataService, options: PasswordResetOptions): Promise<ApiResponse<unknown>> {
+  passwordReset(this: DataServiceCore, options: PasswordResetOptions): Promise<ApiResponse<unknown>> {
     const verifyPasswordResetTokenDto = VerifyPasswordResetTokenDto.create((b) => {
       b.email = options.email as string;
       b.password = options.password as string;
@@ -163,7 +163,7 @@ export const UserDataService = {
   },
 
   /** Sends the pair as given; the backend judges whether it matches. */
-  changePassword(this: DataService, options: ChangePasswordOptions): Promise<ApiResponse<unknown>> {
+  changePassword(this: DataServiceCore, options: ChangePasswordOptions): Promise<ApiResponse<unknown>> {
     const changePasswordDto = ChangePasswordDto.create((b) => {
       b.currentPassword = options.currentPassword as string;
       b.newPassword = options.newPassword as string;
@@ -172,12 +172,12 @@ export const UserDataService = {
     return this.authApi.authControllerChangePassword({ changePasswordDto });
   },
 
-  async getMe(this: DataService): Promise<UserMeDto> {
+  async getMe(this: DataServiceCore): Promise<UserMeDto> {
     return recordOf(await this.usersApi.userControllerFindLoggedIn(), 'UserMeDto');
   },
 
   /** A missing flag fails while the record is built, before anything is sent. */
-  async updateMe(this: DataService, options: UpdateMeOptions): Promise<ApiResponse<unknown>> {
+  async updateMe(this: DataServiceCore, options: UpdateMeOptions): Promise<ApiResponse<unknown>> {
     const userUpdateDto = UserUpdateDto.create((b) => {
       b.firstName = options.firstName;
       b.lastName = options.lastName;
@@ -193,46 +193,46 @@ export const UserDataService = {
     return await this.usersApi.userControllerUpdateLoggedIn({ userUpdateDto });
   },
 
-  async updateMeImage(this: DataService, options: UpdateMeImageOptions): Promise<ApiResponse<unknown>> {
+  async updateMeImage(this: DataServiceCore, options: UpdateMeImageOptions): Promise<ApiResponse<unknown>> {
     const file = options.image as NonNullable<UpdateMeImageOptions['image']>;
     const image = new MultipartFile(file, file.path ?? file.name ?? 'image.png');
     return await this.usersApi.userControllerUpdateImageUrlForLoggedIn({ image });
   },
 
-  delete(this: DataService): Promise<ApiResponse<unknown>> {
+  delete(this: DataServiceCore): Promise<ApiResponse<unknown>> {
     return this.usersApi.userControllerRemoveCurrentUser();
   },
 
-  async getUser(this: DataService, id: number): Promise<UserNotMeDto> {
+  async getUser(this: DataServiceCore, id: number): Promise<UserNotMeDto> {
     return recordOf(await this.usersApi.userControllerFindById({ id }), 'UserNotMeDto');
   },
 
-  async usernameExists(this: DataService, username: string): Promise<InfoResponse> {
+  async usernameExists(this: DataServiceCore, username: string): Promise<InfoResponse> {
     return recordOf(await this.usersApi.userControllerExistsByUsername({ username }), 'InfoResponse');
   },
 
-  async emailExists(this: DataService, email: string): Promise<InfoResponse> {
+  async emailExists(this: DataServiceCore, email: string): Promise<InfoResponse> {
     return recordOf(await this.usersApi.userControllerExistsByEmail({ email }), 'InfoResponse');
   },
 
-  async getUserFriends(this: DataService): Promise<UserSlimDto[]> {
+  async getUserFriends(this: DataServiceCore): Promise<UserSlimDto[]> {
     return [...recordOf(await this.userFriendsApi.userFriendControllerFindAllByLoggedInUser(), 'list of UserSlimDto')];
   },
 
-  acceptFriendRequest(this: DataService, options: AcceptFriendRequestOptions): Promise<ApiResponse<unknown>> {
+  acceptFriendRequest(this: DataServiceCore, options: AcceptFriendRequestOptions): Promise<ApiResponse<unknown>> {
     const userFriendCreateDto = UserFriendCreateDto.create((b) => (b.friendRequestId = options.friendRequestId as number));
     return this.userFriendsApi.userFriendControllerSave({ userFriendCreateDto });
   },
 
-  deleteFriend(this: DataService, friendId: number): Promise<ApiResponse<unknown>> {
+  deleteFriend(this: DataServiceCore, friendId: number): Promise<ApiResponse<unknown>> {
     return this.userFriendsApi.userFriendControllerDeleteById({ friendId });
   },
 
-  async getFriendRequests(this: DataService): Promise<UserFriendRequestDto[]> {
+  async getFriendRequests(this: DataServiceCore): Promise<UserFriendRequestDto[]> {
     return [...recordOf(await this.userFriendRequestsApi.userFriendRequestControllerFindAllByLoggedInUser(), 'list of UserFriendRequestDto')];
   },
 
-  sendFriendRequest(this: DataService, options: SendFriendRequestOptions): Promise<ApiResponse<unknown>> {
+  sendFriendRequest(this: DataServiceCore, options: SendFriendRequestOptions): Promise<ApiResponse<unknown>> {
     const userFriendRequestCreateDto = UserFriendRequestCreateDto.create((b) => {
       b.receiverId = options.receiverId as number;
       if (options.message !== undefined) b.message = options.message;
@@ -240,13 +240,13 @@ export const UserDataService = {
     return this.userFriendRequestsApi.userFriendRequestControllerSave({ userFriendRequestCreateDto });
   },
 
-  deleteFriendRequest(this: DataService, options: DeleteFriendRequestOptions): Promise<ApiResponse<unknown>> {
+  deleteFriendRequest(this: DataServiceCore, options: DeleteFriendRequestOptions): Promise<ApiResponse<unknown>> {
     return this.userFriendRequestsApi.userFriendRequestControllerDeleteById({ id: options.id as number });
   },
 
   /** Registers the push token for this device; without a device identifier nothing is sent. */
-  async setFirebaseToken(this: DataService, token: string): Promise<void> {
-    const userDeviceId = await this._getDeviceId();
+  async setFirebaseToken(this: DataServiceCore, token: string): Promise<void> {
+    const userDeviceId = await UserDataService._getDeviceId.call(this);
     if (userDeviceId === undefined) return;
     const registrationTokenDTO = RegistrationTokenDTO.create((b) => {
       b.registrationToken = token;
@@ -256,18 +256,18 @@ export const UserDataService = {
   },
 
   /** Unregisters this device; without a device identifier nothing is sent. */
-  async removeFirebaseToken(this: DataService): Promise<void> {
-    const userDeviceId = await this._getDeviceId();
+  async removeFirebaseToken(this: DataServiceCore): Promise<void> {
+    const userDeviceId = await UserDataService._getDeviceId.call(this);
     if (userDeviceId === undefined) return;
     const deviceIdDTO = DeviceIdDTO.create((b) => (b.userDeviceId = userDeviceId));
     await this.userDeviceApi.userRegistrationTokenControllerDeregisterDevice({ deviceIdDTO });
   },
 
-  _getDeviceId(this: DataService): Promise<string | undefined> {
+  _getDeviceId(this: DataServiceCore): Promise<string | undefined> {
     return this.device.getDeviceId();
   },
 
-  async getInteractionPointDetails(this: DataService): Promise<InteractionsDoneDto[]> {
+  async getInteractionPointDetails(this: DataServiceCore): Promise<InteractionsDoneDto[]> {
     return [...recordOf(await this.interactionApi.interactionControllerGetDoneInteractions(), 'list of InteractionsDoneDto')];
   },
 };

@@ -1,8 +1,11 @@
 import { CancelHandle } from '@korvane/client';
 import type { Emitter } from '../../../lib/bloc/bloc';
+import type { Logger } from '../../../utils/logger';
+import type { BoundCall } from '../../../services/data_service/bound_call';
 import { PaginationResponse } from '../../../services/data_service/pagination_response';
-import { FetchBloc, pageItems } from './fetch_bloc';
-import { type LoadFetchContent, LoadFetchContentAutoPaginate } from './fetch_event';
+import { FetchBlocBase, type LoadGeneration, type PageResult, pageItems } from './fetch_bloc';
+import { LoadFetchContent, LoadFetchContentAutoPaginate } from './fetch_event';
+import { withPage } from './fetch_pagination_bloc';
 import { FetchLoaded, FetchLoading, FetchLoadingContinue, FetchLoadingDone, FetchNoContent, type FetchState } from './fetch_state';
 
 /** One automatic load still running: its cancellation handle, and whether it may still emit. */
@@ -17,13 +20,24 @@ const maxInFlight = 4;
 /**
  * The automatic paged loader of the radar map: page 1, then every further page by itself, up to
  * four at a time, each emitted as it arrives, and finally all items in page order. A newer load
- * cancels the older ones, which then emit nothing more, not even their failure.
+ * cancels the older ones, whose requests are aborted and which then emit nothing more, not even
+ * their failure; closing the loader does the same to the running ones.
  */
-export class FetchAutoPaginationBloc<T = unknown> extends FetchBloc<unknown> {
+export class FetchAutoPaginationBloc<A, T> extends FetchBlocBase<LoadFetchContent<A>, A, PageResult<T>, readonly T[]> {
   readonly runningLoads: AutoPaginateLoadFetchHelper[] = [];
   doneValue: unknown;
 
-  protected override async fetchData(event: LoadFetchContent, emit: Emitter<FetchState>): Promise<void> {
+  constructor(fetchFunction: BoundCall<A, PageResult<T>>, logger: Logger) {
+    super(fetchFunction, logger);
+    this.on<LoadFetchContent<A>>(LoadFetchContent, (event, emit) => this.handle(event, emit));
+  }
+
+  /** Only an automatic load supersedes the running ones. */
+  protected override supersedes(event: LoadFetchContent<A>): boolean {
+    return event instanceof LoadFetchContentAutoPaginate;
+  }
+
+  protected async fetchData(event: LoadFetchContent<A>, emit: Emitter<FetchState<readonly T[]>>, generation: LoadGeneration): Promise<void> {
     emit(new FetchLoading());
     if (!(event instanceof LoadFetchContentAutoPaginate)) {
       emit(new FetchNoContent());
@@ -35,6 +49,7 @@ export class FetchAutoPaginationBloc<T = unknown> extends FetchBloc<unknown> {
     }
     this.doneValue = event.doneValue;
     const load = new AutoPaginateLoadFetchHelper();
+    load.cancelToken.cancelOn(generation.cancel.signal);
     this.runningLoads.push(load);
     try {
       await this.#run(event, load, emit);
@@ -44,9 +59,9 @@ export class FetchAutoPaginationBloc<T = unknown> extends FetchBloc<unknown> {
     }
   }
 
-  async #run(event: LoadFetchContentAutoPaginate, load: AutoPaginateLoadFetchHelper, emit: Emitter<FetchState>): Promise<void> {
-    const first = await this.fetchFunction.call({ ...event.arguments, [event.pageKey]: 1, cancelToken: load.cancelToken });
-    const items = pageItems<T>(first);
+  async #run(event: LoadFetchContentAutoPaginate<A>, load: AutoPaginateLoadFetchHelper, emit: Emitter<FetchState<readonly T[]>>): Promise<void> {
+    const first = await this.fetchFunction.call(withPage(event.arguments, event.pageKey, 1), load.cancelToken);
+    const items = pageItems(first);
     const collected: T[] = [];
     if (items !== undefined && items.length > 0 && load.active) {
       emit(new FetchLoaded(Object.freeze([...items]), new Date()));
@@ -60,7 +75,7 @@ export class FetchAutoPaginationBloc<T = unknown> extends FetchBloc<unknown> {
     if (load.active) emit(new FetchLoadingDone<T>(Object.freeze(collected), this.doneValue));
   }
 
-  async #furtherPagesInTurn(event: LoadFetchContentAutoPaginate, load: AutoPaginateLoadFetchHelper, emit: Emitter<FetchState>): Promise<T[]> {
+  async #furtherPagesInTurn(event: LoadFetchContentAutoPaginate<A>, load: AutoPaginateLoadFetchHelper, emit: Emitter<FetchState<readonly T[]>>): Promise<T[]> {
     const collected: T[] = [];
     for (let page = 2; ; page++) {
       const items = await this.#shard(event, load, emit, page);
@@ -70,9 +85,9 @@ export class FetchAutoPaginationBloc<T = unknown> extends FetchBloc<unknown> {
   }
 
   async #furtherPagesInParallel(
-    event: LoadFetchContentAutoPaginate,
+    event: LoadFetchContentAutoPaginate<A>,
     load: AutoPaginateLoadFetchHelper,
-    emit: Emitter<FetchState>,
+    emit: Emitter<FetchState<readonly T[]>>,
     pageCount: number,
   ): Promise<T[]> {
     const started: Promise<readonly T[] | undefined>[] = [];
@@ -93,10 +108,10 @@ export class FetchAutoPaginationBloc<T = unknown> extends FetchBloc<unknown> {
   }
 
   /** One further page; a failure only leaves the page out. */
-  async #shard(event: LoadFetchContentAutoPaginate, load: AutoPaginateLoadFetchHelper, emit: Emitter<FetchState>, page: number): Promise<readonly T[] | undefined> {
+  async #shard(event: LoadFetchContentAutoPaginate<A>, load: AutoPaginateLoadFetchHelper, emit: Emitter<FetchState<readonly T[]>>, page: number): Promise<readonly T[] | undefined> {
     try {
-      const result = await this.fetchFunction.call({ ...event.arguments, [event.pageKey]: page, cancelToken: load.cancelToken });
-      const items = pageItems<T>(result);
+      const result = await this.fetchFunction.call(withPage(event.arguments, event.pageKey, page), load.cancelToken);
+      const items = pageItems(result);
       if (items === undefined) return undefined;
       if (load.active) {
         emit(new FetchLoadingContinue());

@@ -1,7 +1,8 @@
-import { PaginationDto } from '@korvane/client';
+import { type CancelHandle, PaginationDto } from '@korvane/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BlocBase } from '../../../lib/bloc/bloc_base';
-import { named, NamedFunction, unnamed } from '../../../services/data_service/named_call';
+import { bindCall } from '../../../services/data_service/bound_call';
+import { named, type NamedFunction } from '../../../services/data_service/named_call';
 import { PaginationResponse } from '../../../services/data_service/pagination_response';
 import { recordingLogger } from '../../../services/data_service/testing/stub_backend';
 import { LoginSession, type LoginSessionHandlers } from '../login_session';
@@ -13,7 +14,7 @@ import { FetchPaginationBloc } from './fetch_pagination_bloc';
 import { FetchIdle, FetchLoaded, FetchLoadingDone, FetchLoadingFailed, type FetchState } from './fetch_state';
 
 /** The states a bloc emits from now on, as short texts. */
-function trace(bloc: BlocBase<FetchState>): string[] {
+function trace<C>(bloc: BlocBase<FetchState<C>>): string[] {
   const seen: string[] = [];
   bloc.stream.subscribe((state) => {
     const name = state.constructor.name;
@@ -51,26 +52,29 @@ describe('FetchBloc', () => {
     [0, 'FetchLoaded(0)'],
     ['text', 'FetchLoaded(text)'],
   ])('a result %j ends in %s', async (result, last) => {
-    const bloc = new FetchBloc(unnamed('Test.load', async () => result), log.logger);
+    const bloc = new FetchBloc(bindCall('Test.load', async () => result), log.logger);
     const seen = trace(bloc);
     bloc.add(new LoadFetchContent());
     await vi.runAllTimersAsync();
     expect(seen).toEqual(['FetchLoading', last]);
   });
 
-  it('passes the argument map as named arguments', async () => {
+  it('passes the arguments of the event, typed or as a checked map built from outside data', async () => {
     const body = vi.fn(async (options: { id?: string }) => options.id);
-    const bloc = new FetchBloc(named('Test.byId', { id: 'text' }, body), log.logger);
-    bloc.add(new LoadFetchContent({ id: 'p7' }));
+    const typed = new FetchBloc(bindCall('Test.byId', body), log.logger);
+    typed.add(new LoadFetchContent({ id: 'p7' }));
+    const mapped = new FetchBloc(named('Test.byId', { id: 'text' }, body), log.logger);
+    mapped.add(new LoadFetchContent({ id: 'p8' }));
     await vi.runAllTimersAsync();
-    expect(body).toHaveBeenCalledWith({ id: 'p7' });
-    expect((bloc.state as FetchLoaded).content).toBe('p7');
+    expect(body.mock.calls.map(([options]) => options)).toEqual([{ id: 'p7' }, { id: 'p8' }]);
+    const state = typed.state;
+    expect(state instanceof FetchLoaded && state.content).toBe('p7');
   });
 
   it('keeps the newer result when an older load answers later, and drops the older failure', async () => {
     const answers = [deferred<string>(), deferred<string>(), deferred<string>()];
     let call = 0;
-    const bloc = new FetchBloc(unnamed('Test.slow', () => answers[call++].promise), log.logger);
+    const bloc = new FetchBloc(bindCall('Test.slow', () => answers[call++].promise), log.logger);
     const seen = trace(bloc);
     bloc.add(new LoadFetchContent());
     bloc.add(new LoadFetchContent());
@@ -131,7 +135,7 @@ describe('FetchPaginationBloc', () => {
   /** Pages of the given lengths, then empty pages. */
   function pager(lengths: number[], delayMs = 0) {
     const asked: number[] = [];
-    const fn = named<{ page?: number; q?: string }, number[]>('Test.page', { page: 'integer', q: 'text' }, async ({ page = 1 }) => {
+    const fn = bindCall('Test.page', async ({ page = 1 }: { page?: number; q?: string }) => {
       asked.push(page);
       if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
       return items((page - 1) * 100, lengths[page - 1] ?? 0);
@@ -141,7 +145,7 @@ describe('FetchPaginationBloc', () => {
 
   it('loads full pages on request and ends with a short page', async () => {
     const { fn, asked } = pager([25, 25, 3]);
-    const bloc = new FetchPaginationBloc<number>(fn, log.logger);
+    const bloc = new FetchPaginationBloc(fn, log.logger);
     const seen = trace(bloc);
     bloc.fetchNextPage();
     bloc.add(new LoadFetchContentPaginateInit({ arguments: { page: 0, q: 'x' }, pageSize: 25, pageKey: 'page' }));
@@ -171,7 +175,7 @@ describe('FetchPaginationBloc', () => {
 
   it('ends with an empty page after a full last page', async () => {
     const { fn } = pager([2]);
-    const bloc = new FetchPaginationBloc<number>(fn, log.logger);
+    const bloc = new FetchPaginationBloc(fn, log.logger);
     const seen = trace(bloc);
     bloc.add(new LoadFetchContentPaginateInit({ arguments: { page: 1 }, pageSize: 2, pageKey: 'page' }));
     await vi.runAllTimersAsync();
@@ -181,8 +185,8 @@ describe('FetchPaginationBloc', () => {
   });
 
   it('reads pages of a page answer and keeps its paging record', async () => {
-    const fn = named<{ page?: number }, PaginationResponse<number>>('Test.page', { page: 'integer' }, async () => new PaginationResponse([1], pagination(4)));
-    const bloc = new FetchPaginationBloc<number>(fn, log.logger);
+    const fn = bindCall<{ page?: number }, PaginationResponse<number>>('Test.page', async () => new PaginationResponse([1], pagination(4)));
+    const bloc = new FetchPaginationBloc(fn, log.logger);
     bloc.add(new LoadFetchContentPaginateInit({ arguments: { page: 1 }, pageSize: 5, pageKey: 'page' }));
     await vi.runAllTimersAsync();
     expect(bloc.items).toEqual([1]);
@@ -191,7 +195,7 @@ describe('FetchPaginationBloc', () => {
 
   it('waits the minimum loading time for each page', async () => {
     const { fn } = pager([1], 100);
-    const bloc = new FetchPaginationBloc<number>(fn, log.logger);
+    const bloc = new FetchPaginationBloc(fn, log.logger);
     const seen = trace(bloc);
     bloc.add(new LoadFetchContentPaginateInit({ arguments: { page: 1 }, pageSize: 5, minLoadingMs: 800, pageKey: 'page' }));
     await vi.advanceTimersByTimeAsync(799);
@@ -202,7 +206,7 @@ describe('FetchPaginationBloc', () => {
 
   it('resets to page 1, keeping the shown items until it arrives', async () => {
     const { fn, asked } = pager([2, 2, 1]);
-    const bloc = new FetchPaginationBloc<number>(fn, log.logger);
+    const bloc = new FetchPaginationBloc(fn, log.logger);
     bloc.add(new LoadFetchContentPaginateInit({ arguments: { page: 1 }, pageSize: 2, pageKey: 'page' }));
     await vi.runAllTimersAsync();
     bloc.fetchNextPage();
@@ -218,7 +222,7 @@ describe('FetchPaginationBloc', () => {
 
   it('fails as a fault of the program without the page argument or before any init', async () => {
     const { fn } = pager([1]);
-    const bloc = new FetchPaginationBloc<number>(fn, log.logger);
+    const bloc = new FetchPaginationBloc(fn, log.logger);
     bloc.add(new FetchResetContentPagination());
     await vi.runAllTimersAsync();
     expect((bloc.state as FetchLoadingFailed).errorFlag).toBeUndefined();
@@ -235,18 +239,17 @@ describe('FetchAutoPaginationBloc', () => {
     const inFlight = new Set<number>();
     let maxInFlight = 0;
     const held: (() => void)[] = [];
-    const tokens: unknown[] = [];
-    const fn = named<{ page?: number; cancelToken?: unknown; q?: string }, PaginationResponse<number>>(
+    const tokens: (CancelHandle | undefined)[] = [];
+    const fn = bindCall(
       'HighlightsService.getHighlightsRadarMap',
-      { page: 'integer', cancelToken: 'cancelToken', q: 'text' },
-      async ({ page = 1, cancelToken }) => {
+      async ({ page = 1 }: { page?: number; q?: string }, cancelToken) => {
         tokens.push(cancelToken);
         inFlight.add(page);
         maxInFlight = Math.max(maxInFlight, inFlight.size);
         if (options.hold === true) {
           await new Promise<void>((resolve, reject) => {
             held.push(resolve);
-            (cancelToken as { signal: AbortSignal }).signal.addEventListener('abort', () => reject(new Error('cancelled')));
+            cancelToken?.signal.addEventListener('abort', () => reject(new Error('cancelled')));
           });
         }
         else await new Promise((resolve) => setTimeout(resolve, 10 * ((page * 7) % 5) + 5));
@@ -258,14 +261,14 @@ describe('FetchAutoPaginationBloc', () => {
     return { fn, maxInFlight: () => maxInFlight, held, tokens };
   }
 
-  const start = (doneValue: unknown = 'done') => new LoadFetchContentAutoPaginate({ arguments: { page: 0, q: 'x' }, pageSize: 3, pageKey: 'page', doneValue });
+  const start = (doneValue: unknown = 'done') => new LoadFetchContentAutoPaginate<{ page?: number; q?: string }>({ arguments: { page: 0, q: 'x' }, pageSize: 3, pageKey: 'page', doneValue });
 
   it.each([
     [2, 1],
     [7, 4],
   ])('with %i pages loads them all, %i at most at a time, in page order', async (pageCount, mostInFlight) => {
     const { fn, maxInFlight } = pages(pageCount);
-    const bloc = new FetchAutoPaginationBloc<number>(fn, log.logger);
+    const bloc = new FetchAutoPaginationBloc(fn, log.logger);
     const seen = trace(bloc);
     bloc.add(start());
     await vi.runAllTimersAsync();
@@ -280,7 +283,7 @@ describe('FetchAutoPaginationBloc', () => {
 
   it('leaves a failed page out and goes on', async () => {
     const { fn } = pages(4, { fail: [3] });
-    const bloc = new FetchAutoPaginationBloc<number>(fn, log.logger);
+    const bloc = new FetchAutoPaginationBloc(fn, log.logger);
     bloc.add(start());
     await vi.runAllTimersAsync();
     expect((bloc.state as FetchLoadingDone<number>).items).toEqual([...items(10, 3), ...items(20, 3), ...items(40, 3)]);
@@ -288,15 +291,15 @@ describe('FetchAutoPaginationBloc', () => {
 
   it('cancels an older load, which emits nothing more, not even its failure', async () => {
     const { fn, held, tokens } = pages(3, { hold: true });
-    const bloc = new FetchAutoPaginationBloc<number>(fn, log.logger);
+    const bloc = new FetchAutoPaginationBloc(fn, log.logger);
     const seen = trace(bloc);
     bloc.add(start('first'));
     await vi.advanceTimersByTimeAsync(0);
     bloc.add(start('second'));
     await vi.advanceTimersByTimeAsync(0);
-    const [firstToken, secondToken] = tokens as { isCancelled: boolean }[];
-    expect(firstToken.isCancelled).toBe(true);
-    expect(secondToken.isCancelled).toBe(false);
+    const [firstToken, secondToken] = tokens;
+    expect(firstToken?.isCancelled).toBe(true);
+    expect(secondToken?.isCancelled).toBe(false);
     for (let round = 0; round < 4; round++) {
       for (const release of held.splice(0)) release();
       await vi.advanceTimersByTimeAsync(0);
@@ -308,18 +311,16 @@ describe('FetchAutoPaginationBloc', () => {
 
   it('loads further pages in turn without a paging record while they are full', async () => {
     const lengths = [3, 3, 1];
-    const fn = named<{ page?: number; cancelToken?: unknown; q?: string }, number[]>('Test.list', { page: 'integer', cancelToken: 'cancelToken', q: 'text' }, async ({ page = 1 }) =>
-      items(page * 10, lengths[page - 1] ?? 0),
-    );
-    const bloc = new FetchAutoPaginationBloc<number>(fn, log.logger);
+    const fn = bindCall('Test.list', async ({ page = 1 }: { page?: number; q?: string }) => items(page * 10, lengths[page - 1] ?? 0));
+    const bloc = new FetchAutoPaginationBloc(fn, log.logger);
     bloc.add(start());
     await vi.runAllTimersAsync();
     expect((bloc.state as FetchLoadingDone<number>).items).toHaveLength(7);
   });
 
   it('gives an empty done state for an empty first page', async () => {
-    const fn = named<{ page?: number; cancelToken?: unknown; q?: string }, number[]>('Test.list', { page: 'integer', cancelToken: 'cancelToken', q: 'text' }, async () => []);
-    const bloc = new FetchAutoPaginationBloc<number>(fn, log.logger);
+    const fn = bindCall<{ page?: number; q?: string }, number[]>('Test.list', async () => []);
+    const bloc = new FetchAutoPaginationBloc(fn, log.logger);
     const seen = trace(bloc);
     bloc.add(start());
     await vi.runAllTimersAsync();

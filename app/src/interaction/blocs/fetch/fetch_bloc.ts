@@ -1,9 +1,10 @@
-import { isUnauthorized } from '@korvane/client';
+import { ApiError, CancelHandle, isUnauthorized } from '@korvane/client';
 import { Bloc, type Emitter } from '../../../lib/bloc/bloc';
 import type { Logger } from '../../../utils/logger';
+import type { BoundCall } from '../../../services/data_service/bound_call';
+import { WrongParameterListError } from '../../../services/data_service/named_call';
 import { PaginationResponse } from '../../../services/data_service/pagination_response';
-import { type ArgumentMap, type NamedFunction, WrongParameterListError } from '../../../services/data_service/named_call';
-import { ApiError, failureText, httpFailureText, isProgrammingFault, wrongParameterListText } from '../failure_text';
+import { failureText, httpFailureText, isProgrammingFault, wrongParameterListText } from '../failure_text';
 import { LoginSession } from '../login_session';
 import { type FetchEvent, LoadFetchContent } from './fetch_event';
 import { FetchLoaded, FetchLoading, FetchLoadingFailed, FetchNoContent, type FetchState, FetchInitial } from './fetch_state';
@@ -16,74 +17,74 @@ export function isEmptyResult(result: unknown): boolean {
   return false;
 }
 
+/** What a paged fetch function hands back: a list of items, one page of them, or nothing. */
+export type PageResult<T> = readonly T[] | PaginationResponse<T> | null | undefined;
+
 /** The items of a page result: the list itself, or the `data` of a page; none for anything else. */
-export function pageItems<T>(result: unknown): readonly T[] | undefined {
-  if (Array.isArray(result)) return result as T[];
-  if (result instanceof PaginationResponse) return result.data as readonly T[];
+export function pageItems<T>(result: PageResult<T>): readonly T[] | undefined {
+  if (Array.isArray(result)) return result as readonly T[];
+  if (result instanceof PaginationResponse) return result.data;
   return undefined;
 }
 
+/** Whether a failure is the end of an aborted request. */
+function isCancellation(failure: unknown): boolean {
+  return failure instanceof ApiError && failure.kind === 'cancel';
+}
+
 /**
- * The one-shot loader: `LoadFetchContent` calls the fetch function with the event's named
- * arguments and ends in `FetchLoaded`, `FetchNoContent` or `FetchLoadingFailed`. Events run at
- * once; when a newer load starts before an older one has finished, the older one's outcome is
- * dropped, so a slow older answer never replaces a newer one.
+ * What the three loaders share: the fetch function (taking `A`, handing back `R`), the states
+ * with content `C`, the reporting of failures, and load generations. A load that a newer one
+ * supersedes, or that is still running when the loader is closed, has its requests aborted
+ * through its cancel handle and reports nothing, not even its failure.
  */
-export class FetchBloc<T = unknown> extends Bloc<FetchEvent, FetchState> {
-  readonly fetchFunction: NamedFunction<T>;
+export abstract class FetchBlocBase<E extends FetchEvent, A, R, C> extends Bloc<E, FetchState<C>> {
+  readonly fetchFunction: BoundCall<A, R>;
   readonly logger: Logger;
   #generation = 0;
+  #cancel = new CancelHandle();
 
-  constructor(fetchFunction: NamedFunction<T>, logger: Logger) {
+  constructor(fetchFunction: BoundCall<A, R>, logger: Logger) {
     super(new FetchInitial());
     this.fetchFunction = fetchFunction;
     this.logger = logger;
-    this.on(LoadFetchContent, (event, emit) => this.#handle(event, emit));
-  }
-
-  /** Starts a new load generation; loads of older generations emit nothing more. */
-  protected supersede(): number {
-    this.#generation += 1;
-    return this.#generation;
   }
 
   protected isCurrent(generation: number): boolean {
     return generation === this.#generation;
   }
 
-  /** Whether a failure of this event's load may still be reported. */
-  protected mayReport(_event: LoadFetchContent, generation: number): boolean {
-    return this.isCurrent(generation);
-  }
-
-  /** Whether this event starts a new generation (paged loaders: only init and reset). */
-  protected supersedes(_event: LoadFetchContent): boolean {
+  /** Whether this event starts a new generation, superseding the loads of the older ones. */
+  protected supersedes(_event: E): boolean {
     return true;
   }
 
-  async #handle(event: LoadFetchContent, emit: Emitter<FetchState>): Promise<void> {
-    const generation = this.supersedes(event) ? this.supersede() : this.#generation;
+  /** The event handler of every registered event: `fetchData` inside the failure handling. */
+  protected async handle(event: E, emit: Emitter<FetchState<C>>): Promise<void> {
+    if (this.supersedes(event)) {
+      this.#generation += 1;
+      this.#cancel.cancel();
+      this.#cancel = new CancelHandle();
+    }
+    const generation = this.#generation;
+    const cancel = this.#cancel;
     try {
-      await this.fetchData(event, emit, generation);
+      await this.fetchData(event, emit, { generation, cancel });
     } catch (failure) {
-      if (this.mayReport(event, generation)) this.reportFailure(failure, event.arguments, emit);
+      if (cancel.isCancelled || isCancellation(failure) || !this.isCurrent(generation)) return;
+      this.reportFailure(failure, emit);
     }
   }
 
-  protected async fetchData(event: LoadFetchContent, emit: Emitter<FetchState>, generation: number): Promise<void> {
-    emit(new FetchLoading());
-    const result = await this.fetchFunction.call(event.arguments);
-    if (!this.isCurrent(generation)) return;
-    emit(isEmptyResult(result) ? new FetchNoContent() : new FetchLoaded(result, new Date()));
-  }
+  protected abstract fetchData(event: E, emit: Emitter<FetchState<C>>, load: LoadGeneration): Promise<void>;
 
   /** Turns a failed load into `FetchLoadingFailed`, logging it (never a refused login). */
-  protected reportFailure(failure: unknown, args: ArgumentMap | null, emit: Emitter<FetchState>): void {
+  protected reportFailure(failure: unknown, emit: Emitter<FetchState<C>>): void {
     const operation = this.fetchFunction;
     if (failure instanceof WrongParameterListError) {
       emit(new FetchLoadingFailed());
       this.logger.error(failureText(failure));
-      this.logger.error(wrongParameterListText(operation, args));
+      this.logger.error(wrongParameterListText(operation, failure.arguments));
     } else if (isUnauthorized(failure)) {
       LoginSession.logout();
       emit(new FetchLoadingFailed(false));
@@ -97,5 +98,35 @@ export class FetchBloc<T = unknown> extends Bloc<FetchEvent, FetchState> {
       this.logger.error(`${String(operation)}\n${failureText(failure)}`);
       emit(new FetchLoadingFailed(true));
     }
+  }
+
+  override async close(): Promise<void> {
+    this.#cancel.cancel();
+    await super.close();
+  }
+}
+
+/** The generation a load belongs to and the handle that aborts its requests. */
+export interface LoadGeneration {
+  readonly generation: number;
+  readonly cancel: CancelHandle;
+}
+
+/**
+ * The one-shot loader: `LoadFetchContent` calls the fetch function with the event's arguments and
+ * ends in `FetchLoaded`, `FetchNoContent` or `FetchLoadingFailed`. Events run at once; a newer
+ * load aborts an older one still running, so a slow older answer never replaces a newer one.
+ */
+export class FetchBloc<A = void, R = unknown> extends FetchBlocBase<LoadFetchContent<A>, A, R, R> {
+  constructor(fetchFunction: BoundCall<A, R>, logger: Logger) {
+    super(fetchFunction, logger);
+    this.on<LoadFetchContent<A>>(LoadFetchContent, (event, emit) => this.handle(event, emit));
+  }
+
+  protected async fetchData(event: LoadFetchContent<A>, emit: Emitter<FetchState<R>>, load: LoadGeneration): Promise<void> {
+    emit(new FetchLoading());
+    const result = await this.fetchFunction.call(event.arguments, load.cancel);
+    if (!this.isCurrent(load.generation)) return;
+    emit(isEmptyResult(result) ? new FetchNoContent() : new FetchLoaded(result, new Date()));
   }
 }

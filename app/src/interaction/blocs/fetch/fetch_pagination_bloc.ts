@@ -1,35 +1,47 @@
 import type { PaginationDto } from '@korvane/client';
 import type { Emitter } from '../../../lib/bloc/bloc';
+import type { Logger } from '../../../utils/logger';
 import { ProgrammingError } from '../../../utils/programming_error';
-import type { ArgumentMap } from '../../../services/data_service/named_call';
+import type { BoundCall } from '../../../services/data_service/bound_call';
 import { PaginationResponse } from '../../../services/data_service/pagination_response';
-import { FetchBloc, pageItems } from './fetch_bloc';
-import {
-  FetchNextContentPagination,
-  FetchResetContentPagination,
-  type LoadFetchContent,
-  LoadFetchContentPaginateInit,
-} from './fetch_event';
+import { FetchBlocBase, type LoadGeneration, type PageResult, pageItems } from './fetch_bloc';
+import { FetchNextContentPagination, FetchResetContentPagination, LoadFetchContent, LoadFetchContentPaginateInit } from './fetch_event';
 import { FetchIdle, FetchLoaded, FetchLoading, FetchLoadingDone, FetchNoContent, type FetchState } from './fetch_state';
 
 const idleDelayMs = 500;
 
 const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The events a paged loader takes. */
+export type FetchPaginationEvent<A> = LoadFetchContent<A> | FetchNextContentPagination | FetchResetContentPagination;
+
+/** The arguments with the page argument set to `page` (a copy). */
+export function withPage<A>(args: A, pageKey: string, page: number): A {
+  return { ...(args as object), [pageKey]: page } as A;
+}
+
 /**
  * The paged loader of endless lists: page 1 on `LoadFetchContentPaginateInit`, the next page on
  * `fetchNextPage` (only while idle), page 1 again on reset. `items` holds every item loaded so far.
+ * An init or a reset aborts the page request still running.
  */
-export class FetchPaginationBloc<T = unknown> extends FetchBloc<unknown> {
-  #items: T[] = [];
+export class FetchPaginationBloc<A, T> extends FetchBlocBase<FetchPaginationEvent<A>, A, PageResult<T>, readonly T[]> {
+  #items: readonly T[] = [];
   pagination: PaginationDto | undefined;
   page = 1;
   pageSize = 0;
   minLoadingMs = 0;
   pageKey = '';
-  arguments: ArgumentMap | null = null;
+  arguments: A | undefined;
   minLoadingTimer: Promise<void> | undefined;
   resetPending = false;
+
+  constructor(fetchFunction: BoundCall<A, PageResult<T>>, logger: Logger) {
+    super(fetchFunction, logger);
+    this.on<LoadFetchContent<A>>(LoadFetchContent, (event, emit) => this.handle(event, emit));
+    this.on(FetchNextContentPagination, (event, emit) => this.handle(event, emit));
+    this.on(FetchResetContentPagination, (event, emit) => this.handle(event, emit));
+  }
 
   /** Every item loaded so far, in page order. */
   get items(): readonly T[] {
@@ -44,11 +56,11 @@ export class FetchPaginationBloc<T = unknown> extends FetchBloc<unknown> {
     this.add(new FetchResetContentPagination());
   }
 
-  protected override supersedes(event: LoadFetchContent): boolean {
+  protected override supersedes(event: FetchPaginationEvent<A>): boolean {
     return !(event instanceof FetchNextContentPagination);
   }
 
-  protected override async fetchData(event: LoadFetchContent, emit: Emitter<FetchState>, generation: number): Promise<void> {
+  protected async fetchData(event: FetchPaginationEvent<A>, emit: Emitter<FetchState<readonly T[]>>, load: LoadGeneration): Promise<void> {
     if (event instanceof LoadFetchContentPaginateInit) {
       this.pageSize = event.pageSize;
       this.pageKey = event.pageKey;
@@ -56,7 +68,7 @@ export class FetchPaginationBloc<T = unknown> extends FetchBloc<unknown> {
       this.minLoadingMs = event.minLoadingMs;
       this.page = 1;
       this.#items = [];
-    } else if (!(event instanceof FetchNextContentPagination) && !(event instanceof FetchResetContentPagination)) {
+    } else if (event instanceof LoadFetchContent) {
       emit(new FetchLoading());
       this.#items = [];
       emit(new FetchNoContent());
@@ -68,25 +80,24 @@ export class FetchPaginationBloc<T = unknown> extends FetchBloc<unknown> {
       this.resetPending = true;
       this.#startPageLoad(emit);
     }
-    await this.#loadPage(emit, generation);
+    await this.#loadPage(emit, load);
   }
 
-  #startPageLoad(emit: Emitter<FetchState>): void {
+  #startPageLoad(emit: Emitter<FetchState<readonly T[]>>): void {
     emit(new FetchLoading());
     if (this.minLoadingMs > 0) this.minLoadingTimer = delay(this.minLoadingMs);
   }
 
-  async #loadPage(emit: Emitter<FetchState>, generation: number): Promise<void> {
-    const args: Record<string, unknown> = { ...this.arguments };
-    if (!Object.hasOwn(args, this.pageKey)) {
-      throw new ProgrammingError(`The page argument "${this.pageKey}" is not in the argument map`);
+  async #loadPage(emit: Emitter<FetchState<readonly T[]>>, load: LoadGeneration): Promise<void> {
+    const args = this.arguments;
+    if (typeof args !== 'object' || args === null || !Object.hasOwn(args, this.pageKey)) {
+      throw new ProgrammingError(`The page argument "${this.pageKey}" is not in the arguments`);
     }
-    args[this.pageKey] = this.page;
-    const result = await this.fetchFunction.call(args);
+    const result = await this.fetchFunction.call(withPage(args, this.pageKey, this.page), load.cancel);
     await this.minLoadingTimer;
-    if (!this.isCurrent(generation)) return;
+    if (!this.isCurrent(load.generation)) return;
     this.page += 1;
-    const items = pageItems<T>(result);
+    const items = pageItems(result);
     if (result instanceof PaginationResponse) this.pagination = result.pagination;
     if (this.resetPending) {
       this.resetPending = false;
@@ -100,7 +111,7 @@ export class FetchPaginationBloc<T = unknown> extends FetchBloc<unknown> {
       this.#items = [...this.#items, ...items];
       emit(new FetchLoaded(Object.freeze([...items]), new Date()));
       await delay(idleDelayMs);
-      if (this.isCurrent(generation)) emit(new FetchIdle());
+      if (this.isCurrent(load.generation)) emit(new FetchIdle());
     } else {
       this.#items = [];
       emit(new FetchNoContent());

@@ -161,8 +161,8 @@ describe('successes of the senders', () => {
     expect(states.map((s) => s.constructor.name)).toEqual(['PostWaiting', 'PostFailed']);
   });
 
-  it('fails a wrong argument map before sending and logs it masked', async () => {
-    const bloc = new LoginBloc(service, log.logger);
+  it('fails a wrong argument map from outside data before sending and logs it masked', async () => {
+    const bloc = new PostBloc(log.logger, service.named('login'));
     const states: PostState[] = [];
     bloc.stream.subscribe((s) => states.push(s));
     bloc.add(new PostContent({ email: 'a@korvane.invalid', password: 'geheim-1', remember: true }));
@@ -170,6 +170,19 @@ describe('successes of the senders', () => {
     expect(states.map((s) => s.constructor.name)).toEqual(['PostWaiting', 'PostFailed']);
     expect(stub.requests).toEqual([]);
     expect(log.lines.join('\n')).toContain('UserDataService.login | was called with wrong parameter list: {email: a@korvane.invalid, password: ***, remember: true}');
+  });
+
+  it('refuses at compile time arguments that do not fit a typed sender', () => {
+    const bloc = new LoginBloc(service, log.logger);
+    const refused = () => {
+      // @ts-expect-error -- "remember" is no argument of the log-in
+      bloc.add(new PostContent({ email: 'a@korvane.invalid', password: 'geheim-1', remember: true }));
+      // @ts-expect-error -- the e-mail address is a text
+      bloc.add(new PostContent({ email: 7 }));
+      // @ts-expect-error -- the log-in takes its arguments
+      bloc.add(new PostContent());
+    };
+    expect(refused).toBeTypeOf('function');
   });
 
   it('uploads the picture in the form field "image"', async () => {

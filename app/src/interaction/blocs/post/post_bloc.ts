@@ -1,10 +1,11 @@
 import { ApiError, ApiResponse } from '@korvane/client';
 import { Bloc, type Emitter } from '../../../lib/bloc/bloc';
 import type { Logger } from '../../../utils/logger';
-import { type NamedFunction, WrongParameterListError } from '../../../services/data_service/named_call';
+import type { BoundCall } from '../../../services/data_service/bound_call';
+import { WrongParameterListError } from '../../../services/data_service/named_call';
 import { failureText, httpFailureText, isProgrammingFault, wrongParameterListText } from '../failure_text';
 import { isEmptyResult } from '../fetch/fetch_bloc';
-import { PostContent, type PostEvent } from './post_event';
+import { PostContent } from './post_event';
 import { PostFailed, PostInitial, type PostState, PostSuccess, PostWaiting } from './post_state';
 
 /** Whether a value is of a sender's result type; without one every value is. */
@@ -26,21 +27,22 @@ function errorCodeOf(body: unknown): { readonly isMap: boolean; readonly code: s
 }
 
 /**
- * A one-shot sender: each `PostContent` runs the bound operation once and ends in exactly one of
- * `PostSuccess`, `PostFailed` or an error state the sender maps from the answer's status and
- * error code. Sends run at once; the states of overlapping sends interleave.
+ * A one-shot sender: each `PostContent` runs the bound operation (taking `A`) once and ends in
+ * exactly one of `PostSuccess` (carrying a `T`), `PostFailed` or an error state the sender maps
+ * from the answer's status and error code. Sends run at once; the states of overlapping sends
+ * interleave. A send is never aborted: what reached the backend stays done there.
  */
-export class PostBloc<T = unknown> extends Bloc<PostEvent, PostState> {
+export class PostBloc<A = unknown, T = unknown> extends Bloc<PostContent<A>, PostState> {
   readonly logger: Logger;
-  readonly operation: NamedFunction<unknown>;
+  readonly operation: BoundCall<A, unknown>;
   readonly #isResult: ResultType<T>;
 
-  constructor(logger: Logger, operation: NamedFunction<unknown>, resultType?: ResultType<T>) {
+  constructor(logger: Logger, operation: BoundCall<A, unknown>, resultType?: ResultType<T>) {
     super(new PostInitial());
     this.logger = logger;
     this.operation = operation;
     this.#isResult = resultType ?? (anyValue as ResultType<T>);
-    this.on(PostContent, (event, emit) => this.postData(event, emit));
+    this.on<PostContent<A>>(PostContent, (event, emit) => this.postData(event, emit));
   }
 
   /** The sender's mapping of a failed answer; none leaves it to the general failure. */
@@ -48,13 +50,13 @@ export class PostBloc<T = unknown> extends Bloc<PostEvent, PostState> {
     return new PostFailed();
   }
 
-  protected async postData(event: PostContent, emit: Emitter<PostState>): Promise<void> {
+  protected async postData(event: PostContent<A>, emit: Emitter<PostState>): Promise<void> {
     emit(new PostWaiting());
     let pending: Promise<unknown>;
     try {
       pending = this.operation.call(event.arguments);
     } catch (failure) {
-      this.#startFailed(failure, event, emit);
+      this.#startFailed(failure, emit);
       return;
     }
     let result: unknown;
@@ -89,11 +91,11 @@ export class PostBloc<T = unknown> extends Bloc<PostEvent, PostState> {
   }
 
   /** A failure before the operation was under way (the arguments did not fit, a build failed). */
-  #startFailed(failure: unknown, event: PostContent, emit: Emitter<PostState>): void {
+  #startFailed(failure: unknown, emit: Emitter<PostState>): void {
     emit(new PostFailed());
     if (failure instanceof WrongParameterListError) {
       this.logger.error(failureText(failure));
-      this.logger.error(wrongParameterListText(this.operation, event.arguments));
+      this.logger.error(wrongParameterListText(this.operation, failure.arguments));
     } else if (failure instanceof ApiError) {
       this.logger.error(httpFailureText(this.operation, failure));
     } else if (!isProgrammingFault(failure)) {

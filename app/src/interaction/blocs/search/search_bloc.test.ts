@@ -1,6 +1,6 @@
 import { GlobalSearchResponse } from '@korvane/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { named } from '../../../services/data_service/named_call';
+import { bindCall } from '../../../services/data_service/bound_call';
 import type { SearchOptions } from '../../../services/data_service/explorer_service';
 import { recordingLogger } from '../../../services/data_service/testing/stub_backend';
 import { FontFamily, Glyph } from '../../../types/glyph';
@@ -22,8 +22,8 @@ const hit = (id: string, category: string, extra: Record<string, unknown> = {}) 
 function backend(hits: Record<string, unknown>[], delayMs = 100) {
   const calls: SearchOptions[] = [];
   let failure: unknown;
-  const fn = named<SearchOptions, GlobalSearchResponse>('ExplorerService.search', { query: 'text', hashtags: 'text', highlights: 'boolean' }, async (options) => {
-    calls.push(options);
+  const fn = bindCall('ExplorerService.search', async (options: SearchOptions | undefined) => {
+    calls.push(options ?? {});
     await new Promise((resolve) => setTimeout(resolve, delayMs));
     if (failure !== undefined) throw failure;
     return GlobalSearchResponse.create((b) => {

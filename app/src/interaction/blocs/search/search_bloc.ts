@@ -1,8 +1,9 @@
-import type { GlobalSearchItem, GlobalSearchResponse } from '@korvane/client';
+import { ApiError, CancelHandle, type GlobalSearchItem, type GlobalSearchResponse } from '@korvane/client';
 import { Bloc, type Emitter } from '../../../lib/bloc/bloc';
 import { debounceRestartable } from '../../../lib/bloc/transformers';
 import { DataService } from '../../../services/data_service';
-import type { NamedFunction } from '../../../services/data_service/named_call';
+import type { BoundCall } from '../../../services/data_service/bound_call';
+import type { SearchOptions } from '../../../services/data_service/explorer_service';
 import type { Glyph } from '../../../types/glyph';
 import type { Logger } from '../../../utils/logger';
 import { failureText } from '../failure_text';
@@ -66,41 +67,49 @@ export function mapHitsToItems(
   });
 }
 
+/** The search operation as the search bloc calls it. */
+export type SearchFunction = BoundCall<SearchOptions | undefined, GlobalSearchResponse>;
+
 /**
  * The search of the global search screen and of the radar: by keyword (debounced 200 ms, only the
  * newest keyword is carried out) or by hashtag, each showing its loading state for at least
- * 500 ms. Every failure ends in `SearchFailureState`.
+ * 500 ms. Every failure ends in `SearchFailureState`. A keyword search that a newer one
+ * supersedes, and every search still running when the bloc is closed, has its request aborted
+ * and reports nothing.
  */
 export class SearchBloc extends Bloc<SearchEvent, SearchState> {
-  readonly searchFunction: NamedFunction<GlobalSearchResponse>;
+  readonly searchFunction: SearchFunction;
   readonly highlights: boolean;
   readonly logger: Logger;
   readonly searchInputCubit: SearchSuggestions;
 
-  constructor(searchFunction: NamedFunction<GlobalSearchResponse>, highlights: boolean, logger: Logger, searchInputCubit: SearchSuggestions) {
+  constructor(searchFunction: SearchFunction, highlights: boolean, logger: Logger, searchInputCubit: SearchSuggestions) {
     super(new SearchInitial());
     this.searchFunction = searchFunction;
     this.highlights = highlights;
     this.logger = logger;
     this.searchInputCubit = searchInputCubit;
-    this.on(SearchLoadKeywordEvent, (event, emit) => this.#guarded(emit, () => this.fetchKeywordData(event, emit)), debounceRestartable(keywordDebounceMs));
-    this.on(SearchLoadHashtagEvent, (event, emit) => this.#guarded(emit, () => this.fetchHashtagData(event, emit)));
+    this.on(SearchLoadKeywordEvent, (event, emit) => this.#guarded(emit, (cancel) => this.fetchKeywordData(event, emit, cancel)), debounceRestartable(keywordDebounceMs));
+    this.on(SearchLoadHashtagEvent, (event, emit) => this.#guarded(emit, (cancel) => this.fetchHashtagData(event, emit, cancel)));
     this.on(SearchClearListEvent, async (_, emit) => {
       await delay(minimumLoadingMs);
       emit(new SearchInitial());
     });
   }
 
-  async #guarded(emit: Emitter<SearchState>, search: () => Promise<void>): Promise<void> {
+  /** Runs one search with a cancel handle that aborts its request when the run ends early. */
+  async #guarded(emit: Emitter<SearchState>, search: (cancel: CancelHandle) => Promise<void>): Promise<void> {
+    const cancel = new CancelHandle().cancelOn(emit.signal);
     try {
-      await search();
+      await search(cancel);
     } catch (failure) {
+      if (cancel.isCancelled || (failure instanceof ApiError && failure.kind === 'cancel')) return;
       this.logger.error(`${String(this.searchFunction)}\n${failureText(failure)}`);
       emit(new SearchFailureState());
     }
   }
 
-  protected async fetchKeywordData(event: SearchLoadKeywordEvent, emit: Emitter<SearchState>): Promise<void> {
+  protected async fetchKeywordData(event: SearchLoadKeywordEvent, emit: Emitter<SearchState>, cancel?: CancelHandle): Promise<void> {
     const keyword = event.keyword;
     if (keyword.length <= 2) {
       emit(new SearchInitial());
@@ -110,17 +119,17 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     const minimum = delay(minimumLoadingMs);
     this.searchInputCubit.filterList(keyword);
     const suggestions = this.searchInputCubit.state;
-    const response = await this.searchFunction.call({ query: keyword, highlights: this.highlights });
+    const response = await this.searchFunction.call({ query: keyword, highlights: this.highlights }, cancel);
     // A new list: the suggestion list belongs to the search input and is never changed here.
     const items = [...suggestions, ...mapHitsToItems(response, { highlights: this.highlights })];
     await minimum;
     emit(items.length === 0 ? new SearchNoContentState(keyword, false) : new SearchLoadedState(items, keyword, false));
   }
 
-  protected async fetchHashtagData(event: SearchLoadHashtagEvent, emit: Emitter<SearchState>): Promise<void> {
+  protected async fetchHashtagData(event: SearchLoadHashtagEvent, emit: Emitter<SearchState>, cancel?: CancelHandle): Promise<void> {
     emit(new SearchLoadingState());
     const minimum = delay(minimumLoadingMs);
-    const response = await this.searchFunction.call({ hashtags: event.hashtag, highlights: this.highlights });
+    const response = await this.searchFunction.call({ hashtags: event.hashtag, highlights: this.highlights }, cancel);
     await minimum;
     const items = mapHitsToItems(response, {
       highlights: this.highlights,
@@ -134,14 +143,14 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
 
 /** The global search. */
 export class GlobalSearchBloc extends SearchBloc {
-  constructor(searchFunction: NamedFunction<GlobalSearchResponse>, logger: Logger, searchInputCubit: SearchSuggestions) {
+  constructor(searchFunction: SearchFunction, logger: Logger, searchInputCubit: SearchSuggestions) {
     super(searchFunction, false, logger, searchInputCubit);
   }
 }
 
 /** The radar's search, restricted to the highlight categories; its place rows open the radar. */
 export class HighlightSearchBloc extends SearchBloc {
-  constructor(searchFunction: NamedFunction<GlobalSearchResponse>, logger: Logger, searchInputCubit: SearchSuggestions) {
+  constructor(searchFunction: SearchFunction, logger: Logger, searchInputCubit: SearchSuggestions) {
     super(searchFunction, true, logger, searchInputCubit);
   }
 }

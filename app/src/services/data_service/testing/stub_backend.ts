@@ -13,6 +13,8 @@ export interface StubRequest {
   readonly query: readonly [string, string][];
   readonly headers: IncomingHttpHeaders;
   readonly body: unknown;
+  /** Settles when the client closed the connection before it was answered (an aborted request). */
+  readonly aborted: Promise<void>;
 }
 
 export interface StubReply {
@@ -20,6 +22,8 @@ export interface StubReply {
   readonly statusMessage?: string;
   readonly json?: unknown;
   readonly text?: string;
+  /** Never answers (until the client aborts or the stub closes). */
+  readonly hang?: boolean;
 }
 
 /** The request with its query split into entries and a JSON body read. */
@@ -28,11 +32,12 @@ function stubRequestOf(received: ReceivedRequest): StubRequest {
   const raw = received.body.toString('utf8');
   const isJson = (received.headers['content-type'] ?? '').includes('json') && raw !== '';
   const body: unknown = isJson ? JSON.parse(raw) : raw;
-  return { method: received.method, path: url.pathname, query: [...url.searchParams], headers: received.headers, body };
+  return { method: received.method, path: url.pathname, query: [...url.searchParams], headers: received.headers, body, aborted: received.aborted };
 }
 
-/** The test server's answer: JSON when given, plain text otherwise. */
+/** The test server's answer: none for a hanging reply, JSON when given, plain text otherwise. */
 function replyOf(reply: StubReply): Reply {
+  if (reply.hang === true) return { hang: true };
   if (reply.json !== undefined) return { status: reply.status, statusMessage: reply.statusMessage, json: reply.json };
   return { status: reply.status, statusMessage: reply.statusMessage, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: reply.text ?? '' };
 }
@@ -60,6 +65,12 @@ export class StubBackend {
       return replyOf(stub.reply(request));
     };
     return stub;
+  }
+
+  /** Waits until `count` requests have arrived. */
+  async received(count: number): Promise<void> {
+    for (let i = 0; i < 400 && this.requests.length < count; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+    if (this.requests.length < count) throw new Error(`Only ${this.requests.length} of ${count} requests arrived`);
   }
 
   get last(): StubRequest {

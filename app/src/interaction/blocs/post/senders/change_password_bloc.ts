@@ -1,5 +1,6 @@
 import type { Read } from '../../../../lib/bloc/bloc_provider';
 import { DataService } from '../../../../services/data_service';
+import type { ChangePasswordOptions } from '../../../../services/data_service/user_service';
 import { getKorvaneError, KorvaneErrorCodes } from '../../../../services/data_service/backend_codes';
 import { Logger } from '../../../../utils/logger';
 import { PostBloc } from '../post_bloc';
@@ -7,9 +8,9 @@ import { PostContent } from '../post_event';
 import { PasswordsMatchError, PostFailed, VerificationError, type PostState } from '../post_state';
 
 /** Changes the password; the new one goes out as its own confirmation. */
-export class ChangePasswordBloc extends PostBloc {
+export class ChangePasswordBloc extends PostBloc<ChangePasswordOptions> {
   constructor(dataService: DataService, logger: Logger) {
-    super(logger, dataService.named('changePassword'));
+    super(logger, dataService.bind('changePassword'));
   }
 
   static of(read: Read): ChangePasswordBloc {

@@ -1,15 +1,16 @@
 import { ApiResponse, type UserTokenDto } from '@korvane/client';
 import type { Read } from '../../../../lib/bloc/bloc_provider';
 import { DataService } from '../../../../services/data_service';
+import type { LoginOptions } from '../../../../services/data_service/user_service';
 import { Logger } from '../../../../utils/logger';
 import { PostBloc } from '../post_bloc';
 import { PostContent } from '../post_event';
 import { LoginError, type PostState } from '../post_state';
 
 /** Logs in; its success carries the answer with the `UserTokenDto`. */
-export class LoginBloc extends PostBloc<ApiResponse<UserTokenDto>> {
+export class LoginBloc extends PostBloc<LoginOptions, ApiResponse<UserTokenDto>> {
   constructor(dataService: DataService, logger: Logger) {
-    super(logger, dataService.named('login'), (value): value is ApiResponse<UserTokenDto> => value instanceof ApiResponse);
+    super(logger, dataService.bind('login'), (value): value is ApiResponse<UserTokenDto> => value instanceof ApiResponse);
   }
 
   static of(read: Read): LoginBloc {

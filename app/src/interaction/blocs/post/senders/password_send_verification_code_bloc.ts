@@ -1,13 +1,14 @@
 import type { Read } from '../../../../lib/bloc/bloc_provider';
 import { DataService } from '../../../../services/data_service';
+import type { EmailOptions } from '../../../../services/data_service/user_service';
 import { Logger } from '../../../../utils/logger';
 import { PostBloc } from '../post_bloc';
 import { PostContent } from '../post_event';
 
 /** Asks for a password-reset code. */
-export class PasswordSendVerificationCodeBloc extends PostBloc {
+export class PasswordSendVerificationCodeBloc extends PostBloc<EmailOptions> {
   constructor(dataService: DataService, logger: Logger) {
-    super(logger, dataService.named('requestPasswordReset'));
+    super(logger, dataService.bind('requestPasswordReset'));
   }
 
   static of(read: Read): PasswordSendVerificationCodeBloc {

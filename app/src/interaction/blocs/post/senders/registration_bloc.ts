@@ -1,14 +1,15 @@
 import type { Read } from '../../../../lib/bloc/bloc_provider';
 import { DataService } from '../../../../services/data_service';
+import type { RegisterOptions } from '../../../../services/data_service/user_service';
 import { Logger } from '../../../../utils/logger';
 import { PostBloc } from '../post_bloc';
 import { PostContent } from '../post_event';
 import { RegistrationError, type PostState } from '../post_state';
 
 /** Starts a registration. */
-export class RegistrationBloc extends PostBloc {
+export class RegistrationBloc extends PostBloc<RegisterOptions> {
   constructor(dataService: DataService, logger: Logger) {
-    super(logger, dataService.named('register'));
+    super(logger, dataService.bind('register'));
   }
 
   static of(read: Read): RegistrationBloc {

@@ -1,14 +1,15 @@
 import type { Read } from '../../../../lib/bloc/bloc_provider';
 import { DataService } from '../../../../services/data_service';
+import type { PasswordResetOptions } from '../../../../services/data_service/user_service';
 import { Logger } from '../../../../utils/logger';
 import { PostBloc } from '../post_bloc';
 import { PostContent } from '../post_event';
 import { VerificationError, type PostState } from '../post_state';
 
 /** Sets a new password with the reset token. */
-export class ResetPasswordBloc extends PostBloc {
+export class ResetPasswordBloc extends PostBloc<PasswordResetOptions> {
   constructor(dataService: DataService, logger: Logger) {
-    super(logger, dataService.named('passwordReset'));
+    super(logger, dataService.bind('passwordReset'));
   }
 
   static of(read: Read): ResetPasswordBloc {

@@ -1,14 +1,15 @@
 import type { Read } from '../../../../lib/bloc/bloc_provider';
 import { DataService } from '../../../../services/data_service';
+import type { ToggleBookmarkOptions } from '../../../../services/data_service/bookmark_service';
 import { Logger } from '../../../../utils/logger';
 import { PostBloc } from '../post_bloc';
 import { PostContent } from '../post_event';
 import { PostFailed, RegistrationError, type PostState } from '../post_state';
 
 /** Switches a bookmark on or off; a refused login asks for an account. */
-export class ToggleBookmarkBloc extends PostBloc {
+export class ToggleBookmarkBloc extends PostBloc<ToggleBookmarkOptions> {
   constructor(dataService: DataService, logger: Logger) {
-    super(logger, dataService.named('toggleBookmark'));
+    super(logger, dataService.bind('toggleBookmark'));
   }
 
   static of(read: Read): ToggleBookmarkBloc {

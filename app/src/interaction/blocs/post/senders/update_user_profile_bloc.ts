@@ -6,9 +6,9 @@ import { PostBloc } from '../post_bloc';
 import { PostContent } from '../post_event';
 
 /** Saves the ten profile fields. */
-export class UpdateUserProfileBloc extends PostBloc {
+export class UpdateUserProfileBloc extends PostBloc<UpdateMeOptions> {
   constructor(dataService: DataService, logger: Logger) {
-    super(logger, dataService.named('updateMe'));
+    super(logger, dataService.bind('updateMe'));
   }
 
   static of(read: Read): UpdateUserProfileBloc {
