@@ -7,6 +7,7 @@ import { openAppPreferences } from './app/app_preferences_store';
 import { FlavorConfig } from './app/flavor_config';
 import { i18n } from './i18n';
 import { LocalizedApp } from './app/localized_app';
+import { rootErrorHandlers } from './app/root_error_handlers';
 import { startUp } from './app/start_up';
 import { Provider } from './lib/bloc/bloc_provider';
 import { appLinksPort } from './platform/app_links/app_links';
@@ -52,7 +53,7 @@ void startUp(
     // The offline tile stores live in IndexedDB and are opened by the map views on first use.
     initializeTileCache: async () => undefined,
     render: () =>
-      createRoot(document.getElementById('root')!).render(
+      createRoot(document.getElementById('root')!, rootErrorHandlers(logger)).render(
         <StrictMode>
           <Provider type={Logger} create={() => new Logger()}>
             <Provider type={FlavorConfig} create={() => new FlavorConfig(buildSettings.backendBaseUrl)}>

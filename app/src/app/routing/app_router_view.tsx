@@ -1,11 +1,13 @@
 import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { Component, type ErrorInfo, type ReactNode, useEffect, useMemo } from 'react';
+import { Component, type ReactNode, useEffect, useMemo } from 'react';
 import { Route, useLocation, useParams } from 'react-router-dom';
 import { AppRouter } from '../router';
 import { type RouterNavigator, pathSegment } from '../../routing/app_router';
 import { animationFor } from './page_transitions';
 import { AppRouterContext, RouteEntryContext } from '../../routing/router_context';
+import { MyTabBarRoute } from '../../routing/routes';
+import { PageErrorView } from './page_error_view';
 
 /** Lets the toolkit's router carry out the app router's navigation, and reports each location back. */
 function RouterBridge({ router }: { router: AppRouter }) {
@@ -36,20 +38,24 @@ interface BoundaryState {
   readonly failed: boolean;
 }
 
-/** A page whose build fails shows nothing; the error goes on to the app's error log. */
-class PageBoundary extends Component<{ children?: ReactNode; onError?: (error: unknown) => void }, BoundaryState> {
+/**
+ * A page whose screen fails shows the error page with the way back. The error itself reaches the
+ * log through the React root's caught-error hook (see `rootErrorHandlers`).
+ */
+class PageBoundary extends Component<{ children?: ReactNode; router: AppRouter }, BoundaryState> {
   override state: BoundaryState = { failed: false };
 
   static getDerivedStateFromError(): BoundaryState {
     return { failed: true };
   }
 
-  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    this.props.onError?.(error);
-  }
+  private readonly back = (): void => {
+    const { router } = this.props;
+    if (!router.pop()) router.pushAndRemoveAll(new MyTabBarRoute());
+  };
 
   override render(): ReactNode {
-    return this.state.failed ? <IonPage /> : this.props.children;
+    return this.state.failed ? <PageErrorView canGoBack={this.props.router.canPop} onBack={this.back} /> : this.props.children;
   }
 }
 
@@ -66,18 +72,18 @@ function RoutedPage({ router }: { router: AppRouter }) {
     }
   }, [router, route]);
   if (route === undefined || page === undefined) return <IonPage />;
-  if (page.built === undefined) return <FailedPage error={page.error} />;
+  if (page.built === undefined) return <FailedPage error={page.error} router={router} />;
   return (
     <RouteEntryContext.Provider value={{ key, route, args: page.built.args }}>
-      <PageBoundary>{page.built.element}</PageBoundary>
+      <PageBoundary router={router}>{page.built.element}</PageBoundary>
     </RouteEntryContext.Provider>
   );
 }
 
 /** Rethrows a page-building failure inside the boundary, so it reaches the error log once. */
-function FailedPage({ error }: { error: unknown }) {
+function FailedPage({ error, router }: { error: unknown; router: AppRouter }) {
   return (
-    <PageBoundary>
+    <PageBoundary router={router}>
       <Thrower error={error} />
     </PageBoundary>
   );

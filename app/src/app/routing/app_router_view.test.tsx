@@ -1,0 +1,101 @@
+import { IonApp } from '@ionic/react';
+import { act, fireEvent, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { PageRouteInfo } from '../../routing/route_value';
+import { OnboardingRoute, PoiDetailsRoute, UserRoute } from '../../routing/routes';
+import { PlaceholderScreen } from '../../ui/screens/placeholder/placeholder_screen';
+import { Logger } from '../../utils/logger';
+import { rootErrorHandlers } from '../root_error_handlers';
+import { AppRouter } from '../router';
+import { AppRouterView } from './app_router_view';
+
+function BrokenScreen(): never {
+  throw new Error('the details could not be drawn');
+}
+
+const roots: Root[] = [];
+
+/** Renders into a React root of its own, made with the root's error hooks as the app makes it. */
+async function mount(ui: ReactNode, logger: Logger) {
+  const container = document.body.appendChild(document.createElement('div'));
+  const root = createRoot(container, rootErrorHandlers(logger));
+  roots.push(root);
+  await act(async () => root.render(ui));
+  return within(container);
+}
+
+afterEach(() => {
+  for (const root of roots.splice(0)) act(() => root.unmount());
+  document.body.replaceChildren();
+});
+
+const settle = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 30)));
+
+async function setUp() {
+  const lines: string[] = [];
+  const logger = new Logger({ enabled: true, format: 'simple', output: (level, text) => lines.push(`${level} ${text.join('\n')}`) });
+  const router = new AppRouter({
+    [OnboardingRoute.routeName]: PlaceholderScreen,
+    [UserRoute.routeName]: PlaceholderScreen,
+    [PoiDetailsRoute.routeName]: BrokenScreen,
+  });
+  const view = await mount(
+    <IonApp>
+      <AppRouterView router={router} />
+    </IonApp>,
+    logger,
+  );
+  await settle();
+  return { router, view, lines, paths: () => router.stackRoutes.map((r) => r.path) };
+}
+
+describe('a page whose screen fails', () => {
+  it('shows the error page, logs the error once, and goes back to the page below', async () => {
+    const { router, view, lines, paths } = await setUp();
+    await act(async () => router.push(new UserRoute()));
+    await act(async () => router.push(new PoiDetailsRoute({ id: '7' })));
+    expect(await view.findByRole('heading', { name: 'Das hat nicht geklappt' })).toBeTruthy();
+    expect(lines).toEqual(['debug [D] Error: the details could not be drawn']);
+
+    fireEvent.click(view.getByText('Zurück'));
+    await settle();
+    expect(paths()).toEqual(['Onboarding', 'User Screen']);
+  });
+
+  it('logs a route reached without its required record and shows the error page', async () => {
+    const { router, view, lines } = await setUp();
+    await act(async () => router.push(new PageRouteInfo('PoiDetailsRoute', 'POI Details', undefined)));
+    expect(await view.findByTestId('page-error')).toBeTruthy();
+    expect(lines).toEqual(['debug [D] RouteArgsMissingError: PoiDetailsRouteArgs can not be null because the route has a required parameter']);
+  });
+
+  it('leads to the tab screen when nothing lies below', async () => {
+    const { router, view, paths } = await setUp();
+    await act(async () => router.replace(new PoiDetailsRoute({ id: '7' })));
+    fireEvent.click(await view.findByText('Zur Startseite'));
+    await settle();
+    expect(paths()).toEqual(['Home']);
+  });
+});
+
+describe('the root error hooks', () => {
+  it('log an error that no boundary catches', async () => {
+    const lines: string[] = [];
+    const logger = new Logger({ enabled: true, format: 'simple', output: (level, text) => lines.push(`${level} ${text.join('\n')}`) });
+    // Outside act(), as in the app: inside it, React hands the error to the test instead.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const previous = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      const root = createRoot(document.body.appendChild(document.createElement('div')), rootErrorHandlers(logger));
+      root.render(<BrokenScreen />);
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      root.unmount();
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = previous;
+    }
+    expect(lines).toEqual(['debug [D] Error: the details could not be drawn']);
+  });
+});
