@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { CommentRawDtoUser, DateTime, EventImage, InteractionQuiz, PoiDTODate, Timeline } from '@korvane/client';
+import { ApiError, CancelHandle, CommentRawDtoUser, DateTime, EventImage, InteractionQuiz, PoiDTODate, Timeline } from '@korvane/client';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { regionSettings } from '../settings';
 import { ProgrammingError } from '../utils/programming_error';
@@ -135,6 +135,41 @@ describe('DataService core', () => {
     answer({ 'GET /api/Community/7/comments': page([]) });
     await service.named('getComments').call({ id: 7, page: null });
     expect(values(stub.last, 'page')).toEqual(['1']);
+  });
+});
+
+describe('calls bound for loaders and senders', () => {
+  it.each([
+    ['typed', () => service.bind('getComments')],
+    ['from outside data', () => service.named('getComments')],
+  ])('a %s call is named by its group, and its cancel handle aborts the request on the socket', async (_, bind) => {
+    const comments = bind();
+    expect(String(comments)).toBe('CommunityService.getComments');
+    stub.reply = () => ({ hang: true });
+    const handle = new CancelHandle();
+    const pending = comments.call({ id: 5 }, handle).catch((e: unknown) => e);
+    await stub.received(1);
+    handle.cancel();
+    await stub.last.aborted;
+    const failure = await pending;
+    expect(failure instanceof ApiError && failure.kind).toBe('cancel');
+    // Neither the call nor the service stays bound to the handle.
+    answer({ 'GET /api/Community/5/comments': page([]) });
+    expect((await comments.call({ id: 5 })).data).toEqual([]);
+    expect((await service.getComments({ id: 5 })).data).toEqual([]);
+  });
+
+  it('binds only the methods a loader or sender can call with one argument', () => {
+    const refused = () => {
+      // @ts-expect-error -- takes five arguments
+      service.bind('getAllPoi');
+      // @ts-expect-error -- internal to the gateway
+      service.bind('_getAllEvents');
+      // @ts-expect-error -- "radius" is no argument of the activities
+      void service.bind('getAllActivities').call({ latitude: 1, longitude: 2, withTours: true, radius: 3 });
+    };
+    expect(() => service.bind('getPoi')).not.toThrow();
+    expect(refused).toBeTypeOf('function');
   });
 });
 
