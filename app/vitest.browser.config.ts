@@ -21,6 +21,8 @@ export default defineConfig({
   test: {
     include: ['src/**/*.browser.test.{ts,tsx}'],
     setupFiles: ['src/ui/testing/browser_setup.ts'],
+    // A local picture server for the network picture's tests.
+    globalSetup: ['src/ui/controls/images/testing/image_test_server.ts'],
     browser: {
       enabled: true,
       headless: true,

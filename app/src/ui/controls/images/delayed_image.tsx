@@ -1,0 +1,228 @@
+import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { lineAwesome } from '../../../builder/icons';
+import { tr } from '../../../i18n';
+import { black, cssColor, white, withOpacity } from '../../appearance/color';
+import { useKorvaneTheme } from '../../appearance/theme_provider';
+import { GlyphIcon } from '../icons/glyph_icon';
+import { ProgressRing } from '../refresh/progress_ring';
+import { DetailsHeaderFallback } from './details_header_fallback';
+import { type ImagePlaceholderColors, imagePlaceholderColors } from './image_placeholder_colors';
+import { useImageRequestSettings } from './image_request_settings';
+import { type ImageProgress, imageRequestHeaders, loadNetworkImage, networkImageCache } from './network_image_loader';
+import './delayed_image.css';
+
+export type ImageFit = 'cover' | 'contain';
+
+export interface DelayedImageProps {
+  /** The picture's full URL; empty when there is no picture. */
+  readonly url: string;
+  /** Largest width and height in device pixels the caller shows the picture at. */
+  readonly width?: number;
+  readonly height?: number;
+  readonly fit?: ImageFit;
+  /** Milliseconds to wait before loading starts; below 1 loads at once. */
+  readonly delay?: number;
+  /** Shown without a picture, under the progress ring while loading, and when loading fails. */
+  readonly fallback?: ReactNode;
+  /** Fade-in of the loaded picture in milliseconds. */
+  readonly fadeInDuration?: number;
+  /** Whether a failed picture offers the retry button. */
+  readonly showRetry?: boolean;
+  /** Builds what is shown in place of the loaded picture. */
+  readonly imageBuilder?: (picture: ReactElement) => ReactNode;
+  /** What the picture shows, for screen readers; empty for a decorative picture. */
+  readonly alt?: string;
+}
+
+function gradientVars(from: string, to: string): CSSProperties {
+  return { '--korvane-image-from': from, '--korvane-image-to': to } as CSSProperties;
+}
+
+function GradientBox({ colors }: { colors: ImagePlaceholderColors }) {
+  return (
+    <div
+      className="korvane-image-gradient"
+      data-testid="image-gradient"
+      style={gradientVars(cssColor(colors.gradientStart), cssColor(colors.gradientEnd))}
+    />
+  );
+}
+
+/** The placeholder that pulses while a picture loads: its first colour fades to half and back. */
+function PulsingLoading({ colors }: { colors: ImagePlaceholderColors }) {
+  const end = cssColor(colors.gradientEnd);
+  return (
+    <>
+      <div className="korvane-image-gradient" style={gradientVars(cssColor(withOpacity(colors.gradientStart, 0.5)), end)} />
+      <div className="korvane-image-gradient korvane-image-pulse-top" style={gradientVars(cssColor(colors.gradientStart), end)} />
+    </>
+  );
+}
+
+/** The ring's value: the downloaded share when the total is known and not below what arrived. */
+export function progressValue(progress: ImageProgress | undefined): number | undefined {
+  if (progress?.total === undefined || progress.total <= 0 || progress.total < progress.received) return undefined;
+  return progress.received / progress.total;
+}
+
+function ProgressView({ colors, fallback, progress }: { colors: ImagePlaceholderColors; fallback: ReactNode; progress: ImageProgress | undefined }) {
+  return (
+    <div className="korvane-image-layer" data-testid="image-progress">
+      <PulsingLoading colors={colors} />
+      {fallback !== undefined && <div className="korvane-image-layer">{fallback}</div>}
+      <div className="korvane-image-centre">
+        <ProgressRing
+          size={36}
+          strokeWidth={2}
+          value={progressValue(progress)}
+          color="var(--ion-color-primary)"
+          trackColor={cssColor(colors.progressTrack)}
+          label={tr('delayed_image.loading')}
+        />
+      </div>
+    </div>
+  );
+}
+
+function ErrorView({ colors, fallback, showRetry, onRetry }: { colors: ImagePlaceholderColors; fallback: ReactNode; showRetry: boolean; onRetry: () => void }) {
+  return (
+    <div className="korvane-image-layer" data-testid="image-error">
+      {fallback === undefined ? <GradientBox colors={colors} /> : <div className="korvane-image-layer">{fallback}</div>}
+      {showRetry && (
+        <div className="korvane-image-centre">
+          <button
+            type="button"
+            className="korvane-image-retry"
+            aria-label={tr('delayed_image.retry')}
+            style={{ background: cssColor(withOpacity(black, 0.4)) }}
+            onClick={onRetry}
+          >
+            <GlyphIcon glyph={lineAwesome('download')} size={28} color={cssColor(white)} />
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+type Phase =
+  | { readonly kind: 'loading'; readonly progress: ImageProgress | undefined }
+  | { readonly kind: 'loaded'; readonly src: string }
+  | { readonly kind: 'plain' }
+  | { readonly kind: 'notFound' }
+  | { readonly kind: 'failed' };
+
+interface NetworkImageProps extends DelayedImageProps {
+  readonly reload: boolean;
+  readonly onRetry: () => void;
+}
+
+/** One request for one picture; a retry mounts a new one. */
+function NetworkImage(props: NetworkImageProps) {
+  const { url, reload, fit = 'cover', fallback, fadeInDuration = 500, showRetry = false, imageBuilder, alt = '', onRetry } = props;
+  const theme = useKorvaneTheme();
+  const colors = imagePlaceholderColors(theme.brightness);
+  const settings = useImageRequestSettings();
+  const [phase, setPhase] = useState<Phase>({ kind: 'loading', progress: undefined });
+  const [shown, setShown] = useState(false);
+
+  const headerText = JSON.stringify(imageRequestHeaders(url, settings.defaultHeaders(), settings.backendBaseUrl));
+
+  useEffect(() => {
+    const abort = new AbortController();
+    let objectUrl: string | undefined;
+    loadNetworkImage(url, {
+      headers: JSON.parse(headerText) as Record<string, string>,
+      reload,
+      signal: abort.signal,
+      onProgress: (progress) => {
+        if (!abort.signal.aborted) setPhase({ kind: 'loading', progress });
+      },
+    }).then(
+      (outcome) => {
+        if (abort.signal.aborted) return;
+        switch (outcome.kind) {
+          case 'loaded':
+            objectUrl = URL.createObjectURL(outcome.blob);
+            setPhase({ kind: 'loaded', src: objectUrl });
+            break;
+          case 'unreadable':
+            setPhase({ kind: 'plain' });
+            break;
+          case 'notFound':
+            setPhase({ kind: 'notFound' });
+            break;
+          default:
+            setPhase({ kind: 'failed' });
+        }
+      },
+      () => undefined,
+    );
+    return () => {
+      abort.abort();
+      if (objectUrl !== undefined) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url, reload, headerText]);
+
+  if (phase.kind === 'notFound') return <>{fallback ?? <DetailsHeaderFallback />}</>;
+  if (phase.kind === 'failed') return <ErrorView colors={colors} fallback={fallback} showRetry={showRetry} onRetry={onRetry} />;
+
+  // A picture the page may not read is shown by a plain element: no header, no progress.
+  const src = phase.kind === 'loaded' ? phase.src : phase.kind === 'plain' ? url : undefined;
+  const picture =
+    src === undefined ? undefined : (
+      <img
+        className="korvane-image-picture"
+        src={src}
+        alt={alt}
+        data-testid="delayed-image-picture"
+        style={{ objectFit: fit, opacity: shown ? 1 : 0, transitionDuration: `${fadeInDuration}ms` }}
+        onLoad={() => setShown(true)}
+        onError={() => setPhase({ kind: 'failed' })}
+      />
+    );
+  return (
+    <>
+      {!shown && <ProgressView colors={colors} fallback={fallback} progress={phase.kind === 'loading' ? phase.progress : undefined} />}
+      {picture !== undefined && <div className="korvane-image-layer">{imageBuilder === undefined ? picture : imageBuilder(picture)}</div>}
+    </>
+  );
+}
+
+/** Keeps the retry count of one URL; a retry drops the picture from the cache and asks again. */
+function InnerDelayedImage(props: DelayedImageProps) {
+  const [retry, setRetry] = useState(0);
+  if (props.url === '') return <>{props.fallback ?? <DetailsHeaderFallback />}</>;
+  const onRetry = (): void => {
+    networkImageCache.evict(props.url);
+    setRetry((n) => n + 1);
+  };
+  // The identity is the URL and the retry count: a retry builds a new request, a rebuild does not.
+  return <NetworkImage key={`${props.url}?${retry}`} {...props} reload={retry > 0} onRetry={onRetry} />;
+}
+
+/**
+ * A picture from the network: an optional start delay with a gradient, a pulsing placeholder
+ * with a progress ring while it loads, the fallback for a missing picture, and a retry button.
+ */
+export function DelayedImage(props: DelayedImageProps) {
+  const { delay = 0, url } = props;
+  return (
+    <div className="korvane-image-box" data-testid="delayed-image">
+      <DelayGate key={`${url}|${delay}`} {...props} />
+    </div>
+  );
+}
+
+/** Waits out the start delay of one URL behind the gradient, then loads. */
+function DelayGate(props: DelayedImageProps) {
+  const { delay = 0 } = props;
+  const theme = useKorvaneTheme();
+  const [waiting, setWaiting] = useState(delay >= 1);
+  useEffect(() => {
+    if (delay < 1) return undefined;
+    const timer = setTimeout(() => setWaiting(false), delay);
+    return () => clearTimeout(timer);
+  }, [delay]);
+  return waiting ? <GradientBox colors={imagePlaceholderColors(theme.brightness)} /> : <InnerDelayedImage {...props} />;
+}
