@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { type Page, expect, test } from '@playwright/test';
 import { createTestAccount } from '../support/account';
 import { type TrackingRequest, queryMap, trackingRequestsOf, visitorId } from '../support/analytics';
@@ -58,6 +59,9 @@ test.describe('start', () => {
     }
     // Each tab was built on its first show and kept since.
     await expect(page.locator('[data-testid^="tab-page-"]')).toHaveCount(5);
+    // The tab screen shows and hides its pages itself: the page stack leaves none of them hidden.
+    await expect(page.locator('[data-testid^="tab-page-"] :is(.ion-page-invisible, .ion-page-hidden)')).toHaveCount(0);
+    await expect(tabScreen.tabPage(0).getByText(translation('app.placeholder.text'))).toBeVisible();
 
     // Tapping the active tab changes nothing.
     await tabScreen.select(0);
@@ -93,6 +97,29 @@ test.describe('start', () => {
 
       await tabScreen.select(3);
       await tabScreen.expectActive(3);
+    });
+  }
+});
+
+test.describe('accessibility', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`the tab screen has no serious or critical finding in ${scheme}`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await seedAppState(page, { onboardingDone: true });
+      const tabScreen = new TabScreenPage(page);
+      await page.goto('/');
+      await new SplashPage(page).expectGone();
+      await tabScreen.expectShown();
+
+      for (const index of [0, 3]) {
+        await tabScreen.select(index);
+        await tabScreen.expectActive(index);
+        const { violations } = await new AxeBuilder({ page }).analyze();
+        const findings = violations
+          .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+          .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`);
+        expect(findings).toEqual([]);
+      }
     });
   }
 });

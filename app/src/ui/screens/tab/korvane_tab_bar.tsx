@@ -30,14 +30,27 @@ function useActiveIndex(tabs: TabsRouter): number {
   );
 }
 
+/** The element ids that tie each tab to its page. */
+export interface TabElementIds {
+  tab(index: number): string;
+  panel(index: number): string;
+}
+
+/** Ids for the tabs and tab pages of one tab screen, from a prefix unique to it. */
+export function tabElementIds(prefix: string): TabElementIds {
+  return { tab: (index) => `${prefix}-tab-${index}`, panel: (index) => `${prefix}-page-${index}` };
+}
+
 export interface KorvaneTabBarProps {
   readonly icons: readonly TabIconData[];
   readonly tabs: TabsRouter;
+  /** Ties the tabs to the pages they show; their pages carry the panel ids. */
+  readonly ids?: TabElementIds;
   readonly tracker?: Pick<MatomoTracker, 'trackScreenWithName'>;
 }
 
 /** The app's bottom tab bar, kept in step with the tab router. */
-export function KorvaneTabBar({ icons, tabs, tracker }: KorvaneTabBarProps) {
+export function KorvaneTabBar({ icons, tabs, ids, tracker }: KorvaneTabBarProps) {
   const theme = useKorvaneTheme();
   const session = useTabBarSession();
   const { width } = useWindowMetrics();
@@ -82,7 +95,7 @@ export function KorvaneTabBar({ icons, tabs, tracker }: KorvaneTabBarProps) {
         flex: '0 0 auto',
       }}
     >
-      <div style={{ position: 'relative', display: 'flex', width: scrolls ? scrollTabWidth * icons.length : '100%', height: tabHeight }}>
+      <div role="tablist" style={{ position: 'relative', display: 'flex', width: scrolls ? scrollTabWidth * icons.length : '100%', height: tabHeight }}>
         <div
           aria-hidden="true"
           style={{
@@ -98,14 +111,23 @@ export function KorvaneTabBar({ icons, tabs, tracker }: KorvaneTabBarProps) {
           }}
         />
         {icons.map((icon, index) => (
-          <InnerTab key={icon.labelKey} icon={icon} index={index} active={active} width={tabWidth} tabs={tabs} />
+          <InnerTab key={icon.labelKey} icon={icon} index={index} active={active} width={tabWidth} tabs={tabs} ids={ids} />
         ))}
       </div>
     </nav>
   );
 }
 
-function InnerTab({ icon, index, active, width, tabs }: { icon: TabIconData; index: number; active: number; width: number; tabs: TabsRouter }) {
+interface InnerTabProps {
+  readonly icon: TabIconData;
+  readonly index: number;
+  readonly active: number;
+  readonly width: number;
+  readonly tabs: TabsRouter;
+  readonly ids: TabElementIds | undefined;
+}
+
+function InnerTab({ icon, index, active, width, tabs, ids }: InnerTabProps) {
   const theme = useKorvaneTheme();
   const label = tr(icon.labelKey);
   const selected = active === index;
@@ -113,6 +135,9 @@ function InnerTab({ icon, index, active, width, tabs }: { icon: TabIconData; ind
     <button
       type="button"
       className="korvane-tab"
+      id={ids?.tab(index)}
+      // a tab names its page only once the page is there (it is built on first show)
+      aria-controls={ids !== undefined && tabs.wasShown(index) ? ids.panel(index) : undefined}
       title={label}
       aria-label={label}
       aria-selected={selected}

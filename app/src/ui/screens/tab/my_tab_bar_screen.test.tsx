@@ -2,13 +2,34 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppRouterContext, RouteEntryContext } from '../../../routing/router_context';
 import { HighlightsRoute, MyTabBarRoute, PoiDetailsRoute } from '../../../routing/routes';
+import type { BuiltPage } from '../../../routing/app_navigator';
+import type { PageRouteInfo } from '../../../routing/route_value';
 import { TestNavigator } from '../../../routing/testing/test_navigator';
+import { ScreenPage, useTabPage } from '../../helpers/screen_page';
 import { WindowMetricsProvider } from '../../helpers/window_metrics';
 import { MyTabBarScreen } from './my_tab_bar_screen';
 import { type TabBarSession, TabBarSessionContext } from './tab_bar_session';
 
+/** A screen that shows what its frame knows of the tab it is drawn in. */
+function TabProbe({ name }: { name: string }) {
+  const tab = useTabPage();
+  return (
+    <ScreenPage data-testid={`probe-${name}`} data-in-view={tab === null ? 'not a tab' : String(tab.active)}>
+      {name}
+    </ScreenPage>
+  );
+}
+
+/** Builds each tab's page as a probe screen. */
+class ProbeNavigator extends TestNavigator {
+  override buildPage(route: PageRouteInfo): BuiltPage {
+    const built = super.buildPage(route);
+    return { ...built, element: <TabProbe name={route.routeName} /> };
+  }
+}
+
 function setUp({ loggedIn = true, width = 360, route = new MyTabBarRoute() } = {}) {
-  const router = new TestNavigator();
+  const router = new ProbeNavigator();
   router.replace(route);
   const key = 'e2';
   const views: [string, string | undefined][] = [];
@@ -73,6 +94,33 @@ describe('MyTabBarScreen', () => {
     act(() => fireEvent.click(tab('Entdecken')));
     expect(view.getByTestId('tab-page-3').hidden).toBe(true);
     expect(view.getByTestId('tab-page-0').hidden).toBe(false);
+  });
+
+  it('lists its tabs in a tab list; a shown tab names its page, and the page names its tab', () => {
+    const { tab, view } = setUp();
+    const list = view.getByRole('tablist');
+    expect(Array.from(list.querySelectorAll('[role="tab"]'))).toEqual(view.getAllByRole('tab'));
+    expect(view.getAllByRole('tab')).toHaveLength(5);
+    const explorer = tab('Entdecken');
+    const page = view.getByRole('tabpanel');
+    expect(explorer.getAttribute('aria-controls')).toBe(page.id);
+    expect(page.getAttribute('aria-labelledby')).toBe(explorer.id);
+    expect(page.dataset.testid).toBe('tab-page-0');
+    // A tab whose page is not built yet names none.
+    expect(tab('Neuigkeiten').hasAttribute('aria-controls')).toBe(false);
+    act(() => fireEvent.click(tab('Neuigkeiten')));
+    expect(tab('Neuigkeiten').getAttribute('aria-controls')).toBe(view.getByTestId('tab-page-3').id);
+  });
+
+  it('builds a tab page once however often its tab comes back, and tells the page whether it is in view', () => {
+    const { tab, view, router } = setUp();
+    for (const label of ['Neuigkeiten', 'Entdecken', 'Neuigkeiten', 'Entdecken']) act(() => fireEvent.click(tab(label)));
+    expect(router.built.map((route) => route.routeName)).toEqual(['HomeRoute', 'NewsRoute']);
+    const explorer = view.getByTestId('probe-HomeRoute');
+    const news = view.getByTestId('probe-NewsRoute');
+    expect([explorer.dataset.inView, news.dataset.inView]).toEqual(['true', 'false']);
+    act(() => fireEvent.click(tab('Neuigkeiten')));
+    expect([explorer.dataset.inView, news.dataset.inView]).toEqual(['false', 'true']);
   });
 
   it('returns to the first tab on system back, and lets back through on the first tab', () => {

@@ -1,11 +1,13 @@
-import { IonPage, StackContext } from '@ionic/react';
-import { type ReactElement, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { IonPage } from '@ionic/react';
+import { type ReactElement, Suspense, useEffect, useId, useState, useSyncExternalStore } from 'react';
+import type { BuiltPage } from '../../../routing/app_navigator';
 import { RouteEntryContext, useAppRouter, useRouteEntry } from '../../../routing/router_context';
 import type { PageRouteInfo } from '../../../routing/route_value';
 import { CommunityRoute, ConsultingServicesRoute, HighlightsRoute, HomeRoute, NewsRoute } from '../../../routing/routes';
 import { TabsRouter } from '../../../routing/tabs_router';
 import type { MatomoTracker } from '../../../services/analytics/matomo_tracker';
-import { KorvaneTabBar } from './korvane_tab_bar';
+import { TabPageContext, type TabPageInfo } from '../../helpers/screen_page';
+import { KorvaneTabBar, tabElementIds } from './korvane_tab_bar';
 import { tabIcons } from './tab_icons';
 import './my_tab_bar_screen.css';
 
@@ -17,27 +19,19 @@ interface IonBackButtonDetail {
   register(priority: number, handler: (processNextHandler: () => void) => void): void;
 }
 
-// Tab pages are drawn by the tab screen, not by the page stack: their pages must not register
-// with the stack (that would hide them and confuse its transitions).
-const outsideStack = { registerIonPage: () => undefined, isInOutlet: () => false };
-
-/** Tells a tab's page that it comes into or leaves view, as the page stack does for its pages. */
-function sendViewEvents(container: HTMLElement | null, entering: boolean): void {
-  const page = container?.querySelector(':scope > .ion-page');
-  if (page === null || page === undefined) return;
-  for (const name of entering ? ['ionViewWillEnter', 'ionViewDidEnter'] : ['ionViewWillLeave', 'ionViewDidLeave']) {
-    page.dispatchEvent(new CustomEvent(name, { bubbles: false }));
-  }
-}
+const inView: TabPageInfo = Object.freeze({ active: true });
+const outOfView: TabPageInfo = Object.freeze({ active: false });
 
 /**
  * The main screen after onboarding: five areas as tabs, built when first shown and then kept alive
- * side by side, with the app's tab bar below.
+ * side by side, with the app's tab bar below. The tab pages are drawn here, not by the page stack:
+ * their screens' frames know it from the tab context and stay out of the stack.
  */
 export function MyTabBarScreen({ tracker }: { tracker?: Pick<MatomoTracker, 'trackScreenWithName'> } = {}) {
   const router = useAppRouter();
   const entry = useRouteEntry();
   const entryKey = entry?.key;
+  const ids = tabElementIds(useId());
   // One tab router for the life of the screen; an initial child chooses the first tab.
   const [tabs] = useState(() => {
     const routes = tabRoutes();
@@ -61,16 +55,6 @@ export function MyTabBarScreen({ tracker }: { tracker?: Pick<MatomoTracker, 'tra
     return () => router.detachTabs(entryKey);
   }, [router, entryKey, tabs]);
 
-  const content = useRef<HTMLDivElement>(null);
-  const previous = useRef<number | undefined>(undefined);
-  useEffect(() => {
-    const root = content.current;
-    const tab = (i: number): HTMLElement | null => root?.querySelector<HTMLElement>(`[data-tab-index="${i}"]`) ?? null;
-    if (previous.current !== undefined && previous.current !== active) sendViewEvents(tab(previous.current), false);
-    sendViewEvents(tab(active), true);
-    previous.current = active;
-  }, [active]);
-
   // System back: away from the first tab it returns there; on the first tab it leaves as usual.
   useEffect(() => {
     const onBack = (event: Event): void => {
@@ -84,32 +68,44 @@ export function MyTabBarScreen({ tracker }: { tracker?: Pick<MatomoTracker, 'tra
     return () => document.removeEventListener('ionBackButton', onBack);
   }, [router, entryKey, tabs]);
 
+  // A tab's page is built once per route value it shows, not on every change of tab.
+  const [built] = useState(() => new WeakMap<PageRouteInfo, BuiltPage>());
+  const pageOf = (route: PageRouteInfo): BuiltPage => {
+    let page = built.get(route);
+    if (page === undefined) {
+      page = router.buildPage(route);
+      built.set(route, page);
+    }
+    return page;
+  };
+
   const pages: (ReactElement | null)[] = tabs.routes.map((route, index) => {
     if (!tabs.wasShown(index)) return null; // built on first show, then kept
-    const page = router.buildPage(route);
+    const page = pageOf(route);
+    const shown = index === active;
     return (
       <div
         key={route.routeName}
-        className={index === active ? 'korvane-tab-page korvane-tab-page-active' : 'korvane-tab-page'}
+        id={ids.panel(index)}
+        role="tabpanel"
+        aria-labelledby={ids.tab(index)}
+        className={shown ? 'korvane-tab-page korvane-tab-page-active' : 'korvane-tab-page'}
         data-testid={`tab-page-${index}`}
-        data-tab-index={index}
-        hidden={index !== active}
+        hidden={!shown}
       >
-        <StackContext.Provider value={outsideStack}>
+        <TabPageContext.Provider value={shown ? inView : outOfView}>
           <RouteEntryContext.Provider value={{ key: `${entryKey ?? 'tabs'}:${index}`, route, args: page.args }}>
-            {page.element}
+            <Suspense fallback={null}>{page.element}</Suspense>
           </RouteEntryContext.Provider>
-        </StackContext.Provider>
+        </TabPageContext.Provider>
       </div>
     );
   });
 
   return (
     <IonPage className="korvane-tab-screen">
-      <div className="korvane-tab-content" ref={content}>
-        {pages}
-      </div>
-      <KorvaneTabBar icons={tabIcons} tabs={tabs} {...(tracker === undefined ? {} : { tracker })} />
+      <div className="korvane-tab-content">{pages}</div>
+      <KorvaneTabBar icons={tabIcons} tabs={tabs} ids={ids} {...(tracker === undefined ? {} : { tracker })} />
     </IonPage>
   );
 }
