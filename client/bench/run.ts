@@ -61,18 +61,42 @@ function place(i: number): Record<string, unknown> {
 const page = { data: Array.from({ length: 1000 }, (_, i) => place(i)), pagination: { page: 1, pageCount: 4, pageSize: 1000, total: 3812 } };
 const text = JSON.stringify(page);
 
-/** Milliseconds per call: the fastest of several rounds. */
-function time(fn: () => unknown, rounds = 25, inner = 4): number {
-  for (let i = 0; i < 5; i++) fn();
-  const samples: number[] = [];
-  for (let r = 0; r < rounds; r++) {
-    const t0 = performance.now();
-    for (let i = 0; i < inner; i++) fn();
-    samples.push((performance.now() - t0) / inner);
+/** Milliseconds of one round of `inner` calls. */
+function round(fn: () => unknown, inner: number): number {
+  const t0 = performance.now();
+  for (let i = 0; i < inner; i++) fn();
+  return (performance.now() - t0) / inner;
+}
+
+interface Measure {
+  /** Milliseconds per call: the fastest round, the least disturbed by other work on the machine. */
+  readonly ms: number;
+  /** The median over the blocks of this block's fastest round against the reference's just before. */
+  readonly ratio: number;
+}
+
+/**
+ * Times `fn` against `ref` in alternating blocks of rounds, so that both see much the same load
+ * of the machine; within a block the fastest round counts, and the ratio is the median over the
+ * blocks. (Alternating single rounds would leave each side's garbage to the other's round.)
+ */
+function measure(fn: () => unknown, ref: () => unknown, blocks = 7, rounds = 5, inner = 4): Measure {
+  for (let i = 0; i < 5; i++) {
+    ref();
+    fn();
   }
-  samples.sort((a, b) => a - b);
-  // The fastest round: the least disturbed by other work on the machine.
-  return samples[0]!;
+  let fastest = Infinity;
+  const ratios: number[] = [];
+  for (let k = 0; k < blocks; k++) {
+    let base = Infinity;
+    for (let r = 0; r < rounds; r++) base = Math.min(base, round(ref, inner));
+    let t = Infinity;
+    for (let r = 0; r < rounds; r++) t = Math.min(t, round(fn, inner));
+    fastest = Math.min(fastest, t);
+    ratios.push(t / base);
+  }
+  ratios.sort((x, y) => x - y);
+  return { ms: fastest, ratio: ratios[ratios.length >> 1]! };
 }
 
 const readPage = () => reg.deserialize(JSON.parse(text), POIControllerFindAll200Response)!;
@@ -83,23 +107,25 @@ const written = reg.serialize(a, POIControllerFindAll200Response);
 if (JSON.stringify(written).length !== text.length) throw new Error('written page differs in length from the text read');
 
 const parsed = JSON.parse(text) as unknown;
-const parseMs = time(() => JSON.parse(text));
-const stringifyMs = time(() => JSON.stringify(parsed));
-const readMs = time(readPage);
-const convertMs = time(() => reg.deserialize(parsed, POIControllerFindAll200Response));
-const writeMs = time(() => JSON.stringify(reg.serialize(a, POIControllerFindAll200Response)));
-const equalsMs = time(() => a.equals(b));
+const parse = () => JSON.parse(text);
+const stringify = () => JSON.stringify(parsed);
+const parseMs = measure(parse, parse).ms;
+const stringifyMs = measure(stringify, stringify).ms;
+const read = measure(readPage, parse);
+const convert = measure(() => reg.deserialize(parsed, POIControllerFindAll200Response), parse);
+const write = measure(() => JSON.stringify(reg.serialize(a, POIControllerFindAll200Response)), stringify);
+const equals = measure(() => a.equals(b), parse);
 // Lists keep their hash once computed, so each round hashes pages read fresh for it.
-const fresh = Array.from({ length: 5 + 8 * 5 }, readPage);
+const fresh = Array.from({ length: 5 + 5 * 4 * 2 }, readPage);
 let next = 0;
-const hashMs = time(() => fresh[next++]!.hashCode(), 8, 5);
+const hash = measure(() => fresh[next++]!.hashCode(), parse, 5, 4, 2);
 
-const row = (what: string, ms: number, ref: number, refName: string, target: string): string =>
-  `${what.padEnd(34)} ${ms.toFixed(2).padStart(7)} ms  ${(ms / ref).toFixed(2).padStart(5)}x ${refName.padEnd(14)} (target ${target})`;
+const row = (what: string, m: Measure, refName: string, target: string): string =>
+  `${what.padEnd(34)} ${m.ms.toFixed(2).padStart(7)} ms  ${m.ratio.toFixed(2).padStart(5)}x ${refName.padEnd(14)} (target ${target})`;
 console.log(`page of 1,000 places: ${(text.length / 1024).toFixed(0)} KiB of JSON`);
 console.log(`JSON.parse ${parseMs.toFixed(2)} ms, JSON.stringify ${stringifyMs.toFixed(2)} ms`);
-console.log(row('read (JSON.parse + records)', readMs, parseMs, 'JSON.parse', '<= 3x'));
-console.log(row('  records from parsed JSON only', convertMs, parseMs, 'JSON.parse', '-'));
-console.log(row('write (records + JSON.stringify)', writeMs, stringifyMs, 'JSON.stringify', '<= 3x'));
-console.log(row('equals over the page', equalsMs, parseMs, 'JSON.parse', '< 1x'));
-console.log(row('hashCode over the page', hashMs, parseMs, 'JSON.parse', '< 1x'));
+console.log(row('read (JSON.parse + records)', read, 'JSON.parse', '<= 2x'));
+console.log(row('  records from parsed JSON only', convert, 'JSON.parse', '-'));
+console.log(row('write (records + JSON.stringify)', write, 'JSON.stringify', '<= 2x'));
+console.log(row('equals over the page', equals, 'JSON.parse', '< 1x'));
+console.log(row('hashCode over the page', hash, 'JSON.parse', '< 1x'));

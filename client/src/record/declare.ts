@@ -9,8 +9,12 @@ import {
   SLOT_RECORD,
   SLOT_SCALAR,
   compileAssign,
+  compileEquals,
+  compileHash,
   compileReader,
   compileWriter,
+  type Equals,
+  type Hash,
   type Reader,
   type Slot,
   type Writer,
@@ -219,8 +223,6 @@ function resolveTarget(target: Resolvable): Type<unknown> {
 }
 
 const DECL = Symbol('declaration');
-/** The field values in declaration order, kept beside the named members for the hot loops. */
-const VALUES = Symbol('values');
 // Builder state under symbols, so that no field name can clash with it.
 const HELD = Symbol('held');
 const OWN = Symbol('own');
@@ -230,7 +232,7 @@ const reserved = new Set(['equals', 'hashCode', 'toString', 'toBuilder', 'rebuil
 let indent = 0;
 
 type Values = unknown[];
-type RecordLike = Record<string, unknown> & { [DECL]: Declaration; [VALUES]: Values };
+type RecordLike = Record<string, unknown> & { [DECL]: Declaration };
 type BuilderLike = BuilderBase & { [DECL]: Declaration };
 
 /** The per-record tables, filled on first use so that declarations may refer to later ones. */
@@ -254,6 +256,8 @@ export class Declaration {
   /** The compiled field plans; undefined where code cannot be made at run time. */
   private reader: Reader | undefined;
   private writer: Writer | undefined;
+  equalsPlan: Equals | undefined;
+  hashPlan: Hash | undefined;
 
   constructor(
     readonly name: string,
@@ -292,6 +296,8 @@ export class Declaration {
     this.n = entries.length;
     this.reader = compileReader(this, this.Rec);
     this.writer = compileWriter(this);
+    this.equalsPlan = compileEquals(this, recordEquals as (a: object, b: unknown) => boolean);
+    this.hashPlan = compileHash(this, recordHash as (rec: object) => number);
     this.ready = true;
   }
 
@@ -391,12 +397,12 @@ export class Declaration {
 
   /** Writes a record as a JSON object, keys in declaration order. */
   writeObject(reg: RegistryView, rec: RecordLike): Record<string, unknown> {
-    const values = rec[VALUES];
-    if (this.writer !== undefined) return this.writer(reg, values);
-    const { n, keys, kinds, tags, fieldTypes } = this;
+    if (!(rec instanceof this.Rec)) throw new TypeError(`${this.name}: cannot write ${rec === null ? 'null' : typeof rec} as this record`);
+    if (this.writer !== undefined) return this.writer(reg, rec);
+    const { n, names, keys, kinds, tags, fieldTypes } = this;
     const out: Record<string, unknown> = {};
     for (let i = 0; i < n; i++) {
-      const v = values[i];
+      const v = rec[names[i]!];
       if (v === undefined) {
         if (kinds[i] !== KIND_OPTIONAL) out[keys[i]!] = null;
         continue;
@@ -415,12 +421,13 @@ function recordEquals(r: RecordBase, other: unknown): boolean {
   const d = r[DECL];
   // One declaration per record type: same declaration, same type.
   if ((other as RecordBase)[DECL] !== d) return false;
-  const { n, tags, fieldTypes } = d;
-  const a = r[VALUES];
-  const b = (other as RecordBase)[VALUES];
+  if (d.equalsPlan !== undefined) return d.equalsPlan(r, other);
+  const { n, names, tags, fieldTypes } = d;
+  const a = r as unknown as Record<string, unknown>;
+  const b = other as Record<string, unknown>;
   for (let i = 0; i < n; i++) {
-    const x = a[i];
-    const y = b[i];
+    const x = a[names[i]!];
+    const y = b[names[i]!];
     if (x === y) continue;
     if (x === undefined || y === undefined) return false;
     switch (tags[i]) {
@@ -441,11 +448,13 @@ function recordEquals(r: RecordBase, other: unknown): boolean {
 }
 
 function recordHash(r: RecordBase): number {
-  const { n, tags, fieldTypes } = r[DECL];
-  const a = r[VALUES];
+  const d = r[DECL];
+  if (d.hashPlan !== undefined) return d.hashPlan(r);
+  const { n, names, tags, fieldTypes } = d;
+  const a = r as unknown as Record<string, unknown>;
   let h = 0;
   for (let i = 0; i < n; i++) {
-    const v = a[i];
+    const v = a[names[i]!];
     let fh: number;
     if (v === undefined) fh = absentHash;
     else {
@@ -490,7 +499,6 @@ function objectToPairs(obj: Record<string, unknown>): unknown[] {
 
 abstract class RecordBase {
   declare [DECL]: Declaration;
-  declare [VALUES]: Values;
 
   equals(other: unknown): boolean {
     return recordEquals(this, other);
@@ -502,12 +510,12 @@ abstract class RecordBase {
 
   toString(): string {
     const d = this[DECL];
-    const a = this[VALUES];
+    const a = this as unknown as Record<string, unknown>;
     let out = d.name + ' {\n';
     indent += 2;
     try {
       for (let i = 0; i < d.n; i++) {
-        const v = a[i];
+        const v = a[d.names[i]!];
         if (v === undefined) continue;
         out += ' '.repeat(indent) + d.names[i] + '=' + (d.secrets[i] ? '***' : d.fieldTypes[i]!.text(v)) + ',\n';
       }
@@ -545,7 +553,7 @@ abstract class BuilderBase {
     const s: Values = new Array<unknown>(d.n).fill(undefined);
     if (held !== undefined) {
       for (let i = 0; i < d.n; i++) {
-        const v = held[VALUES][i];
+        const v = held[d.names[i]!];
         if (v === undefined) continue;
         const slot = d.slots[i];
         s[i] =
@@ -673,11 +681,10 @@ export function record<const N extends string, const F extends Fields>(name: N, 
   const d = new Declaration(name, fields);
   const fieldNames = Object.keys(fields);
   const assign =
-    compileAssign(fieldNames, VALUES) ??
-    ((rec: object, values: Values) => {
-      const self = rec as Record<string | symbol, unknown>;
+    compileAssign(fieldNames) ??
+    ((rec: object, values: readonly unknown[]) => {
+      const self = rec as Record<string, unknown>;
       for (let i = 0; i < fieldNames.length; i++) self[fieldNames[i]!] = values[i];
-      self[VALUES] = values;
     });
 
   class Rec extends RecordBase {

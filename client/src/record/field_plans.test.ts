@@ -67,8 +67,8 @@ function readAgain(json: unknown, written: string): string {
 
 describe('field plans and the generic loops', () => {
   it('the generic side was declared with every plan refused', () => {
-    // An assigner, a reader and a writer for each of the three records.
-    expect(refused).toBe(9);
+    // An assigner, a reader, a writer, an equality and a hash for each of the three records.
+    expect(refused).toBe(15);
     expect(() => new Function('return 1')).not.toThrow();
   });
 

@@ -1,3 +1,4 @@
+import { booleanHash, combine, finish, numberHash, stringHash } from './hash';
 import { EMPTY_LIST, EMPTY_MAP, Tag, type RegistryView, type Type } from './types';
 
 export const KIND_REQUIRED = 0;
@@ -13,6 +14,7 @@ export type Slot = typeof SLOT_SCALAR | typeof SLOT_RECORD | typeof SLOT_LIST | 
 /** What a field plan needs of a record declaration, in declaration order. */
 export interface PlanTables {
   readonly n: number;
+  readonly names: readonly string[];
   readonly keys: readonly string[];
   readonly kinds: readonly number[];
   readonly slots: readonly Slot[];
@@ -22,12 +24,16 @@ export interface PlanTables {
   readonly nested: readonly ({ emptyRecord(): unknown } | undefined)[];
 }
 
-/** Puts the field values on a new record as its own members and keeps the value list under `valuesKey`. */
-export type Assign = (rec: object, values: unknown[]) => void;
+/** Puts the field values on a new record as its own members. */
+export type Assign = (rec: object, values: readonly unknown[]) => void;
 /** Reads a JSON object into a record, or throws without saying why: the generic reader then tells. */
 export type Reader = (reg: RegistryView, json: Record<string, unknown>) => object;
-/** Writes a record's value list as a JSON object, keys in declaration order. */
-export type Writer = (reg: RegistryView, values: readonly unknown[]) => Record<string, unknown>;
+/** Writes a record as a JSON object, keys in declaration order. */
+export type Writer = (reg: RegistryView, rec: object) => Record<string, unknown>;
+/** Whether two records of the declaration have equal fields. */
+export type Equals = (a: object, b: object) => boolean;
+/** The hash over a record's fields in declaration order. */
+export type Hash = (rec: object) => number;
 
 // Field plans are small functions written once per record with the field names and keys as
 // constants, so that every member access in them is a named one that the engine caches, where
@@ -46,12 +52,12 @@ function make<F>(params: readonly string[], body: string, args: readonly unknown
 }
 
 /** The assigner of a record class with these field names, or undefined where code cannot be made. */
-export function compileAssign(fieldNames: readonly string[], valuesKey: symbol): Assign | undefined {
+export function compileAssign(fieldNames: readonly string[]): Assign | undefined {
   if (fieldNames.includes('__proto__')) return undefined;
   let body = 'return function assign(r, v) {\n';
   for (let i = 0; i < fieldNames.length; i++) body += `  r[${lit(fieldNames[i]!)}] = v[${i}];\n`;
-  body += '  r[S] = v;\n};';
-  return make<Assign>(['S'], body, [valuesKey]);
+  body += '};';
+  return make<Assign>([], body, []);
 }
 
 const FAIL = Symbol('fail');
@@ -103,16 +109,51 @@ export function compileWriter(t: PlanTables): Writer | undefined {
   // (No key is "__proto__", so a literal key is always a plain key.)
   let first = 0;
   while (first < t.n && t.kinds[first] !== KIND_OPTIONAL) first++;
-  let body = 'return function write(reg, a) {\n  let v;\n  const o = {\n';
-  for (let i = 0; i < first; i++) body += `    ${lit(t.keys[i]!)}: (v = a[${i}]) === undefined ? null : ${encode(i)},\n`;
+  let body = 'return function write(reg, r) {\n  let v;\n  const o = {\n';
+  for (let i = 0; i < first; i++) body += `    ${lit(t.keys[i]!)}: (v = r[${lit(t.names[i]!)}]) === undefined ? null : ${encode(i)},\n`;
   body += '  };\n';
   for (let i = first; i < t.n; i++) {
     const k = lit(t.keys[i]!);
     body +=
       t.kinds[i] === KIND_OPTIONAL
-        ? `  v = a[${i}];\n  if (v !== undefined) o[${k}] = ${encode(i)};\n`
-        : `  v = a[${i}];\n  o[${k}] = v === undefined ? null : ${encode(i)};\n`;
+        ? `  v = r[${lit(t.names[i]!)}];\n  if (v !== undefined) o[${k}] = ${encode(i)};\n`
+        : `  v = r[${lit(t.names[i]!)}];\n  o[${k}] = v === undefined ? null : ${encode(i)};\n`;
   }
   body += '  return o;\n};';
   return make<Writer>(['T'], body, [t.fieldTypes]);
+}
+
+/** The equality plan of a declaration; `recordEquals` compares nested records. */
+export function compileEquals(t: PlanTables, recordEquals: (a: object, b: unknown) => boolean): Equals | undefined {
+  if (t.names.includes('__proto__')) return undefined;
+  let body = 'return function equals(a, b) {\n  let x, y;\n';
+  for (let i = 0; i < t.n; i++) {
+    const k = lit(t.names[i]!);
+    const tag = t.tags[i];
+    const differs =
+      tag === Tag.Text || tag === Tag.Boolean
+        ? 'return false;'
+        : tag === Tag.Number
+          ? 'if (x === x || y === y) return false;'
+          : tag === Tag.Record
+            ? 'if (!E(x, y)) return false;'
+            : `if (!T[${i}].equals(x, y)) return false;`;
+    body += `  x = a[${k}];\n  y = b[${k}];\n  if (x !== y) {\n    if (x === undefined || y === undefined) return false;\n    ${differs}\n  }\n`;
+  }
+  body += '  return true;\n};';
+  return make<Equals>(['T', 'E'], body, [t.fieldTypes, recordEquals]);
+}
+
+/** The hash plan of a declaration; `recordHash` hashes nested records. */
+export function compileHash(t: PlanTables, recordHash: (rec: object) => number): Hash | undefined {
+  if (t.names.includes('__proto__')) return undefined;
+  let body = 'return function hash(r) {\n  let v, h = 0;\n';
+  for (let i = 0; i < t.n; i++) {
+    const tag = t.tags[i];
+    const fh =
+      tag === Tag.Text ? 'SH(v)' : tag === Tag.Number ? 'NH(v)' : tag === Tag.Boolean ? 'BH(v)' : tag === Tag.Record ? 'RH(v)' : `T[${i}].hash(v)`;
+    body += `  v = r[${lit(t.names[i]!)}];\n  h = C(h, v === undefined ? 0 : ${fh});\n`;
+  }
+  body += '  return F(h);\n};';
+  return make<Hash>(['T', 'RH', 'SH', 'NH', 'BH', 'C', 'F'], body, [t.fieldTypes, recordHash, stringHash, numberHash, booleanHash, combine, finish]);
 }
