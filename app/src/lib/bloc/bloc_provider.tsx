@@ -164,3 +164,9 @@ export function useProvided<T>(type: ProvidedType<T>): T {
 export function useBloc<B extends BlocBase<unknown>>(type: ProvidedType<B>): B {
   return useProvided(type);
 }
+
+/** A lookup of provided objects from the caller's place in the tree, to use later (in callbacks). */
+export function useRead(): Read {
+  const entry = useContext(ProviderContext);
+  return useMemo(() => <T,>(type: ProvidedType<T>): T => read(entry, type), [entry]);
+}
