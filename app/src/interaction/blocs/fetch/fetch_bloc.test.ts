@@ -71,6 +71,22 @@ describe('FetchBloc', () => {
     expect(state instanceof FetchLoaded && state.content).toBe('p7');
   });
 
+  it('refuses at compile time arguments that do not fit the fetch function', () => {
+    const byId = new FetchBloc(bindCall('Test.byId', async (options: { id: string }) => options.id), log.logger);
+    const pages = new FetchPaginationBloc(bindCall('Test.page', async (options: { page?: number; q?: string }) => [options.q]), log.logger);
+    const refused = () => {
+      // @ts-expect-error -- "name" is no argument of the call
+      byId.add(new LoadFetchContent({ id: 'p1', name: 'x' }));
+      // @ts-expect-error -- the call needs its id
+      byId.add(new LoadFetchContent());
+      // @ts-expect-error -- the page argument must be a number argument of the call
+      pages.add(new LoadFetchContentPaginateInit({ arguments: { q: 'x' }, pageSize: 2, pageKey: 'q' }));
+      // @ts-expect-error -- the page is a number
+      pages.add(new LoadFetchContentPaginateInit({ arguments: { page: '1' }, pageSize: 2, pageKey: 'page' }));
+    };
+    expect(refused).toBeTypeOf('function');
+  });
+
   it('keeps the newer result when an older load answers later, and drops the older failure', async () => {
     const answers = [deferred<string>(), deferred<string>(), deferred<string>()];
     let call = 0;
