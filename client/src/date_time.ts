@@ -230,11 +230,20 @@ export class DateTime {
    * values; years outside 0 to 9999 with a sign and six digits.
    */
   toIso8601String(): string {
-    const y = this.year;
+    // One JS date for all the parts, rather than one per part.
+    const js = new globalThis.Date(this.ms);
+    const utc = this.isUtc;
+    const y = utc ? js.getUTCFullYear() : js.getFullYear();
     const year = y >= 0 && y <= 9999 ? pad(y, 4) : (y < 0 ? '-' : '+') + pad(Math.abs(y), 6);
+    const month = (utc ? js.getUTCMonth() : js.getMonth()) + 1;
+    const day = utc ? js.getUTCDate() : js.getDate();
+    const hour = utc ? js.getUTCHours() : js.getHours();
+    const minute = utc ? js.getUTCMinutes() : js.getMinutes();
+    const second = utc ? js.getUTCSeconds() : js.getSeconds();
+    const ms = utc ? js.getUTCMilliseconds() : js.getMilliseconds();
     return (
-      `${year}-${pad(this.month, 2)}-${pad(this.day, 2)}T${pad(this.hour, 2)}:${pad(this.minute, 2)}:${pad(this.second, 2)}` +
-      `.${pad(this.millisecond, 3)}${this.us === 0 ? '' : pad(this.us, 3)}${this.isUtc ? 'Z' : ''}`
+      `${year}-${pad(month, 2)}-${pad(day, 2)}T${pad(hour, 2)}:${pad(minute, 2)}:${pad(second, 2)}` +
+      `.${pad(ms, 3)}${this.us === 0 ? '' : pad(this.us, 3)}${utc ? 'Z' : ''}`
     );
   }
 

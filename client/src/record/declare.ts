@@ -13,6 +13,7 @@ import {
   compileHash,
   compileReader,
   compileWriter,
+  type Assign,
   type Equals,
   type Hash,
   type Reader,
@@ -253,11 +254,12 @@ export class Declaration {
   Builder!: new () => BuilderLike;
   type!: RecordType<RecordLike>;
   private empty: RecordLike | undefined;
-  /** The compiled field plans; undefined where code cannot be made at run time. */
-  private reader: Reader | undefined;
-  private writer: Writer | undefined;
-  equalsPlan: Equals | undefined;
-  hashPlan: Hash | undefined;
+  // The field plans, each made on its first use: undefined until then, null where code cannot be
+  // made at run time. (Made on first use, so that start-up pays only for the records it reads.)
+  private reader: Reader | null | undefined;
+  private writer: Writer | null | undefined;
+  equalsPlan: Equals | null | undefined;
+  hashPlan: Hash | null | undefined;
 
   constructor(
     readonly name: string,
@@ -294,10 +296,7 @@ export class Declaration {
       this.nested.push(field.slot === SLOT_RECORD ? (type as RecordType<unknown>).decl : undefined);
     }
     this.n = entries.length;
-    this.reader = compileReader(this, this.Rec);
-    this.writer = compileWriter(this);
-    this.equalsPlan = compileEquals(this, recordEquals as (a: object, b: unknown) => boolean);
-    this.hashPlan = compileHash(this, recordHash as (rec: object) => number);
+    this.reader = this.writer = this.equalsPlan = this.hashPlan = undefined;
     this.ready = true;
   }
 
@@ -346,8 +345,9 @@ export class Declaration {
       throw new DeserializationError(json, this.name, new JsonTypeError('an object', json));
     }
     if (!this.ready) this.init();
-    const read = this.reader;
-    if (read !== undefined) {
+    let read = this.reader;
+    if (read === undefined) read = this.reader = compileReader(this, this.Rec) ?? null;
+    if (read !== null) {
       try {
         return read(reg, json as Record<string, unknown>) as RecordLike;
       } catch {
@@ -398,7 +398,9 @@ export class Declaration {
   /** Writes a record as a JSON object, keys in declaration order. */
   writeObject(reg: RegistryView, rec: RecordLike): Record<string, unknown> {
     if (!(rec instanceof this.Rec)) throw new TypeError(`${this.name}: cannot write ${rec === null ? 'null' : typeof rec} as this record`);
-    if (this.writer !== undefined) return this.writer(reg, rec);
+    let write = this.writer;
+    if (write === undefined) write = this.writer = compileWriter(this) ?? null;
+    if (write !== null) return write(reg, rec);
     const { n, names, keys, kinds, tags, fieldTypes } = this;
     const out: Record<string, unknown> = {};
     for (let i = 0; i < n; i++) {
@@ -421,7 +423,9 @@ function recordEquals(r: RecordBase, other: unknown): boolean {
   const d = r[DECL];
   // One declaration per record type: same declaration, same type.
   if ((other as RecordBase)[DECL] !== d) return false;
-  if (d.equalsPlan !== undefined) return d.equalsPlan(r, other);
+  let plan = d.equalsPlan;
+  if (plan === undefined) plan = d.equalsPlan = compileEquals(d, recordEquals as (a: object, b: unknown) => boolean) ?? null;
+  if (plan !== null) return plan(r, other);
   const { n, names, tags, fieldTypes } = d;
   const a = r as unknown as Record<string, unknown>;
   const b = other as Record<string, unknown>;
@@ -449,7 +453,9 @@ function recordEquals(r: RecordBase, other: unknown): boolean {
 
 function recordHash(r: RecordBase): number {
   const d = r[DECL];
-  if (d.hashPlan !== undefined) return d.hashPlan(r);
+  let plan = d.hashPlan;
+  if (plan === undefined) plan = d.hashPlan = compileHash(d, recordHash as (rec: object) => number) ?? null;
+  if (plan !== null) return plan(r);
   const { n, names, tags, fieldTypes } = d;
   const a = r as unknown as Record<string, unknown>;
   let h = 0;
@@ -680,17 +686,16 @@ export function record<const N extends string, const F extends Fields>(name: N, 
   }
   const d = new Declaration(name, fields);
   const fieldNames = Object.keys(fields);
-  const assign =
-    compileAssign(fieldNames) ??
-    ((rec: object, values: readonly unknown[]) => {
-      const self = rec as Record<string, unknown>;
-      for (let i = 0; i < fieldNames.length; i++) self[fieldNames[i]!] = values[i];
-    });
+  const assignEach = (rec: object, values: readonly unknown[]): void => {
+    const self = rec as Record<string, unknown>;
+    for (let i = 0; i < fieldNames.length; i++) self[fieldNames[i]!] = values[i];
+  };
+  let assign: Assign | undefined;
 
   class Rec extends RecordBase {
     constructor(values: Values) {
       super();
-      assign(this, values);
+      (assign ??= compileAssign(fieldNames) ?? assignEach)(this, values);
       Object.freeze(this);
     }
   }

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import { declarationOf, emptySerializersBuilder, f, listOf, mapOf, record, types, type AnyRecordClass, type Serializers } from '.';
+import { emptySerializersBuilder, f, listOf, mapOf, record, types, type AnyRecordClass, type Serializers } from '.';
 
 // The same records twice: once with the compiled field plans, once declared where no code can be
 // made at run time (as under a content security policy without 'unsafe-eval'), so that the
@@ -32,7 +32,12 @@ function declare(): { reg: Serializers; Sample: AnyRecordClass; Leaf: AnyRecordC
     .addBuilderFactory(mapOf(Leaf))
     .useJsonForm()
     .build();
-  for (const cls of [Leaf, Loose, Sample]) declarationOf(cls);
+  // Plans are made on first use: use every one of them once.
+  const json = { name: 'n', loose: { tag: 't' }, leaf: { id: 1 } };
+  const [a, b] = [reg.deserialize(json, Sample)!, reg.deserialize(json, Sample)!];
+  reg.serialize(a, Sample);
+  a.equals(b);
+  a.hashCode();
   return { reg, Sample, Leaf };
 }
 
