@@ -1,5 +1,5 @@
 import { FontFamily, type Glyph } from '../types/glyph';
-import { LineAwesomeIconsReflection, lineAwesome, type LineAwesomeIconName } from './icons';
+import { lineAwesomeOutlinedFaceCodePoints, lineAwesomeOutlinedStart } from './line_awesome_table';
 import { ownGlyphSets, type OwnGlyphDrawing } from './own_glyphs';
 
 /** How a glyph is drawn: a text in a bundled font face, or one of the app's own drawings. */
@@ -14,28 +14,18 @@ const materialLigatures: ReadonlyMap<number, string> = new Map([
   [0xe1a9, 'crop_free'],
 ]);
 
-/** The first Line Awesome range holds the outlined twins ("map_1") of plain names ("map"). */
-const outlinedRangeEnd = 0xe894;
-
-let twins: ReadonlyMap<number, number> | undefined;
-
-/** Code point of an outlined glyph to the code point of its plain twin, built on first use. */
-function outlinedTwins(): ReadonlyMap<number, number> {
-  twins ??= new Map(
-    LineAwesomeIconsReflection.members
-      .map((member) => LineAwesomeIconsReflection.nameOf(member))
-      .filter((name) => name.endsWith('_1') && lineAwesome(name).codePoint <= outlinedRangeEnd)
-      .map((name) => [lineAwesome(name).codePoint, lineAwesome(name.slice(0, -2) as LineAwesomeIconName).codePoint] as const),
-  );
-  return twins;
-}
+/**
+ * The first Line Awesome range holds the outlined twins ("map_1") of plain names ("map"); the
+ * regular face draws each at its own code point, which the table gives.
+ */
+const outlinedRangeEnd = lineAwesomeOutlinedStart + lineAwesomeOutlinedFaceCodePoints.length - 1;
 
 /** The face that draws a glyph with the fonts and drawings the app bundles. */
 export function glyphFace(glyph: Glyph): GlyphFace {
   switch (glyph.fontFamily) {
     case FontFamily.lineAwesome: {
       if (glyph.codePoint > outlinedRangeEnd) return { kind: 'font', fontFamily: 'LineAwesomeIcons', text: String.fromCodePoint(glyph.codePoint) };
-      const twin = outlinedTwins().get(glyph.codePoint);
+      const twin = lineAwesomeOutlinedFaceCodePoints[glyph.codePoint - lineAwesomeOutlinedStart];
       return twin === undefined ? { kind: 'none' } : { kind: 'font', fontFamily: 'LineAwesomeIconsRegular', text: String.fromCodePoint(twin) };
     }
     case FontFamily.uniconsLine:
