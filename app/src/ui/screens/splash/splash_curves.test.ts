@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { splashBoxSide, splashDiscDiameter, splashGrowth, splashOpacity } from './splash_curves';
+import { splashBoxSide, splashDiscDiameter, splashDiscSteps, splashFadeSteps, splashGrowth, splashOpacity, stepValue } from './splash_curves';
 
 describe('splash curves', () => {
   it.each([
@@ -31,5 +31,15 @@ describe('splash curves', () => {
 
   it('follows a rotation through the longest side', () => {
     expect(splashBoxSide(844, 390)).toBe(splashBoxSide(390, 844));
+  });
+
+  // The element animations run through these steps linearly: at every clock value they must give
+  // what the curves give.
+  it.each([100, 156.8, 600, 1055, 2400])('the animation steps follow the curves in a box of side %f', (side) => {
+    for (let i = 0; i <= 400; i++) {
+      const t = i / 400;
+      expect(stepValue(splashDiscSteps(side), t) * side).toBeCloseTo(splashDiscDiameter(t, side), 6);
+      expect(stepValue(splashFadeSteps, t)).toBeCloseTo(splashOpacity(t), 6);
+    }
   });
 });

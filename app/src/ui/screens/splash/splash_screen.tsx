@@ -5,7 +5,7 @@ import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { splashScreenAnimation } from '../../controls/animation/splash_screen_animation';
 import { VectorAnimation } from '../../controls/animation/vector_animation';
 import { useWindowMetrics } from '../../helpers/window_metrics';
-import { splashBoxSide, splashDiscDiameter, splashDuration, splashOpacity, splashStartLimit } from './splash_curves';
+import { type SplashStep, splashBoxSide, splashDiscSteps, splashDuration, splashFadeSteps, splashStartLimit } from './splash_curves';
 
 // Once the splash has ended it stays gone for the rest of the process, also if its view is made anew.
 let finished = false;
@@ -15,62 +15,104 @@ export function resetSplashForTests(): void {
   finished = false;
 }
 
+const clockTiming: KeyframeAnimationOptions = { duration: splashDuration, easing: 'linear', fill: 'forwards' };
+
+function discKeyframes(side: number): Keyframe[] {
+  return splashDiscSteps(side).map(({ offset, value }) => ({ offset, transform: `scale(${value})` }));
+}
+
+const fadeKeyframes: Keyframe[] = splashFadeSteps.map(({ offset, value }: SplashStep) => ({ offset, opacity: value }));
+
+/** Starts an element animation on the clock; where there is none, the splash leaves unanimated. */
+function play(element: Element | null, keyframes: Keyframe[], at = 0): Animation | undefined {
+  if (element === null || typeof element.animate !== 'function') return undefined;
+  try {
+    const animation = element.animate(keyframes, clockTiming);
+    if (at > 0) animation.currentTime = at;
+    return animation;
+  } catch {
+    return undefined;
+  }
+}
+
+interface Clock {
+  readonly startedAt: number;
+  readonly end: ReturnType<typeof setTimeout>;
+  fade: Animation | undefined;
+  disc: Animation | undefined;
+}
+
 /**
  * The branded opening: the mascot's animation on a plain background, a green disc growing out of
- * the centre, then a fade. Its 2-second clock starts when the animation starts; should the
- * animation fail or not start in time, the clock starts anyway, so the splash always leaves.
- * Once done it draws nothing for the rest of the process.
+ * the centre, then a fade. Disc and fade are element animations on a 2-second clock, which starts
+ * when the mascot's animation starts; should that fail or not start in time, the clock starts
+ * anyway. The splash leaves when the clock has run out, whether its animations ran or not, and
+ * draws nothing for the rest of the process.
  */
 export function SplashScreen() {
   const theme = useKorvaneTheme();
   const { width, height } = useWindowMetrics();
-  const [clock, setClock] = useState(0);
   const [done, setDone] = useState(() => finished);
-  const started = useRef(false);
-  const frame = useRef<number | undefined>(undefined);
+  const root = useRef<HTMLDivElement>(null);
+  const disc = useRef<HTMLDivElement>(null);
+  const clock = useRef<Clock | undefined>(undefined);
+  const side = splashBoxSide(width, height);
+  const sideNow = useRef(side);
 
   const startClock = useCallback((): void => {
-    if (started.current) return;
-    started.current = true;
-    const begin = performance.now();
-    const tick = (now: number): void => {
-      const t = Math.min(1, Math.max(0, (now - begin) / splashDuration));
-      setClock(t);
-      if (t >= 1) {
-        finished = true;
-        setDone(true);
-      }
-      else frame.current = requestAnimationFrame(tick);
+    if (clock.current !== undefined) return;
+    const end = setTimeout(() => {
+      finished = true;
+      setDone(true);
+    }, splashDuration);
+    clock.current = {
+      startedAt: performance.now(),
+      end,
+      fade: play(root.current, fadeKeyframes),
+      disc: play(disc.current, discKeyframes(sideNow.current)),
     };
-    frame.current = requestAnimationFrame(tick);
   }, []);
+
+  // A new screen size (a rotation) while the clock runs: the disc goes on from where it is, in the new box.
+  useEffect(() => {
+    sideNow.current = side;
+    const running = clock.current;
+    if (running === undefined) return;
+    const current = running.disc?.currentTime;
+    const at = typeof current === 'number' ? current : performance.now() - running.startedAt;
+    running.disc?.cancel();
+    running.disc = play(disc.current, discKeyframes(side), at);
+  }, [side]);
 
   useEffect(() => {
     const limit = setTimeout(startClock, splashStartLimit);
     return () => {
       clearTimeout(limit);
-      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
-      frame.current = undefined;
+      const running = clock.current;
+      if (running !== undefined) {
+        clearTimeout(running.end);
+        running.fade?.cancel();
+        running.disc?.cancel();
+      }
       // a remount (as in development's double mount) starts the clock afresh
-      started.current = false;
+      clock.current = undefined;
     };
   }, [startClock]);
 
   if (done) return null;
 
-  const side = splashBoxSide(width, height);
-  const disc = splashDiscDiameter(clock, side);
   const background = theme.brightness === 'dark' ? splashColors.backgroundDark : splashColors.backgroundLight;
+  const firstScale = splashDiscSteps(side)[0]?.value ?? 1;
 
   return (
     <div
+      ref={root}
       className="korvane-splash"
       data-testid="splash"
       style={{
         position: 'fixed',
         inset: 0,
         zIndex: 100000,
-        opacity: splashOpacity(clock),
         background: cssColor(background),
         overflow: 'hidden',
         pointerEvents: 'auto',
@@ -90,7 +132,18 @@ export function SplashScreen() {
           placeItems: 'center',
         }}
       >
-        <div style={{ gridArea: '1 / 1', width: disc, height: disc, borderRadius: '50%', background: cssColor(splashColors.disc) }} />
+        <div
+          ref={disc}
+          data-testid="splash-disc"
+          style={{
+            gridArea: '1 / 1',
+            width: side,
+            height: side,
+            borderRadius: '50%',
+            background: cssColor(splashColors.disc),
+            transform: `scale(${firstScale})`,
+          }}
+        />
         <div style={{ gridArea: '1 / 1' }}>
           <VectorAnimation animation={splashScreenAnimation} mode="oneShot" onStart={startClock} onError={startClock} />
         </div>
