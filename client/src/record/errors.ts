@@ -98,7 +98,11 @@ function jsonKind(v: unknown): string {
   return `${typeof v} ${String(v)}`;
 }
 
-/** Wire keys whose values are never shown in error texts (passwords, tokens, codes). */
+/**
+ * Wire keys whose values are never shown in error texts (passwords, tokens, codes). Filled by the
+ * record declarations as their modules load, so the files declaring secret fields are listed
+ * under "sideEffects" in the package file.
+ */
 export const secretKeys = new Set<string>();
 
 const maxExcerpt = 160;
