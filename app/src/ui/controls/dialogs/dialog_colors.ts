@@ -14,3 +14,23 @@ export function fallbackGrey(brightness: Brightness): Color {
 
 /** The placeholder card's fill. */
 export const placeholderCardColor: Color = 0xffc4c4c4;
+
+function channel(value: number): number {
+  const c = value / 255;
+  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+}
+
+function luminance(color: Color): number {
+  return 0.2126 * channel((color >>> 16) & 0xff) + 0.7152 * channel((color >>> 8) & 0xff) + 0.0722 * channel(color & 0xff);
+}
+
+/** The contrast ratio of two opaque colours (1 to 21). */
+export function contrastRatio(a: Color, b: Color): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** `preferred` where it reads on `background` as small text (4.5:1), else `fallback`. */
+export function readableOn(preferred: Color, background: Color, fallback: Color): Color {
+  return contrastRatio(preferred, background) >= 4.5 ? preferred : fallback;
+}

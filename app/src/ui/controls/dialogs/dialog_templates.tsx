@@ -12,7 +12,9 @@ import { textStyleCss } from '../../appearance/text_styles';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { breakpointsFor } from '../../helpers/breakpoint_helper';
 import { useWindowMetrics } from '../../helpers/window_metrics';
-import { dialogTintColor } from './dialog_colors';
+import { primaryFill, readablePrimary } from '../buttons/control_colors';
+import { sideMargin } from '../wrapper/side_margin';
+import { dialogTintColor, readableOn } from './dialog_colors';
 import { GlyphIcon } from '../icons/glyph_icon';
 import { dialogCardAttribute } from './dialog_host';
 import { DialogIcons } from './dialog_icons';
@@ -34,10 +36,6 @@ export interface Insets {
   readonly left: number;
 }
 
-/** The side margin of the responsive layout: 48 from 904 logical pixels, 32 above 599, else 16. */
-export function responsiveSideMargin(width: number): number {
-  return width >= 904 ? 48 : width > 599 ? 32 : 16;
-}
 
 export function textCss(theme: KorvaneTheme, role: TextRole, color?: Color, opacity = 1): CSSProperties {
   const style = textStyleCss(theme.textStyle(role)) as CSSProperties;
@@ -49,7 +47,7 @@ export function textCss(theme: KorvaneTheme, role: TextRole, color?: Color, opac
 export function DialogWrapper({ insets, children }: { insets: Insets; children?: ReactNode }) {
   const theme = useKorvaneTheme();
   const { width } = useWindowMetrics();
-  const side = responsiveSideMargin(width) + 8;
+  const side = sideMargin(width) + 8;
   return (
     <div className="korvane-dialog-frame" style={{ backgroundColor: cssColor(dialogTintColor), padding: `0 ${side}px` }}>
       <div
@@ -78,7 +76,11 @@ export function DialogPrimaryButton({ action }: { action: OverlayDialogAction })
     <button
       type="button"
       className="korvane-dialog-button korvane-dialog-raised"
-      style={{ ...(buttonStyleCss(ButtonStyles.primaryButtonStyle(theme)) as CSSProperties), ...textCss(theme, 'labelLarge', theme.colorScheme.onPrimary) }}
+      style={{
+        ...(buttonStyleCss(ButtonStyles.primaryButtonStyle(theme)) as CSSProperties),
+        backgroundColor: cssColor(primaryFill(theme.colorScheme)),
+        ...textCss(theme, 'labelLarge', theme.colorScheme.onPrimary),
+      }}
       onClick={action.onTap}
       aria-label={action.label}
     >
@@ -127,7 +129,7 @@ function DialogPicture({ imagePath }: { imagePath: string }) {
 function DialogHeadline({ children }: { children?: ReactNode }) {
   const theme = useKorvaneTheme();
   return (
-    <h2 data-dialog-title="" style={{ ...textCss(theme, 'titleLarge', theme.colorScheme.primary), margin: '24px 0 0' }}>
+    <h2 data-dialog-title="" style={{ ...textCss(theme, 'titleLarge', readablePrimary(theme.colorScheme)), margin: '24px 0 0' }}>
       {children}
     </h2>
   );
@@ -161,7 +163,7 @@ export function BigDialogTemplate({ imagePath, headline, text, primaryAction, se
             label={secondaryAction.label}
             onTap={secondaryAction.onTap}
             icon={secondaryAction.icon}
-            color={secondaryAction.color ?? theme.colorScheme.primaryContainer}
+            color={readableOn(secondaryAction.color ?? theme.colorScheme.primaryContainer, theme.colorScheme.surface, readablePrimary(theme.colorScheme))}
             iconColor={secondaryAction.color}
           />
         )}
@@ -239,7 +241,7 @@ export function MessageDialogTemplate({ headline, text, subText, onClose, onSeco
         </div>
         <div className="korvane-dialog-message-buttons" style={{ marginTop: 12 }}>
           <div style={{ justifyContent: onSecondary === undefined ? 'flex-end' : 'flex-start' }}>
-            <DialogTextButton label={tr('app.close')} onTap={onClose} color={s.primary} />
+            <DialogTextButton label={tr('app.close')} onTap={onClose} color={readablePrimary(s)} />
           </div>
           {onSecondary !== undefined && (
             <div style={{ justifyContent: 'flex-end', paddingRight: 16 }}>

@@ -10,6 +10,7 @@ import { LevelRoute } from '../../../routing/routes';
 import { DataService } from '../../../services/data_service';
 import { Logger } from '../../../utils/logger';
 import { cssColor } from '../../appearance/color';
+import { readablePrimary } from '../buttons/control_colors';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import type { OverlayContext } from './dialog_host';
 import { DialogIcons } from './dialog_icons';
@@ -87,7 +88,7 @@ export function NextLevelDialog({ context, handle, points, openLoadingError }: N
             <span style={textCss(theme, 'titleLarge')}>{`${total} ${tr('level.points')}`}</span>
           </div>
         </div>
-        <h2 data-dialog-title="" style={{ ...textCss(theme, 'titleLarge', theme.colorScheme.primary), margin: 0 }}>
+        <h2 data-dialog-title="" style={{ ...textCss(theme, 'titleLarge', readablePrimary(theme.colorScheme)), margin: 0 }}>
           {tr('level.next_level_headline')}
         </h2>
         <p style={{ ...textCss(theme, 'bodyMedium'), margin: '8px 24px 0' }}>{tr('level.next_level_body1')}</p>
@@ -98,7 +99,7 @@ export function NextLevelDialog({ context, handle, points, openLoadingError }: N
         <div style={{ marginTop: 8, marginBottom: 36 }}>
           <DialogTextButton
             label={tr('level.show_progress')}
-            color={theme.colorScheme.primary}
+            color={readablePrimary(theme.colorScheme)}
             onTap={() => {
               handle.close();
               context.router?.push(new LevelRoute({ user: UserModel.fromUserMeDto(user) }));

@@ -5,6 +5,7 @@ import { CustomPermissionCubit } from '../../../interaction/cubits/app/custom_pe
 import { FilterEntryModel } from '../../../model/filter_entry_model';
 import type { LatLngValue } from '../../../routing/route_arg_types';
 import { HighlightsRoute, MyTabBarRoute, RegistrationRoute } from '../../../routing/routes';
+import { readablePrimary } from '../buttons/control_colors';
 import { textCss } from './dialog_templates';
 import type { OverlayContext } from './dialog_host';
 import { DialogIcons } from './dialog_icons';
@@ -321,7 +322,7 @@ export const OverlayDialog = {
 
   /** The terms: accept or decline run their callback and close; the close button only closes. */
   openTosWarningDialog(context: OverlayContext, text: string, headline: string, onAccept: () => void, onDecline: () => void): Promise<void> {
-    const primary = context.theme.colorScheme.primary;
+    const primary = readablePrimary(context.theme.colorScheme);
     return open<void>(context, 'standard', (handle) => (
       <BigDialogTemplate
         imagePath={DialogPictures.onboardingWarning}

@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tr } from '../../../i18n';
+import { KorvaneThemeProvider } from '../../appearance/theme_provider';
+import { CustomSnackBar, CustomSnackBarHost } from './custom_snack_bar';
+import { SnackBarMessenger } from './snack_bar_host';
+
+let messenger: SnackBarMessenger;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  messenger = new SnackBarMessenger();
+  render(
+    <KorvaneThemeProvider themeMode="light">
+      <CustomSnackBarHost messenger={messenger}>
+        <p>Inhalt</p>
+      </CustomSnackBarHost>
+    </KorvaneThemeProvider>,
+  );
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const status = () => screen.getByRole('status');
+const show = (bar: ReturnType<typeof CustomSnackBar.getSnackBar>) => act(() => messenger.showSnackBar(bar));
+const pass = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+describe('snack bar', () => {
+  it('without a duration stays 4 s', () => {
+    show(CustomSnackBar.getSnackBar(messenger, 'OK', 'Kopiert'));
+    expect(status().textContent).toBe('KopiertOK');
+    pass(3999);
+    expect(status().textContent).toBe('KopiertOK');
+    pass(1);
+    expect(status().textContent).toBe('');
+  });
+
+  it('keeps a given duration from when it appears, after the bar before it', () => {
+    show(CustomSnackBar.getSnackBar(messenger, 'OK', 'Erste'));
+    pass(1000);
+    show(CustomSnackBar.getSnackBar(messenger, 'OK', 'Zweite', { duration: 1500 }));
+    pass(2999);
+    expect(status().textContent).toBe('ErsteOK');
+    pass(1);
+    expect(status().textContent).toBe('ZweiteOK');
+    pass(1499);
+    expect(status().textContent).toBe('ZweiteOK');
+    pass(1);
+    expect(status().textContent).toBe('');
+  });
+
+  it('its action hides it at once and does nothing else; the next bar gets its full time', () => {
+    show(CustomSnackBar.getSnackBar(messenger, 'OK', 'Erste'));
+    show(CustomSnackBar.getSnackBar(messenger, 'Gut', 'Zweite'));
+    pass(3000);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    expect(status().textContent).toBe('ZweiteGut');
+    pass(3999);
+    expect(status().textContent).toBe('ZweiteGut');
+    pass(1);
+    expect(status().textContent).toBe('');
+    expect(screen.getByText('Inhalt')).toBeTruthy();
+  });
+
+  it('the general error shows its translated texts for 4 s', () => {
+    act(() => CustomSnackBar.showApiError(messenger));
+    expect(screen.getByText(tr('snackbar.general_error'))).toBeTruthy();
+    expect(screen.getByRole('button', { name: tr('snackbar.button') })).toBeTruthy();
+    pass(4000);
+    expect(status().textContent).toBe('');
+  });
+});
