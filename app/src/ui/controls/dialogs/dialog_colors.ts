@@ -26,8 +26,8 @@ function luminance(color: Color): number {
 
 /** The contrast ratio of two opaque colours (1 to 21). */
 export function contrastRatio(a: Color, b: Color): number {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
-  return (hi + 0.05) / (lo + 0.05);
+  const [la, lb] = [luminance(a), luminance(b)];
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
 }
 
 /** `preferred` where it reads on `background` as small text (4.5:1), else `fallback`. */
