@@ -347,17 +347,11 @@ export class Declaration {
     if (!this.ready) this.init();
     let read = this.reader;
     if (read === undefined) read = this.reader = compileReader(this, this.Rec) ?? null;
-    if (read !== null) {
-      try {
-        return read(reg, json as Record<string, unknown>) as RecordLike;
-      } catch {
-        // The plan stops at the first fault without a word; the generic road reads again and names it.
-      }
-    }
+    if (read !== null) return read(reg, json as Record<string, unknown>) as RecordLike;
     return this.readGeneric(reg, json as Record<string, unknown>);
   }
 
-  /** Reads field by field over the tables; the road that names what fails. */
+  /** Reads field by field over the tables, where no field plan can be made. */
   private readGeneric(reg: RegistryView, json: Record<string, unknown>): RecordLike {
     const obj = json;
     const { n, keys, tags, protoKeys, fieldTypes } = this;

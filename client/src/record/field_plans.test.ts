@@ -5,7 +5,7 @@ import { emptySerializersBuilder, f, listOf, mapOf, record, types, type AnyRecor
 // The same records twice: once with the compiled field plans, once declared where no code can be
 // made at run time (as under a content security policy without 'unsafe-eval'), so that the
 // declarations fall back to their generic loops. Both must read, write, compare and fail alike.
-function declare(): { reg: Serializers; Sample: AnyRecordClass; Leaf: AnyRecordClass } {
+function declare(): { reg: Serializers; Sample: AnyRecordClass; Leaf: AnyRecordClass; Chain: AnyRecordClass } {
   const Leaf = record('Leaf', { id: f.number(), note: f.text().optional() });
   const Loose = record('Loose', { tag: f.text().optional() });
   const Sample = record('Sample', {
@@ -23,8 +23,9 @@ function declare(): { reg: Serializers; Sample: AnyRecordClass; Leaf: AnyRecordC
     ctor: f.text().key('constructor').optional(),
     secret: f.text().secret().optional(),
   });
+  const Chain = record('Chain', { next: f.record((): AnyRecordClass => Chain).optional(), id: f.number() });
   const reg = emptySerializersBuilder()
-    .addAll([Leaf, Loose, Sample, types.dateTime])
+    .addAll([Leaf, Loose, Sample, Chain, types.dateTime])
     .addBuilderFactory(listOf(Leaf))
     .addBuilderFactory(listOf(types.text))
     .addBuilderFactory(listOf(listOf(types.number)))
@@ -38,7 +39,7 @@ function declare(): { reg: Serializers; Sample: AnyRecordClass; Leaf: AnyRecordC
   reg.serialize(a, Sample);
   a.equals(b);
   a.hashCode();
-  return { reg, Sample, Leaf };
+  return { reg, Sample, Leaf, Chain };
 }
 
 const compiled = declare();
@@ -72,7 +73,7 @@ function readAgain(json: unknown, written: string): string {
 
 describe('field plans and the generic loops', () => {
   it('the generic side was declared with every plan refused', () => {
-    // An assigner, a reader, a writer, an equality and a hash for each of the three records.
+    // An assigner, a reader, a writer, an equality and a hash for each of the three records used.
     expect(refused).toBe(15);
     expect(() => new Function('return 1')).not.toThrow();
   });
@@ -120,6 +121,33 @@ describe('field plans and the generic loops', () => {
       }),
       { seed: 20261226, numRuns: 300 },
     );
+  });
+
+  it.each([
+    ['compiled', compiled],
+    ['generic', generic],
+  ])('%s: a fault deep in nested answers is found reading every value once', (_side, side) => {
+    // Reading each failing level twice would read the innermost one 2^18 times.
+    let reads = 0;
+    const depth = 18;
+    let json: Record<string, unknown> = {};
+    for (let k = 0; k < depth; k++) {
+      const inner = json;
+      json = {};
+      Object.defineProperty(json, 'next', { enumerable: true, get: () => (reads++, inner) });
+      // The error texts print an excerpt of each level; that is not what is counted here.
+      Object.defineProperty(json, 'toJSON', { value: () => 'level' });
+      json.id = k;
+    }
+    const e = (() => {
+      try {
+        side.reg.deserialize(json, side.Chain);
+      } catch (x) {
+        return x as Error;
+      }
+    })();
+    expect(reads).toBe(depth);
+    expect(e?.message).toMatch(/Chain: required field "id" is missing$/);
   });
 
   it('builders make the same records on both sides', () => {

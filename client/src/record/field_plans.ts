@@ -1,3 +1,4 @@
+import { DeserializationError, JsonTypeError, MissingFieldError, NestedFieldError } from './errors';
 import { booleanHash, combine, finish, numberHash, stringHash } from './hash';
 import { EMPTY_LIST, EMPTY_MAP, Tag, type RegistryView, type Type } from './types';
 
@@ -13,6 +14,7 @@ export type Slot = typeof SLOT_SCALAR | typeof SLOT_RECORD | typeof SLOT_LIST | 
 
 /** What a field plan needs of a record declaration, in declaration order. */
 export interface PlanTables {
+  readonly name: string;
   readonly n: number;
   readonly names: readonly string[];
   readonly keys: readonly string[];
@@ -26,7 +28,7 @@ export interface PlanTables {
 
 /** Puts the field values on a new record as its own members. */
 export type Assign = (rec: object, values: readonly unknown[]) => void;
-/** Reads a JSON object into a record, or throws without saying why: the generic reader then tells. */
+/** Reads a JSON object into a record; fails with the reading error that names what is wrong. */
 export type Reader = (reg: RegistryView, json: Record<string, unknown>) => object;
 /** Writes a record as a JSON object, keys in declaration order. */
 export type Writer = (reg: RegistryView, rec: object) => Record<string, unknown>;
@@ -60,41 +62,62 @@ export function compileAssign(fieldNames: readonly string[]): Assign | undefined
   return make<Assign>([], body, []);
 }
 
-const FAIL = Symbol('fail');
-function fail(): never {
-  throw FAIL;
-}
-
-/** The reader plan of a declaration; `Rec` makes the record from its values. */
+/**
+ * The reader plan of a declaration; `Rec` makes the record from its values. It fails as the
+ * generic reader does, with the same errors in the same order of precedence: a wrong value in
+ * any field, then a required nested record that cannot be built empty, then the first missing
+ * required field; and it reads nothing twice, so a fault deep in nested answers costs no more
+ * than reading them.
+ */
 export function compileReader(t: PlanTables, Rec: new (values: unknown[]) => object): Reader | undefined {
   if (t.keys.includes('__proto__')) return undefined;
-  let body = 'return function read(reg, o) {\n  let v;\n';
-  const names: string[] = [];
+  const name = t.name;
+  const wrong = (expected: string, v: unknown): never => {
+    throw new JsonTypeError(expected, v);
+  };
+  const wrap = (json: unknown, i: number, v: unknown, e: unknown): DeserializationError =>
+    new DeserializationError(json, name, e instanceof DeserializationError ? e : new DeserializationError(v, t.fieldTypes[i]!.name, e));
+  const emptyNested = (json: unknown, i: number): unknown => {
+    try {
+      return t.nested[i]!.emptyRecord();
+    } catch (e) {
+      throw new DeserializationError(json, name, new NestedFieldError(name, t.names[i]!, e));
+    }
+  };
+  const missing = (json: unknown, i: number): DeserializationError => new DeserializationError(json, name, new MissingFieldError(name, t.names[i]!));
+
+  const vars = Array.from({ length: t.n }, (_, i) => `a${i}`);
+  let body = `return function read(reg, o) {\n  let i = 0, v, m = -1${vars.map((x) => ', ' + x).join('')};\n  try {\n`;
+  let defaults = '';
   for (let i = 0; i < t.n; i++) {
     const k = lit(t.keys[i]!);
     const load = t.protoKeys[i] ? `hasOwn(o, ${k}) ? o[${k}] : undefined` : `o[${k}]`;
+    const required = t.kinds[i] === KIND_REQUIRED;
+    const slot = t.slots[i];
     let absent = 'undefined';
-    if (t.kinds[i] === KIND_REQUIRED) {
-      const slot = t.slots[i];
-      absent = slot === SLOT_SCALAR ? 'fail()' : slot === SLOT_LIST ? 'EL' : slot === SLOT_MAP ? 'EM' : `N[${i}].emptyRecord()`;
-    }
+    if (required && slot === SLOT_SCALAR) absent = `(m < 0 && (m = ${i}), undefined)`;
+    else if (required && slot === SLOT_LIST) absent = 'EL';
+    else if (required && slot === SLOT_MAP) absent = 'EM';
+    else if (required) defaults += `  if (a${i} === undefined) a${i} = emptyNested(o, ${i});\n`;
     const tag = t.tags[i];
     const present =
       tag === Tag.Text
-        ? `typeof v === 'string' ? v : fail()`
+        ? `typeof v === 'string' ? v : wrong('a text', v)`
         : tag === Tag.Boolean
-          ? `typeof v === 'boolean' ? v : fail()`
+          ? `typeof v === 'boolean' ? v : wrong('a boolean', v)`
           : tag === Tag.Number
             ? `typeof v === 'number' ? v : T[${i}].read(reg, v)`
             : `T[${i}].read(reg, v)`;
-    body += `  v = ${load};\n  const a${i} = v === undefined || v === null ? ${absent} : ${present};\n`;
-    names.push(`a${i}`);
+    body += `    i = ${i};\n    v = ${load};\n    a${i} = v === undefined || v === null ? ${absent} : ${present};\n`;
   }
-  body += `  return new Rec([${names.join(', ')}]);\n};`;
+  body += '  } catch (e) {\n    throw wrap(o, i, v, e);\n  }\n';
+  body += defaults;
+  body += '  if (m >= 0) throw missing(o, m);\n';
+  body += `  return new Rec([${vars.join(', ')}]);\n};`;
   return make<Reader>(
-    ['T', 'N', 'Rec', 'EL', 'EM', 'hasOwn', 'fail'],
+    ['T', 'Rec', 'EL', 'EM', 'hasOwn', 'wrong', 'wrap', 'emptyNested', 'missing'],
     body,
-    [t.fieldTypes, t.nested, Rec, EMPTY_LIST, EMPTY_MAP, Object.hasOwn, fail],
+    [t.fieldTypes, Rec, EMPTY_LIST, EMPTY_MAP, Object.hasOwn, wrong, wrap, emptyNested, missing],
   );
 }
 
