@@ -5,22 +5,25 @@
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, chromium } from '@playwright/test';
 import { seedAppState } from '../support/app_state';
 import { chromiumArgs, chromiumPath } from '../support/chromium';
 import { backendPort, backendUrl, e2eApiKey } from '../support/ports';
+import { startBundle } from './start_bundle';
 import { serveStatic } from './static_server';
 
 const runs = Math.max(1, Number(process.env.KORVANE_BENCH_RUNS ?? 7));
 const cpuSlowdown = 4;
-const target = 1.5;
+const target = 1.2;
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true } as const;
 
 const e2eDir = fileURLToPath(new URL('../', import.meta.url));
 const bareDir = fileURLToPath(new URL('./bare/', import.meta.url));
-const viteBin = fileURLToPath(new URL('../../app/node_modules/.bin/vite', import.meta.url));
+// The app's own bundler, wherever the install put it.
+const viteBin = join(dirname(createRequire(new URL('../../app/', import.meta.url)).resolve('vite/package.json')), 'bin', 'vite.js');
 const tsxCli = fileURLToPath(new URL('../../node_modules/tsx/dist/cli.mjs', import.meta.url));
 
 interface Subject {
@@ -148,7 +151,7 @@ async function main(): Promise<void> {
   const { e2eAppDist } = await import('../support/build_app');
   console.log('Building the bare five-tab page …');
   const bareDist = mkdtempSync(join(tmpdir(), 'korvane-bench-bare-'));
-  execFileSync(viteBin, ['build', '--outDir', bareDist, '--emptyOutDir', '--logLevel', 'error'], { cwd: bareDir, stdio: 'inherit' });
+  execFileSync(process.execPath, [viteBin, 'build', '--outDir', bareDist, '--emptyOutDir', '--logLevel', 'error'], { cwd: bareDir, stdio: 'inherit' });
 
   const backend = await startBackend();
   const appSite = await serveStatic(e2eAppDist);
@@ -189,7 +192,16 @@ async function main(): Promise<void> {
       console.log(`  ${row.name.padEnd(16)} ${ms(row.rendered).padStart(8)} ${kB(row.scriptBytes).padStart(10)} ${kB(row.scriptSize).padStart(10)}`);
     }
     console.log(`  ratio time ${ratio.toFixed(2)}× (target at most ${target}×): ${ratio <= target ? 'within the target' : 'over the target'}`);
-    console.log(`  ratio JS   ${(app.scriptBytes / bare.scriptBytes).toFixed(2)}×`);
+    const jsRatio = app.scriptBytes / bare.scriptBytes;
+    console.log(`  ratio JS   ${jsRatio.toFixed(2)}× (target at most ${target}×): ${jsRatio <= target ? 'within the target' : 'over the target'}`);
+    const appStart = startBundle(e2eAppDist);
+    const bareStart = startBundle(bareDist);
+    console.log('');
+    console.log('Start bundle as built (the entry and the modules it preloads; screens loaded later not counted)');
+    for (const [name, bundle] of [['Korvane app', appStart], ['bare Ionic tabs', bareStart]] as const) {
+      console.log(`  ${name.padEnd(16)} ${kB(bundle.size).padStart(10)} ${`gzip ${kB(bundle.gzipSize)}`.padStart(15)} in ${bundle.files.length} files`);
+    }
+    console.log(`  ratio start bundle ${(appStart.gzipSize / bareStart.gzipSize).toFixed(2)}× (gzip)`);
   } finally {
     await browser.close();
     await appSite.close();

@@ -1,5 +1,5 @@
 // The app's route table and page map, both derived from the route declarations.
-import { type ComponentType, createElement, lazy, type ReactElement, Suspense } from 'react';
+import { type ComponentType, createElement, lazy, type ReactElement, Suspense, useState } from 'react';
 import type { AppNavigator, BuiltPage } from '../routing/app_navigator';
 import { StackRouter, type RouteTableEntry } from '../routing/app_router';
 import type { PageKind } from '../routing/page_kind';
@@ -27,25 +27,48 @@ export type Screen = ComponentType<{ readonly args?: RouteArgs }>;
 /** Screens by route name, to use in place of the default ones (tests hand in their own). */
 export type ShellScreens = Readonly<Partial<Record<string, Screen>>>;
 
-function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): Screen {
-  return lazy(async () => ({ default: pick(await load()) as Screen }));
+/**
+ * A screen loaded on first show (`React.lazy`). A start-up screen begins its download when the
+ * app's code loads, beside the shell's own, so the start does not wait for a second round trip.
+ * Once the code is there the screen is drawn at once: suspending again would hold it back behind
+ * the fallback for a while.
+ */
+function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType, options: { startUp?: boolean } = {}): Screen {
+  let loaded: Screen | undefined;
+  let loading: Promise<{ default: Screen }> | undefined;
+  const loadOnce = (): Promise<{ default: Screen }> =>
+    (loading ??= load().then((module) => {
+      loaded = pick(module) as Screen;
+      return { default: loaded };
+    }));
+  if (options.startUp === true) loadOnce().catch(() => undefined); // a failure shows on the page that needs it
+  const Lazy = lazy(loadOnce);
+  function LazyScreen(props: { readonly args?: RouteArgs }): ReactElement {
+    // Chosen once per page, so that a page that waited keeps its screen when the code arrives.
+    const [ready] = useState(() => loaded);
+    return createElement(ready ?? Lazy, props);
+  }
+  return LazyScreen;
 }
 
-/** The screen for routes whose screens come with later parts of the app. */
+/** The screen for routes whose screens come with later parts of the app (the first tab's, too). */
 const placeholderScreen = lazyScreen(
   () => import('../ui/screens/placeholder/placeholder_screen'),
   (m) => m.PlaceholderScreen,
+  { startUp: true },
 );
 
-/** The screens of the routes that have one; each is its own download, fetched on first show. */
+/** The screens of the routes that have one; each is its own download. */
 const defaultScreens: ShellScreens = {
   [MyTabBarRoute.routeName]: lazyScreen(
     () => import('../ui/screens/tab/my_tab_bar_screen'),
     (m) => m.MyTabBarScreen,
+    { startUp: true },
   ),
   [OnboardingRoute.routeName]: lazyScreen(
     () => import('../ui/screens/onboarding/onboarding_screen'),
     (m) => m.OnboardingScreen,
+    { startUp: true },
   ),
 };
 
@@ -54,7 +77,6 @@ interface PageEntry {
   readonly declaration: RouteDeclaration;
   readonly screen: Screen;
 }
-
 
 function buildPageMap(screens: ShellScreens): ReadonlyMap<string, PageEntry> {
   return new Map(
