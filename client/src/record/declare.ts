@@ -43,7 +43,6 @@ import type { JsonValue } from './json_value';
 /** How present a field must be: required, nullable ("may be null", key always written) or optional. */
 export type Kind = 'required' | 'nullable' | 'optional';
 
-
 type Resolvable = Type<unknown> | AnyRecordClass | (() => AnyRecordClass);
 
 /**
