@@ -41,6 +41,7 @@ function fakeDataService(options: { hashtags: Promise<unknown[]>; loginToken?: s
       calls.push('push-token');
     },
     named: () => async () => undefined,
+    bind: () => async () => undefined,
   };
   return service;
 }
