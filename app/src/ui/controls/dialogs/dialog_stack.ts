@@ -12,7 +12,7 @@ export interface DialogRouteSetting {
   readonly useSafeArea: boolean;
 }
 
-/** The five route settings the openers use. */
+/** The five route settings the dialog openers use, and the bottom sheet's. */
 export const DialogRoutes = Object.freeze({
   standard: Object.freeze({ barrierDismissible: false, transparentBarrier: true, useSafeArea: false }),
   standardInSafeArea: Object.freeze({ barrierDismissible: false, transparentBarrier: true, useSafeArea: true }),
@@ -20,6 +20,8 @@ export const DialogRoutes = Object.freeze({
   dimmed: Object.freeze({ barrierDismissible: false, transparentBarrier: false, useSafeArea: false }),
   dismissible: Object.freeze({ barrierDismissible: true, transparentBarrier: false, useSafeArea: false }),
   defaults: Object.freeze({ barrierDismissible: true, transparentBarrier: false, useSafeArea: true }),
+  /** The modal bottom sheet, which draws the barrier colour its caller gives. */
+  sheet: Object.freeze({ barrierDismissible: true, transparentBarrier: true, useSafeArea: false }),
 } satisfies Record<string, DialogRouteSetting>);
 
 export type DialogRouteName = keyof typeof DialogRoutes;
