@@ -1,0 +1,93 @@
+import { cssColor } from '../../appearance/color';
+import { textStyleCss } from '../../appearance/text_styles';
+import { useKorvaneTheme } from '../../appearance/theme_provider';
+import { useWindowMetrics } from '../../helpers/window_metrics';
+import { GlyphIcon } from '../icons/glyph_icon';
+import { primaryButtonFill, readablePrimary } from '../textfields/form_colors';
+import type { BannerModel } from './banner_list';
+import { ctaImageSize } from './cta_image_size';
+
+/** Whether the banner lies its picture beside the text: from 600 wide. */
+export function isIpad(windowWidth: number): boolean {
+  return windowWidth >= 600;
+}
+
+/** The banner's mascot picture, 4:3. */
+export function CtaImage({ constrained, image, inset }: { constrained: boolean; image: string; inset: number }) {
+  const { width: screen } = useWindowMetrics();
+  const size = ctaImageSize(screen, inset, constrained);
+  return <img src={`/${image}`} alt="" width={size.width} height={size.height} style={{ width: size.width, height: size.height, objectFit: 'fill', flex: 'none' }} />;
+}
+
+/** A block with the mascot, a headline and one button. */
+export function CtaBanner({ model, noTopSpacing }: { model: BannerModel; noTopSpacing: boolean }) {
+  const theme = useKorvaneTheme();
+  const { width } = useWindowMetrics();
+  const wide = isIpad(width);
+  const s = theme.colorScheme;
+  const text = (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: wide ? 'flex-start' : 'center', flex: wide ? 1 : undefined, minWidth: 0 }}>
+      <h2
+        style={{
+          ...textStyleCss(theme.textStyle('titleLarge')),
+          color: cssColor(readablePrimary(theme)),
+          textAlign: wide ? 'start' : 'center',
+          margin: 0,
+          display: '-webkit-box',
+          WebkitLineClamp: 4,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {model.headline}
+      </h2>
+      <button
+        type="button"
+        onClick={model.onPressed}
+        style={{
+          ...textStyleCss(theme.textStyle('labelLarge')),
+          marginTop: 21,
+          backgroundColor: cssColor(primaryButtonFill(theme)),
+          color: cssColor(s.onPrimary),
+          border: 'none',
+          borderRadius: 20,
+          minHeight: 40,
+          padding: '0 16px',
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: 8,
+          cursor: 'pointer',
+        }}
+      >
+        <GlyphIcon glyph={model.buttonIcon} size={18} />
+        {model.buttonLabel}
+      </button>
+    </div>
+  );
+  return (
+    <section
+      aria-label={model.headline}
+      style={{
+        padding: `${noTopSpacing ? 0 : 16}px ${wide ? 24 : 8}px 0`,
+        display: 'flex',
+        flexDirection: wide ? 'row' : 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {wide ? (
+        <>
+          {text}
+          <span style={{ width: 48, flex: 'none' }} />
+          <CtaImage constrained image={model.image} inset={48} />
+        </>
+      ) : (
+        <>
+          <CtaImage constrained={false} image={model.image} inset={16} />
+          <span style={{ height: 16 }} />
+          {text}
+        </>
+      )}
+    </section>
+  );
+}
