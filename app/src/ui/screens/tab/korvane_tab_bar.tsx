@@ -6,7 +6,8 @@ import { alphaBlend, cssColor, withOpacity } from '../../appearance/color';
 import { ColorSchemeExtension } from '../../appearance/korvane_color_scheme';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { useWindowMetrics } from '../../helpers/window_metrics';
-import { type TabIconData, TabGlyph } from './tab_icons';
+import { GlyphIcon } from '../../controls/icons/glyph_icon';
+import type { TabIconData } from './tab_icons';
 import { useTabBarSession } from './tab_bar_session';
 
 /** Width of one tab when the bar has to scroll. */
@@ -162,7 +163,7 @@ function InnerTab({ icon, index, active, width, tabs, ids }: InnerTabProps) {
         } as CSSProperties
       }
     >
-      <TabGlyph glyph={icon.glyph} color={cssColor(selected ? theme.colorScheme.background : inactiveIconColor)} />
+      <GlyphIcon glyph={icon.glyph} size={24} color={cssColor(selected ? theme.colorScheme.background : inactiveIconColor)} />
     </button>
   );
 }
