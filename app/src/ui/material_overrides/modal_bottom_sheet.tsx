@@ -1,4 +1,4 @@
-import { type PointerEvent as ReactPointerEvent, type ReactNode, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { type PointerEvent as ReactPointerEvent, type ReactNode, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { tr } from '../../i18n';
 import { type Color, cssColor } from '../appearance/color';
 import { ColorSchemeExtension } from '../appearance/korvane_color_scheme';
@@ -46,76 +46,97 @@ interface Sample {
   readonly t: number;
 }
 
-function ModalBottomSheet<R>({
-  handle,
-  options,
-  controller,
-}: {
-  handle: DialogHandle<R>;
-  options: ShowModalBottomSheetOptions<R>;
-  controller: SheetController;
-}) {
+/** What one open sheet keeps between frames: its curve, its drag and whether it is closing. */
+export class ModalSheetModel<R> {
+  #curve: Curve = decelerateEasing;
+  #closing = false;
+  #samples: Sample[] = [];
+  #element: HTMLElement | null = null;
+  readonly gestures: BottomSheetGestures;
+
+  constructor(
+    readonly controller: SheetController,
+    readonly handle: DialogHandle<R>,
+  ) {
+    this.gestures = new BottomSheetGestures(controller, () => this.#element?.getBoundingClientRect().height ?? 0, {
+      onDragStart: () => {
+        this.#curve = linear;
+      },
+      onDragEnd: () => {
+        this.#curve = new BottomSheetSuspendedCurve(controller.value, decelerateEasing);
+      },
+      onClosing: () => {
+        if (!handle.isOpen) return;
+        this.#closing = true;
+        if (controller.value === 0) handle.close();
+        else if (controller.status !== 'reverse') controller.reverse();
+      },
+    });
+  }
+
+  attach(element: HTMLElement | null): void {
+    this.#element = element;
+  }
+
+  /** The share of the sheet in view for an animation value. */
+  progress(value: number, still: boolean): number {
+    return still ? 1 : this.#curve.transform(value);
+  }
+
+  open(still: boolean): void {
+    if (still) this.controller.jumpTo(1);
+    else this.controller.forward();
+  }
+
+  /** Pops the route once a closing sheet is out of view. */
+  settle(value: number): void {
+    if (this.#closing && value === 0 && this.handle.isOpen) this.handle.close();
+  }
+
+  pointerDown(y: number, t: number): void {
+    this.#samples = [{ y, t }];
+    this.gestures.dragStart();
+  }
+
+  pointerMove(y: number, t: number): void {
+    const last = this.#samples.at(-1);
+    if (last === undefined) return;
+    this.gestures.dragUpdate(y - last.y);
+    this.#samples = [...this.#samples.slice(-4), { y, t }];
+  }
+
+  pointerUp(y: number, t: number): void {
+    const first = this.#samples[0];
+    this.#samples = [];
+    if (first === undefined) return;
+    const seconds = (t - first.t) / 1000;
+    this.gestures.dragEnd({ velocityY: seconds > 0 ? (y - first.y) / seconds : 0 });
+  }
+}
+
+function ModalBottomSheet<R>({ model, options }: { model: ModalSheetModel<R>; options: ShowModalBottomSheetOptions<R> }) {
   const theme = useKorvaneTheme();
-  const surfaceRef = useRef<HTMLDivElement>(null);
-  const curve = useRef<Curve>(decelerateEasing);
-  const closing = useRef(false);
-  const samples = useRef<Sample[]>([]);
-  const still = useMemo(reducedMotion, []);
+  const { controller, handle } = model;
+  const still = useMemo(() => reducedMotion(), []);
   const value = useSyncExternalStore(
     (listener) => controller.subscribe(listener),
     () => controller.value,
     () => controller.value,
   );
 
-  const gestures = useMemo(
-    () =>
-      new BottomSheetGestures(controller, () => surfaceRef.current?.getBoundingClientRect().height ?? 0, {
-        onDragStart: () => {
-          curve.current = linear;
-        },
-        onDragEnd: () => {
-          curve.current = new BottomSheetSuspendedCurve(controller.value, decelerateEasing);
-        },
-        onClosing: () => {
-          if (!handle.isOpen) return;
-          closing.current = true;
-          if (controller.value === 0) handle.close();
-          else if (controller.status !== 'reverse') controller.reverse();
-        },
-      }),
-    [controller, handle],
-  );
-
   useEffect(() => {
-    if (still) controller.value = 1;
-    else controller.forward();
-    return () => controller.dispose();
-  }, [controller, still]);
+    model.open(still);
+    return () => model.controller.dispose();
+  }, [model, still]);
 
-  useEffect(() => {
-    if (closing.current && value === 0 && handle.isOpen) handle.close();
-  }, [value, handle]);
+  useEffect(() => model.settle(value), [model, value]);
 
-  const progress = still ? 1 : curve.current.transform(value);
+  const progress = model.progress(value, still);
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>): void => {
     if (event.button !== 0) return;
     event.currentTarget.setPointerCapture?.(event.pointerId);
-    samples.current = [{ y: event.clientY, t: event.timeStamp }];
-    gestures.dragStart();
-  };
-  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>): void => {
-    const last = samples.current.at(-1);
-    if (last === undefined) return;
-    gestures.dragUpdate(event.clientY - last.y);
-    samples.current = [...samples.current.slice(-4), { y: event.clientY, t: event.timeStamp }];
-  };
-  const onPointerUp = (event: ReactPointerEvent<HTMLDivElement>): void => {
-    const first = samples.current[0];
-    samples.current = [];
-    if (first === undefined) return;
-    const seconds = (event.timeStamp - first.t) / 1000;
-    gestures.dragEnd({ velocityY: seconds > 0 ? (event.clientY - first.y) / seconds : 0 });
+    model.pointerDown(event.clientY, event.timeStamp);
   };
 
   const s = theme.colorScheme;
@@ -123,21 +144,20 @@ function ModalBottomSheet<R>({
     <div className="korvane-sheet-route">
       <div className="korvane-sheet-barrier" style={{ backgroundColor: cssColor(options.barrierColor), opacity: progress }} />
       <div
-        ref={surfaceRef}
+        ref={(element) => model.attach(element)}
         className="korvane-sheet"
         {...{ [dialogCardAttribute]: '' }}
         style={{
-          maxHeight: `${sheetHeightShare * 100}%`,
-          ...(options.isScrollControlled === true ? { maxHeight: '100%' } : {}),
+          maxHeight: options.isScrollControlled === true ? '100%' : `${sheetHeightShare * 100}%`,
           backgroundColor: cssColor(options.surfaceColor ?? s.surface),
           borderRadius: options.shape.radius,
           boxShadow: `0 4px 12px ${cssColor(ColorSchemeExtension.allShadowColor(s))}`,
           transform: `translateY(${(1 - progress) * 100}%)`,
         }}
         onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerUp}
+        onPointerMove={(event) => model.pointerMove(event.clientY, event.timeStamp)}
+        onPointerUp={(event) => model.pointerUp(event.clientY, event.timeStamp)}
+        onPointerCancel={(event) => model.pointerUp(event.clientY, event.timeStamp)}
       >
         {options.builder((result) => handle.close(result))}
       </div>
@@ -152,9 +172,13 @@ function ModalBottomSheet<R>({
  */
 export function showModalBottomSheet<R>(options: ShowModalBottomSheetOptions<R>): Promise<R | undefined> {
   const controller = new SheetController();
+  let model: ModalSheetModel<R> | undefined;
   return options.context.dialogs.open<R>(
     'sheet',
-    (handle) => <ModalBottomSheet handle={handle} options={options} controller={controller} />,
+    (handle) => {
+      model ??= new ModalSheetModel(controller, handle);
+      return <ModalBottomSheet model={model} options={options} />;
+    },
     { label: tr('app.dialog') },
   );
 }

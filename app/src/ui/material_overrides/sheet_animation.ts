@@ -70,6 +70,11 @@ export class SheetController implements SheetAnimation {
     return () => this.#listeners.delete(listener);
   }
 
+  /** Stands at `v` at once. */
+  jumpTo(v: number): void {
+    this.value = v;
+  }
+
   /** Stops a run in progress. */
   dispose(): void {
     this.#stop();
