@@ -1,7 +1,11 @@
 import { IonPage } from '@ionic/react';
 import { type CSSProperties, type HTMLAttributes, createContext, useContext } from 'react';
 
-/** What a page drawn as a tab of the tab screen knows of its tab. */
+/**
+ * What a page drawn as a tab of the tab screen knows of its tab. The toolkit's view hooks of such a
+ * page follow the tab screen's own page; what must happen when its tab comes into view follows
+ * `active`.
+ */
 export interface TabPageInfo {
   /** Whether its tab is the one in view. */
   readonly active: boolean;
