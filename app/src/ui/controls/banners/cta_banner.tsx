@@ -2,8 +2,8 @@ import { cssColor } from '../../appearance/color';
 import { textStyleCss } from '../../appearance/text_styles';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { useWindowMetrics } from '../../helpers/window_metrics';
-import { GlyphIcon } from '../icons/glyph_icon';
-import { primaryButtonFill, readablePrimary } from '../textfields/form_colors';
+import { CustomElevatedButton } from '../buttons/custom_elevated_button';
+import { readablePrimaryOnPage } from '../textfields/form_colors';
 import type { BannerModel } from './banner_list';
 import { ctaImageSize } from './cta_image_size';
 
@@ -24,13 +24,12 @@ export function CtaBanner({ model, noTopSpacing }: { model: BannerModel; noTopSp
   const theme = useKorvaneTheme();
   const { width } = useWindowMetrics();
   const wide = isIpad(width);
-  const s = theme.colorScheme;
   const text = (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: wide ? 'flex-start' : 'center', flex: wide ? 1 : undefined, minWidth: 0 }}>
       <h2
         style={{
           ...textStyleCss(theme.textStyle('titleLarge')),
-          color: cssColor(readablePrimary(theme)),
+          color: cssColor(readablePrimaryOnPage(theme)),
           textAlign: wide ? 'start' : 'center',
           margin: 0,
           display: '-webkit-box',
@@ -41,27 +40,9 @@ export function CtaBanner({ model, noTopSpacing }: { model: BannerModel; noTopSp
       >
         {model.headline}
       </h2>
-      <button
-        type="button"
-        onClick={model.onPressed}
-        style={{
-          ...textStyleCss(theme.textStyle('labelLarge')),
-          marginTop: 21,
-          backgroundColor: cssColor(primaryButtonFill(theme)),
-          color: cssColor(s.onPrimary),
-          border: 'none',
-          borderRadius: 20,
-          minHeight: 40,
-          padding: '0 16px',
-          display: 'inline-flex',
-          alignItems: 'center',
-          gap: 8,
-          cursor: 'pointer',
-        }}
-      >
-        <GlyphIcon glyph={model.buttonIcon} size={18} />
-        {model.buttonLabel}
-      </button>
+      <div style={{ marginTop: 21 }}>
+        <CustomElevatedButton primary label={model.buttonLabel} leadingIcon={model.buttonIcon} onPressed={model.onPressed} />
+      </div>
     </div>
   );
   return (

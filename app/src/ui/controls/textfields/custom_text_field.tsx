@@ -9,7 +9,7 @@ import { GlyphIcon } from '../icons/glyph_icon';
 import { PasswordValidator } from '../password_validator/password_validator';
 import { passwordRules } from '../password_validator/validation_model';
 import { FormIcons } from './form_icons';
-import { readablePrimary } from './form_colors';
+import { readablePrimaryOnPage } from './form_colors';
 
 export type KeyboardType = 'text' | 'email' | 'number';
 export type KeyboardAction = 'next' | 'done';
@@ -65,7 +65,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
     if (start !== undefined && submit !== undefined) submit(start);
   }, []);
 
-  const accent = readablePrimary(theme);
+  const accent = readablePrimaryOnPage(theme);
   const labelColor = inError(state) ? s.error : focused ? accent : withOpacity(s.onSurface, 0.6);
   const noteColor = isCalm(state) ? withOpacity(s.onSurface, 0.6) : s.error;
   const borderColor = !isCalm(state) ? s.error : focused ? s.primary : withOpacity(s.onSurface, 0.38);

@@ -1,17 +1,13 @@
 import { type Color, black, mix } from '../../appearance/color';
 import type { KorvaneTheme } from '../../appearance/korvane_theme';
+import { contrastRatio, readablePrimary } from '../buttons/control_colors';
 
 /**
- * The primary colour where it is text or carries text: the light theme's primary is too pale for
- * small text on the light page, so a deeper shade of it is used there.
+ * The primary colour as small text on the page background (field labels, met password rules,
+ * links): the readable primary of the surfaces, a shade deeper where the page is too light for it.
  */
-export function readablePrimary(theme: KorvaneTheme): Color {
+export function readablePrimaryOnPage(theme: KorvaneTheme): Color {
   const s = theme.colorScheme;
-  return theme.brightness === 'light' ? mix(s.primaryContainer, black, 0.2) : s.primary;
-}
-
-/** The fill of a primary button whose label is in the on-primary colour. */
-export function primaryButtonFill(theme: KorvaneTheme): Color {
-  const s = theme.colorScheme;
-  return theme.brightness === 'light' ? s.primaryContainer : s.primary;
+  const colour = readablePrimary(s);
+  return contrastRatio(colour, s.background) >= 4.5 ? colour : mix(colour, black, 0.2);
 }

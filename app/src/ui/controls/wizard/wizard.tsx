@@ -8,7 +8,7 @@ import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { useWindowMetrics } from '../../helpers/window_metrics';
 import { GlyphIcon } from '../icons/glyph_icon';
 import { FormIcons } from '../textfields/form_icons';
-import { primaryButtonFill } from '../textfields/form_colors';
+import { primaryFill } from '../buttons/control_colors';
 import { WizardCubit, nextMovesOn, wizardRefusedMovement } from './wizard_cubit';
 
 const ease = (t: number): number => {
@@ -181,7 +181,7 @@ function useButtonCss(enabled: boolean) {
   return {
     ...textStyleCss(theme.textStyle('labelLarge')),
     ...buttonStyleCss(ButtonStyles.primaryButtonStyle(theme), new Set(enabled ? [] : ['disabled'])),
-    ...(enabled ? { backgroundColor: cssColor(primaryButtonFill(theme)) } : {}),
+    ...(enabled ? { backgroundColor: cssColor(primaryFill(s)) } : {}),
     color: cssColor(enabled ? s.onPrimary : withOpacity(s.onSurface, 0.6)),
     display: 'inline-flex',
     alignItems: 'center',
