@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { RouteArgsMissingError, RouteArgsTypeError } from '../routing/route_args';
 import { PageRouteInfo } from '../routing/route_value';
 import * as R from '../routing/routes';
+import { routeDeclarations } from '../routing/routes';
 import { TabsRouter } from '../routing/tabs_router';
 import { AppRouter } from './router';
 
@@ -18,6 +19,21 @@ describe('route table', () => {
       'Consulting Services',
     ]);
     expect(AppRouter.routes.at(-1)?.name).toBe('ConsultingServicesRoute');
+  });
+
+  it('has a page for each of the 41 routes, the three tab-only ones included', () => {
+    const router = new AppRouter();
+    expect(routeDeclarations).toHaveLength(41);
+    const outcome = (name: string, path: string): string => {
+      try {
+        return router.buildPage(new PageRouteInfo(name, path, undefined)).kind;
+      } catch (error) {
+        return error instanceof RouteArgsMissingError ? 'needs its record' : String(error);
+      }
+    };
+    for (const { name, path, kind, record, defaultRecord } of routeDeclarations) {
+      expect(outcome(name, path)).toBe(record !== undefined && defaultRecord === undefined ? 'needs its record' : kind);
+    }
   });
 
   it('starts at onboarding: "/" never stays on the stack', () => {

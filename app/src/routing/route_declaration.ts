@@ -120,8 +120,7 @@ function recordClass<F extends Fields>(recordName: string, fields: F): RecordCla
     constructor(options: Readonly<Record<string, unknown>> = {}) {
       super();
       for (const [field, spec] of entries) {
-        const given = Object.hasOwn(options, field) ? options[field] : undefined;
-        Object.defineProperty(this, field, { value: given ?? spec.fallback, enumerable: true });
+        Object.defineProperty(this, field, { value: options[field] ?? spec.fallback, enumerable: true });
       }
       Object.freeze(this);
     }

@@ -60,6 +60,14 @@ describe('route argument records', () => {
     expect(a.equals(new R.TourDetailsRoute({ id: '1' }))).toBe(false);
   });
 
+  it('keeps a record as it was made: its fields cannot be changed', () => {
+    const args = new R.PoiDetailsRoute({ id: '1' }).args;
+    expect(() => {
+      (args as { id: string }).id = '2';
+    }).toThrow(TypeError);
+    expect(args.id).toBe('1');
+  });
+
   it('compares the tab screen by its initial children', () => {
     expect(new R.MyTabBarRoute([new R.HighlightsRoute()]).equals(new R.MyTabBarRoute([new R.HighlightsRoute({ zoom: 3 })]))).toBe(true);
     expect(new R.MyTabBarRoute([new R.HighlightsRoute()]).equals(new R.MyTabBarRoute([new R.NewsRoute()]))).toBe(false);
