@@ -150,7 +150,8 @@ const textArb = fc.string({ maxLength: 6 });
 const numberArb = fc.oneof(fc.integer(), fc.double(), fc.constantFrom(NaN, Infinity, -Infinity));
 const dateTimeArb = fc
   .tuple(fc.integer({ min: -6e13, max: 2.5e14 }), fc.integer({ min: 0, max: 999 }))
-  .map(([ms, us]) => DateTime.fromMicrosecondsSinceEpoch(ms * 1000 + us, true).toIso8601String());
+  // Milliseconds and microseconds apart: their product passes 2^53 after the year 2255.
+  .map(([ms, us]) => DateTime.fromMillisecondsSinceEpoch(ms, true).add(us / 1000).toIso8601String());
 
 function typeArb(type: Type<unknown>, depth: number): fc.Arbitrary<unknown> {
   switch (type.tag) {
