@@ -98,7 +98,7 @@ export function check(fromPath, to) {
   const from = layerOf(fromPath);
   if (from === undefined) return [];
   const problems = [];
-  if (Number.isNaN(from.rank)) return [`${from.name}: give the folder a layer in scripts/check_layers.mjs`];
+  if (Number.isNaN(from.rank)) return [];
   if (to.path !== undefined) {
     const toLayer = layerOf(to.path);
     const shown = to.package ?? to.path;
@@ -130,6 +130,11 @@ function main() {
   try {
     for (const file of files) {
       const path = toPosix(relative(root, file));
+      const layer = layerOf(path);
+      if (layer !== undefined && Number.isNaN(layer.rank)) {
+        violations.push(`${path}: ${layer.name}: give the folder a layer in scripts/check_layers.mjs`);
+        continue;
+      }
       const retained = api.createSourceFile(file, readFileSync(file, 'utf8'), {});
       try {
         for (const literal of retained.sourceFile.imports ?? []) {
