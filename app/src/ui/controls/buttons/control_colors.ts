@@ -1,4 +1,4 @@
-import type { Color } from '../../appearance/color';
+import { type Color, black, white } from '../../appearance/color';
 import type { ColorScheme } from '../../appearance/korvane_color_scheme';
 
 /**
@@ -13,4 +13,31 @@ export function readablePrimary(scheme: ColorScheme): Color {
 /** The fill of a primary control that carries text in the on-primary colour, by the same rule. */
 export function primaryFill(scheme: ColorScheme): Color {
   return readablePrimary(scheme);
+}
+
+function channel(value: number): number {
+  const c = value / 255;
+  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+}
+
+/** The relative luminance of an opaque colour (WCAG). */
+export function luminance(color: Color): number {
+  return 0.2126 * channel((color >>> 16) & 0xff) + 0.7152 * channel((color >>> 8) & 0xff) + 0.0722 * channel(color & 0xff);
+}
+
+/** The contrast ratio of two opaque colours, 1 to 21. */
+export function contrastRatio(a: Color, b: Color): number {
+  const la = luminance(a);
+  const lb = luminance(b);
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
+/**
+ * The text colour to use on an opaque background: the theme's colour where it reads (4.5:1),
+ * else black or white, whichever reads better. Some of the theme's pairs (white on the dark
+ * theme's pale error red) are too weak for small text.
+ */
+export function legibleOn(text: Color, background: Color): Color {
+  if (contrastRatio(text, background) >= 4.5) return text;
+  return contrastRatio(black, background) >= contrastRatio(white, background) ? black : white;
 }
