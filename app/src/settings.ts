@@ -71,6 +71,8 @@ export interface RegionSettings {
   readonly tripPlannerUrl: string;
   /** The editor article opened from the points banner. */
   readonly pointsBannerArticleId: number;
+  /** The host of the district's online form service (event registration). */
+  readonly formServiceHost: string;
 }
 
 export const regionSettings: RegionSettings = Object.freeze({
@@ -84,4 +86,5 @@ export const regionSettings: RegionSettings = Object.freeze({
   lockedUserNames: Object.freeze(['admin', 'administrator', 'korvane', 'support', 'redaktion', 'moderator']),
   tripPlannerUrl: 'https://fahrplan.korvane.invalid/reiseauskunft',
   pointsBannerArticleId: 1,
+  formServiceHost: 'formulare.korvane.invalid',
 });
