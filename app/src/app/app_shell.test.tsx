@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppVisibleCubit, AppVisibleScreen } from '../interaction/cubits/app/app_visible_cubit';
-import type { MatomoTracker } from '../services/analytics/matomo_tracker';
+import type { ScreenViewTracker } from '../services/analytics/matomo_route_tracker';
 import { MyTabBarScreen } from '../ui/screens/tab/my_tab_bar_screen';
 import { AppRouter } from './router';
 import { AppShell, ConfiguredAppShell } from './app_shell';
@@ -11,10 +11,24 @@ import { UserType } from '../types/user_type';
 import { MyTabBarRoute, OnboardingRoute, PoiDetailsRoute } from '../routing/routes';
 import { PlaceholderScreen } from '../ui/screens/placeholder/placeholder_screen';
 
+/** Screen views as the tracker would get them, kept in a list. */
+class RecordingScreenViews implements ScreenViewTracker {
+  currentPath: string | undefined;
+  currentActionName: string | undefined;
+
+  constructor(readonly views: [string, string | undefined][] = []) {}
+
+  trackScreenWithName(path: string, actionName?: string): void {
+    this.currentPath = path;
+    this.currentActionName = actionName;
+    this.views.push([path, actionName]);
+  }
+}
+
 describe('AppShell', () => {
   it('shows the first route under the splash, then the tab screen, and reports the screens', async () => {
     const views: [string, string | undefined][] = [];
-    const tracker = { trackScreenWithName: (p: string, a?: string) => void views.push([p, a]) } as unknown as MatomoTracker;
+    const tracker = new RecordingScreenViews(views);
     const visible = new AppVisibleCubit();
     const router = new AppRouter({
       [OnboardingRoute.routeName]: PlaceholderScreen,
@@ -58,7 +72,7 @@ describe('ConfiguredAppShell', () => {
       <ConfiguredAppShell
         configuration={configuration}
         router={router}
-        tracker={{ trackScreenWithName: () => undefined } as unknown as MatomoTracker}
+        tracker={new RecordingScreenViews()}
         onConfigurationBuild={() => void (builds += 1)}
       />,
     );

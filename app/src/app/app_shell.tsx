@@ -11,7 +11,7 @@ import type { CustomConfigurationCubit, CustomConfigurationData } from '../inter
 import { useBlocBuilder } from '../lib/bloc/bloc_hooks';
 import type { ThemeMode } from '../interaction/cubits/app/theme_mode';
 import { AppRouter } from './router';
-import { MatomoRouteTracker } from '../services/analytics/matomo_route_tracker';
+import { MatomoRouteTracker, type ScreenViewTracker } from '../services/analytics/matomo_route_tracker';
 import { MatomoTracker, type TrackerLog } from '../services/analytics/matomo_tracker';
 import { KorvaneThemeProvider } from '../ui/appearance/theme_provider';
 import { WindowMetricsProvider } from '../ui/helpers/window_metrics';
@@ -38,7 +38,8 @@ export interface AppShellProps {
   readonly session?: TabBarSession;
   /** Told which kind of screen is in front on every route change. */
   readonly appVisibleCubit?: AppVisibleCubit;
-  readonly tracker?: MatomoTracker;
+  /** Where screen views go; the app's tracker unless given. */
+  readonly tracker?: ScreenViewTracker;
   /** The development log sink for the route tracker. */
   readonly log?: TrackerLog;
   /** The points-banner layer between the router and the splash. */
