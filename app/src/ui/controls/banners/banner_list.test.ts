@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FilterEntryModel } from '../../../model/filter_entry_model';
 import { ConsultingServicesRoute, HighlightsRoute } from '../../../routing/routes';
 import type { PageRouteInfo } from '../../../routing/route_value';
 import { BannerList, generalBanners } from './banner_list';
@@ -27,7 +28,9 @@ describe('BannerList', () => {
     advice?.onPressed();
     feedback?.onPressed();
     expect(router.opened[0]).toBeInstanceOf(HighlightsRoute);
-    expect((router.opened[0] as HighlightsRoute).args.filter?.category).toBe('cat_Event');
+    const filter = (router.opened[0] as HighlightsRoute).args.filter;
+    expect(filter).toBeInstanceOf(FilterEntryModel);
+    expect((filter as FilterEntryModel).category).toBe('cat_Event');
     expect(router.opened[1]).toBeInstanceOf(ConsultingServicesRoute);
     expect(mail).toHaveBeenCalledOnce();
     expect([radar?.image, advice?.image, feedback?.image]).toEqual([

@@ -1,3 +1,4 @@
+// oxlint-disable eslint/no-underscore-dangle -- the cubit's start call is named so
 import { describe, expect, it } from 'vitest';
 import { Rect, RippleEffectCubit, emptyRect } from './ripple_effect_cubit';
 

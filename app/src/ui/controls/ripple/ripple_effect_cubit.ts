@@ -71,6 +71,7 @@ export class RippleEffectCubit extends Cubit<Rect> {
   }
 
   /** Places the shut circle at the centre of `origin` (the menu button), before any `show`. */
+  // oxlint-disable-next-line eslint/no-underscore-dangle -- the name the detail screen knows it by
   _hide(origin: Rect): void {
     this.#origin = origin;
     this.hide();
