@@ -1,6 +1,7 @@
 import { cssColor } from '../../appearance/color';
 import { textStyleCss } from '../../appearance/text_styles';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
+import { assetImageUrl } from '../../helpers/asset_images';
 import { useWindowMetrics } from '../../helpers/window_metrics';
 import { CustomElevatedButton } from '../buttons/custom_elevated_button';
 import { readablePrimaryOnPage } from '../textfields/form_colors';
@@ -16,7 +17,7 @@ export function isIpad(windowWidth: number): boolean {
 export function CtaImage({ constrained, image, inset }: { constrained: boolean; image: string; inset: number }) {
   const { width: screen } = useWindowMetrics();
   const size = ctaImageSize(screen, inset, constrained);
-  return <img src={`/${image}`} alt="" width={size.width} height={size.height} style={{ width: size.width, height: size.height, objectFit: 'fill', flex: 'none' }} />;
+  return <img src={assetImageUrl(image)} alt="" width={size.width} height={size.height} style={{ width: size.width, height: size.height, objectFit: 'fill', flex: 'none' }} />;
 }
 
 /** A block with the mascot, a headline and one button. */

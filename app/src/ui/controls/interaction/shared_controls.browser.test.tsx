@@ -101,6 +101,7 @@ describe.each(looks)('shared controls, $name', (look) => {
     const picture = document.querySelector('img');
     const width = look.width === 390 ? 374 : 245 * (4 / 3);
     expect(picture?.getBoundingClientRect().width).toBeCloseTo(width, 0);
+    await vi.waitFor(() => expect(picture?.naturalWidth).toBe(400));
     expect(screen.getByRole('heading').textContent).not.toBe('');
     expect(screen.getAllByRole('button')).toHaveLength(1);
     await expectNoSeriousAxeFindings();
