@@ -3,9 +3,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '../../../i18n';
 import type { Glyph } from '../../../types/glyph';
-import { StringExtension } from '../../../utils/strings/string_extension';
 import { ButtonStyles, buttonStyleCss } from '../../appearance/button_styles';
-import { type Color, cssColor, withOpacity } from '../../appearance/color';
+import { type Color, cssColor, mix, withOpacity } from '../../appearance/color';
 import type { KorvaneTheme } from '../../appearance/korvane_theme';
 import type { TextRole } from '../../appearance/text_styles';
 import { textStyleCss } from '../../appearance/text_styles';
@@ -82,14 +81,14 @@ export function DialogPrimaryButton({ action }: { action: OverlayDialogAction })
         ...textCss(theme, 'labelLarge', theme.colorScheme.onPrimary),
       }}
       onClick={action.onTap}
-      aria-label={action.label}
     >
       {showIcon && (
         <span style={{ marginRight: 10, display: 'inline-flex' }}>
           <GlyphIcon glyph={action.icon!} size={14 * textScale} color={foreground} />
         </span>
       )}
-      <span className="korvane-dialog-button-label">{StringExtension.spaceFreeString(action.label)}</span>
+      {/* One line, cut with an ellipsis wherever it falls, inside a word too. */}
+      <span className="korvane-dialog-button-label">{action.label}</span>
     </button>
   );
 }
@@ -229,6 +228,7 @@ export function MessageDialogTemplate({ headline, text, subText, onClose, onSeco
   const theme = useKorvaneTheme();
   const { textScale } = useWindowMetrics();
   const s = theme.colorScheme;
+  const error = readableOn(s.error, s.surface, mix(s.error, s.onSurface, 0.35));
   return (
     <DialogWrapper insets={{ top: 24, right: 10, bottom: 10, left: 24 }}>
       <div className="korvane-dialog-message">
@@ -245,8 +245,8 @@ export function MessageDialogTemplate({ headline, text, subText, onClose, onSeco
           </div>
           {onSecondary !== undefined && (
             <div style={{ justifyContent: 'flex-end', paddingRight: 16 }}>
-              <button type="button" className="korvane-dialog-button korvane-dialog-text-button" style={textCss(theme, 'labelLarge', s.error)} onClick={onSecondary}>
-                <GlyphIcon glyph={DialogIcons.userSlash} size={16 * textScale} color={cssColor(s.error)} />
+              <button type="button" className="korvane-dialog-button korvane-dialog-text-button" style={textCss(theme, 'labelLarge', error)} onClick={onSecondary}>
+                <GlyphIcon glyph={DialogIcons.userSlash} size={16 * textScale} color={cssColor(error)} />
                 <span className="korvane-dialog-button-label" style={{ marginLeft: 4 }}>
                   {secondaryLabel ?? tr('app.close')}
                 </span>
