@@ -1,18 +1,44 @@
-import { type Color, black, white } from '../../appearance/color';
+import { type Color, black, mix, white } from '../../appearance/color';
 import type { ColorScheme } from '../../appearance/korvane_color_scheme';
 
-/**
- * The primary colour for text and icons on the theme's surfaces. The light theme's primary green
- * is too pale for small text on white (about 3:1), so it reads in its darker container shade
- * there (4.5:1); the dark theme's primary stays as it is.
- */
-export function readablePrimary(scheme: ColorScheme): Color {
-  return scheme.brightness === 'light' ? scheme.primaryContainer : scheme.primary;
+const readable = 4.5;
+
+/** `color` taken towards `target` in small steps until it reads on every one of `against`. */
+function shadeUntilReadable(color: Color, target: Color, against: readonly Color[]): Color {
+  for (let step = 0; step <= 20; step++) {
+    const shade = step === 0 ? color : mix(color, target, step / 20);
+    if (against.every((other) => contrastRatio(shade, other) >= readable)) return shade;
+  }
+  return target;
 }
 
-/** The fill of a primary control that carries text in the on-primary colour, by the same rule. */
+const readablePrimaries = new Map<ColorScheme, Color>();
+const primaryFills = new Map<ColorScheme, Color>();
+
+/**
+ * The primary colour for text and icons on the theme's surface and background. The light theme's
+ * primary green is too pale for small text there (about 3:1), so it is darkened just enough to
+ * read (4.5:1); the dark theme's primary already reads and stays as it is.
+ */
+export function readablePrimary(scheme: ColorScheme): Color {
+  let color = readablePrimaries.get(scheme);
+  if (color === undefined) {
+    const target = scheme.brightness === 'light' ? black : white;
+    color = shadeUntilReadable(scheme.primary, target, [scheme.surface, scheme.background]);
+    readablePrimaries.set(scheme, color);
+  }
+  return color;
+}
+
+/** The fill of a primary control that carries text in the on-primary colour, shaded by the same rule. */
 export function primaryFill(scheme: ColorScheme): Color {
-  return readablePrimary(scheme);
+  let color = primaryFills.get(scheme);
+  if (color === undefined) {
+    const target = luminance(scheme.onPrimary) > 0.5 ? black : white;
+    color = shadeUntilReadable(scheme.primary, target, [scheme.onPrimary]);
+    primaryFills.set(scheme, color);
+  }
+  return color;
 }
 
 function channel(value: number): number {

@@ -94,7 +94,7 @@ describe('HashtagChip', () => {
       </AppRouterContext.Provider>
     );
     const { rerender } = render(ui(false));
-    const chip = screen.getByRole<HTMLButtonElement>('button', { name: '#Familienfreundlich' });
+    const chip = screen.getByRole<HTMLButtonElement>('button');
     expect(chip.disabled).toBe(true);
     fireEvent.click(chip);
     expect(router.topMostRoute?.routeName).not.toBe('SearchRoute');

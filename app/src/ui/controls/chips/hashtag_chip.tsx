@@ -36,7 +36,6 @@ export function HashtagChip({ hashtag, clickable, buttonStyle }: HashtagChipProp
       type="button"
       className="korvane-chip"
       disabled={!clickable}
-      aria-label={text}
       onClick={() => router?.push(new SearchRoute({ initialHashtag: hashtag.key }))}
       style={{ ...css, color, marginRight: 8, maxWidth: '100%' }}
     >
