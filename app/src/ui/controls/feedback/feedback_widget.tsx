@@ -8,10 +8,11 @@ import { MatomoTracker } from '../../../services/analytics/matomo_tracker';
 import { regionSettings } from '../../../settings';
 import { StringUtils } from '../../../utils/strings/string_utils';
 import { ButtonStyles, buttonStyleCss, resolveColor } from '../../appearance/button_styles';
-import { cssColor } from '../../appearance/color';
+import { black, cssColor, mix, white } from '../../appearance/color';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { useWindowMetrics } from '../../helpers/window_metrics';
 import { primaryFill } from '../buttons/control_colors';
+import { readableOn } from '../dialogs/dialog_colors';
 import { type OverlayContext, useOverlayContext } from '../dialogs/dialog_host';
 import { DialogIcons } from '../dialogs/dialog_icons';
 import { textCss } from '../dialogs/dialog_templates';
@@ -130,6 +131,9 @@ export function FeedbackWidget({ mailType, category, title, registerEvent, launc
   };
   const secondary = ButtonStyles.secondaryButtonStyle(theme);
   const buttonStyle = buttonStyleCss(secondary);
+  // The button is white in both themes; its label takes a darker shade where the green is too pale on it.
+  const labelColor = resolveColor(secondary.foregroundColor) ?? s.primary;
+  const label = readableOn(labelColor, white, mix(labelColor, black, 0.3));
   return (
     <section className="korvane-feedback-card" style={{ marginTop: 40, width: '100%' }} aria-labelledby={headlineId}>
       <div style={{ position: 'relative', height: 161, overflow: 'hidden' }}>
@@ -148,7 +152,7 @@ export function FeedbackWidget({ mailType, category, title, registerEvent, launc
             <button
               type="button"
               className="korvane-dialog-button korvane-dialog-raised"
-              style={{ ...buttonStyle, ...textCss(theme, 'labelLarge', resolveColor(secondary.foregroundColor)), gap: 10 }}
+              style={{ ...buttonStyle, ...textCss(theme, 'labelLarge', label), gap: 10 }}
               onClick={onTap}
             >
               <GlyphIcon glyph={registerEvent ? DialogIcons.clipboardCheck : DialogIcons.envelope} size={16 * textScale} />
