@@ -1,3 +1,4 @@
+import { render } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { RouteArgsMissingError, RouteArgsTypeError } from '../routing/route_args';
@@ -143,5 +144,15 @@ describe('navigation and the top-most path', () => {
     router.push(new R.LoginRoute());
     router.locationChanged(router.initialLocation);
     expect(router.stackRoutes.map((r) => r.path)).toEqual(['Onboarding']);
+  });
+});
+
+describe('screens loaded on first show', () => {
+  it('draws a screen whose code is there at once, without waiting behind the fallback', async () => {
+    const router = new AppRouter();
+    // The placeholder is a start-up screen: its download began when the page map was made.
+    await import('../ui/screens/placeholder/placeholder_screen');
+    const view = render(router.buildPage(new R.UserRoute()).element);
+    expect(view.getByText('Dieser Bereich folgt bald.')).toBeTruthy();
   });
 });
