@@ -19,6 +19,7 @@ import { KorvaneShareService } from './services/share_service';
 import { buildSettings } from './settings';
 import { LocalNotificationsLayer } from './ui/controls/notifications/local_notifications_view';
 import { DetailsNavigationHelper } from './ui/helpers/details_navigation_helper';
+import { LauncherHelper } from './ui/helpers/launcher_helper';
 import { getDevelopLogger, getMainLogger, Logger } from './utils/logger';
 
 const logger = getMainLogger();
@@ -41,7 +42,8 @@ void startUp(
     },
     initializePushPlatform: () => KorvaneNotificationService.initializeFirebase(),
     createShareService: () => {
-      new KorvaneShareService({ router, logger, links: appLinksPort.get(), details: DetailsNavigationHelper });
+      const shareService = new KorvaneShareService({ router, logger, links: appLinksPort.get(), details: DetailsNavigationHelper });
+      LauncherHelper.configure({ openAppLink: (url) => shareService.handleLink(url) });
     },
     initializeAnalytics: () =>
       MatomoTracker.instance.initialize({

@@ -73,6 +73,12 @@ export interface RegionSettings {
   readonly pointsBannerArticleId: number;
   /** The host of the district's online form service (event registration). */
   readonly formServiceHost: string;
+  /** The regional initiative's web site; its page on the app is "/korvaneapp". */
+  readonly initiativeUrl: string;
+  /** The map web service that opens the map application on iOS. */
+  readonly iosMapUrl: string;
+  /** The web map search used on other platforms and when Android has no map application. */
+  readonly webMapUrl: string;
 }
 
 export const regionSettings: RegionSettings = Object.freeze({
@@ -87,4 +93,7 @@ export const regionSettings: RegionSettings = Object.freeze({
   tripPlannerUrl: 'https://fahrplan.korvane.invalid/reiseauskunft',
   pointsBannerArticleId: 1,
   formServiceHost: 'formulare.korvane.invalid',
+  initiativeUrl: 'https://www.korvane.invalid',
+  iosMapUrl: 'https://karten-ios.korvane.invalid',
+  webMapUrl: 'https://karten.korvane.invalid',
 });

@@ -53,6 +53,11 @@ export class KorvaneShareService {
     );
   }
 
+  /** Takes a link of the app's own scheme that was tapped inside the app, as if the platform had handed it over. */
+  handleLink(url: string): void {
+    this.#handleLink(url);
+  }
+
   /**
    * Opens the detail screen a link names by its "cat" and "id" parameters, without waiting for the
    * navigation. A link without "cat", or one that cannot be read, is logged and opens nothing.
