@@ -6,27 +6,28 @@ import { EmptyBody, EmptyFilterBody, InlineFallback, PlaceholderCard, SearchHint
 
 const noop = (): void => undefined;
 
-const views: readonly [string, ReactElement][] = [
-  ['empty body, texts only', <EmptyBody headline="Noch leer" text="Hier gibt es noch nichts." />],
+const views: readonly [string, () => ReactElement][] = [
+  ['empty body, texts only', () => <EmptyBody headline="Noch leer" text="Hier gibt es noch nichts." />],
   [
     'empty body, both buttons',
-    <EmptyBody headline="Noch leer" leadText="Melde dich an." text="Dann siehst du hier deine Merkliste." primaryLabel="Registrieren" onPrimaryTap={noop} secondaryLabel="Anmelden" onSecondaryTap={noop} />,
+    () => <EmptyBody headline="Noch leer" leadText="Melde dich an." text="Dann siehst du hier deine Merkliste." primaryLabel="Registrieren" onPrimaryTap={noop} secondaryLabel="Anmelden" onSecondaryTap={noop} />,
   ],
-  ['inline fallback, no button', <InlineFallback textKey="fallback.details_sub" buttonKey="fallback.send_mail" />],
-  ['inline fallback, button', <InlineFallback textKey="fallback.filter_sub" buttonKey="fallback.filter_button" buttonIcon={DialogIcons.sync} onTap={noop} />],
-  ['empty filter body', <EmptyFilterBody onReload={noop} />],
-  ['search hint', <SearchHint />],
+  ['inline fallback, no button', () => <InlineFallback textKey="fallback.details_sub" buttonKey="fallback.send_mail" />],
+  ['inline fallback, button', () => <InlineFallback textKey="fallback.filter_sub" buttonKey="fallback.filter_button" buttonIcon={DialogIcons.sync} onTap={noop} />],
+  ['empty filter body', () => <EmptyFilterBody onReload={noop} />],
+  ['search hint', () => <SearchHint />],
 ];
 
 describe.each(looks)('fallbacks, $name', (look) => {
   it.each(views)('%s', async (_name, view) => {
-    await renderInLook(
+    const { container } = await renderInLook(
       <main>
         <h1>Seite</h1>
-        {view}
+        {view()}
       </main>,
       look,
     );
+    expect(container.querySelectorAll('img[alt=""]').length).toBeGreaterThan(0);
     await expectNoSeriousAxeFindings();
   });
 

@@ -31,11 +31,12 @@ export interface EmptyBodyProps {
   readonly heightFactor?: number;
 }
 
+const noop = (): void => undefined;
+
 /** The empty-state body: the mascot, headline, texts and up to two buttons, centred. */
 export function EmptyBody({ headline, text, leadText, primaryLabel, onPrimaryTap, secondaryLabel, onSecondaryTap, heightFactor }: EmptyBodyProps) {
   const theme = useKorvaneTheme();
   const { width } = useWindowMetrics();
-  const noop = (): void => undefined;
   return (
     <MarginController>
       <div

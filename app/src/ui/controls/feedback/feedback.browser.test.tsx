@@ -1,4 +1,6 @@
-import { describe, it } from 'vitest';
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { tr } from '../../../i18n';
 import { RecordingLauncher } from '../../../platform/launcher/recording_launcher';
 import { expectNoSeriousAxeFindings, looks, renderInLook } from '../../testing/axe';
 import { overlayFixture } from '../../testing/overlay_fixture';
@@ -17,6 +19,7 @@ describe.each(looks)('feedback card, $name', (look) => {
       </DialogHost>,
       look,
     );
+    expect(screen.getByRole('region', { name: tr(registerEvent ? 'feedback.register_event.headline' : 'feedback.headline') })).toBeTruthy();
     await expectNoSeriousAxeFindings();
   });
 });
