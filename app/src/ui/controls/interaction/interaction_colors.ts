@@ -1,4 +1,5 @@
-import type { Color } from '../../appearance/color';
+import { type Color, black, mix } from '../../appearance/color';
+import { contrastRatio } from '../buttons/control_colors';
 import type { Brightness } from '../../appearance/korvane_color_scheme';
 
 /** The reward blue of points, levels and interactions. */
@@ -14,4 +15,14 @@ export function secondaryTextColor(brightness: Brightness): Color {
 /** The fill of a chip with a white label: the deeper reward blue, which white text can be read on. */
 export function rewardChipFill(): Color {
   return rewardBlue('dark');
+}
+
+/**
+ * `color` as small text on `background`: itself where it reads (4.5:1), else the first shade of it
+ * towards black that does, so the label keeps its hue.
+ */
+export function readableShade(color: Color, background: Color): Color {
+  let shade = color;
+  for (let step = 1; step <= 10 && contrastRatio(shade, background) < 4.5; step++) shade = mix(color, black, step / 10);
+  return shade;
 }

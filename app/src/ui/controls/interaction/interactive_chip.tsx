@@ -3,12 +3,12 @@ import { InteractiveModel } from '../../../model/interactive_model';
 import { SearchRoute } from '../../../routing/routes';
 import { useAppRouter } from '../../../routing/router_context';
 import type { Glyph } from '../../../types/glyph';
-import { ButtonStyles, buttonStyleCss } from '../../appearance/button_styles';
-import { cssColor, white } from '../../appearance/color';
+import { ButtonStyles, buttonStyleCss, resolveColor } from '../../appearance/button_styles';
+import { alphaBlend, cssColor, transparent, white } from '../../appearance/color';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { useWindowMetrics } from '../../helpers/window_metrics';
 import { GlyphIcon } from '../icons/glyph_icon';
-import { rewardBlue, rewardChipFill } from './interaction_colors';
+import { readableShade, rewardBlue, rewardChipFill } from './interaction_colors';
 
 const checkCircle = lineAwesome('check_circle');
 
@@ -31,6 +31,9 @@ export function InteractiveChip({ model, secondary, tappable }: InteractiveChipP
     : ButtonStyles.chipStyleInteraction(theme);
   const blue = rewardBlue(theme.brightness);
   const css = buttonStyleCss(style);
+  // The pale pill of a secondary chip is too light for its blue label at small sizes.
+  const pill = secondary ? alphaBlend(resolveColor(style.backgroundColor) ?? transparent, theme.colorScheme.background) : rewardChipFill();
+  const label = secondary ? readableShade(resolveColor(style.foregroundColor) ?? blue, pill) : white;
   return (
     <button
       type="button"
@@ -51,7 +54,9 @@ export function InteractiveChip({ model, secondary, tappable }: InteractiveChipP
       }}
     >
       <GlyphIcon glyph={model.done ? checkCircle : model.interactionIcon} size={14 * textScale} color={cssColor(secondary ? blue : white)} />
-      <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{model.label}</span>
+      <span data-chip-label style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: cssColor(label) }}>
+        {model.label}
+      </span>
     </button>
   );
 }

@@ -15,6 +15,27 @@ import { InteractiveChip } from './interactive_chip';
 import { InteractiveHintLabel } from './interactive_hint_label';
 
 const quiz = lineAwesome('question');
+
+function rgb(css: string): number[] {
+  return (css.match(/[\d.]+/g) ?? []).map(Number);
+}
+
+/** The chip's fill laid over the page background. */
+function chipBackground(chip: HTMLElement): number[] {
+  const [r, g, b, a = 1] = rgb(getComputedStyle(chip).backgroundColor);
+  const [pr, pg, pb] = rgb(getComputedStyle(document.body).backgroundColor);
+  return [r! * a + pr! * (1 - a), g! * a + pg! * (1 - a), b! * a + pb! * (1 - a)];
+}
+
+function luminance([r, g, b]: number[]): number {
+  const c = [r!, g!, b!].map((v) => v / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+  return 0.2126 * c[0]! + 0.7152 * c[1]! + 0.0722 * c[2]!;
+}
+
+function contrastOf(text: string, background: number[]): number {
+  const [hi, lo] = [luminance(rgb(text)), luminance(background)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
 const trophy = lineAwesome('trophy');
 
 describe.each(looks)('shared controls, $name', (look) => {
@@ -24,6 +45,7 @@ describe.each(looks)('shared controls, $name', (look) => {
       <AppRouterContext.Provider value={router}>
         <InteractiveChip model={new InteractiveModel({ interactionIcon: quiz, label: 'Quiz', key: 'interactions.quiz' })} secondary={false} tappable />
         <InteractiveChip model={new InteractiveModel({ interactionIcon: trophy, label: '10', key: 'interactions.quiz', isPoints: true, done: true })} secondary tappable={false} />
+        <InteractiveChip model={new InteractiveModel({ interactionIcon: trophy, label: '5', key: 'interactions.audio', isPoints: true })} secondary tappable />
         <InteractiveChip.fromSearchItem icon={quiz} label="Audio" />
         <InteractiveHintLabel kind="interactions.augmented-reality" />
         <InteractiveHintLabel />
@@ -35,6 +57,11 @@ describe.each(looks)('shared controls, $name', (look) => {
     expect((router.current as SearchRoute).args.rawHashtag).toBe('interactions.quiz');
     expect((screen.getByRole('button', { name: 'Audio' }) as HTMLButtonElement).disabled).toBe(true);
     expect(screen.getAllByRole('note').map((n) => n.textContent)).toHaveLength(2);
+    // axe leaves labels as short as "5" unchecked: their contrast is checked here.
+    for (const chip of screen.getAllByRole('button')) {
+      const text = chip.querySelector<HTMLElement>('[data-chip-label]');
+      expect(contrastOf(getComputedStyle(text!).color, chipBackground(chip))).toBeGreaterThanOrEqual(4.5);
+    }
     await expectNoSeriousAxeFindings();
   });
 
