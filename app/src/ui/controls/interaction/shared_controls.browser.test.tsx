@@ -33,7 +33,7 @@ function luminance([r, g, b]: number[]): number {
 }
 
 function contrastOf(text: string, background: number[]): number {
-  const [hi, lo] = [luminance(rgb(text)), luminance(background)].sort((x, y) => y - x);
+  const [hi, lo] = [luminance(rgb(text)), luminance(background)].toSorted((x, y) => y - x);
   return (hi! + 0.05) / (lo! + 0.05);
 }
 const trophy = lineAwesome('trophy');

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, useRef } from 'react';
 import { tr } from '../../../i18n';
 import { cssColor, withOpacity } from '../../appearance/color';
 import { textStyleCss } from '../../appearance/text_styles';
@@ -19,11 +19,21 @@ export function CustomDropDownFormField({ onChanged, value, fieldKey }: CustomDr
   const theme = useKorvaneTheme();
   const s = theme.colorScheme;
   const id = useId();
+  const select = useRef<HTMLSelectElement>(null);
+  // A tap on the label opens the list too, not only the field.
+  const open = (): void => {
+    try {
+      select.current?.showPicker();
+    } catch {
+      select.current?.focus();
+    }
+  };
   const current = value !== undefined && (genderKeys as readonly string[]).includes(value) ? value : '';
   return (
     <div data-key={fieldKey} style={{ position: 'relative', marginBottom: 28 }}>
       <label
         htmlFor={id}
+        onClick={open}
         style={{
           ...textStyleCss(theme.textStyle('bodySmall')),
           color: cssColor(withOpacity(s.onSurface, 0.6)),
@@ -37,6 +47,7 @@ export function CustomDropDownFormField({ onChanged, value, fieldKey }: CustomDr
         {tr('user_profile.gender')}
       </label>
       <select
+        ref={select}
         id={id}
         value={current}
         onChange={(e) => onChanged(e.target.value)}

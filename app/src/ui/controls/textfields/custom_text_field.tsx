@@ -41,6 +41,11 @@ const inError = (s: TextFieldStateEnum): boolean =>
   s === TextFieldStateEnum.regExpError || s === TextFieldStateEnum.duplicate || s === TextFieldStateEnum.pending_registration;
 const isCalm = (s: TextFieldStateEnum): boolean => s === TextFieldStateEnum.success || s === TextFieldStateEnum.empty;
 
+/** What stays free below a focused field: the checklist's height and its spacing. */
+export function keyboardRoom(textScale: number): number {
+  return 126 * textScale + 12 + 40 + 70;
+}
+
 const keyboardMode: Record<KeyboardType, 'text' | 'email' | 'numeric'> = { text: 'text', email: 'email', number: 'numeric' };
 
 /**
@@ -56,6 +61,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
   const [text, setText] = useState(props.initialText ?? '');
   const [obscure, setObscure] = useState(props.password ?? false);
   const [focused, setFocused] = useState(false);
+  const frame = useRef<HTMLDivElement>(null);
   const state = props.validationState;
 
   // A prefilled value is validated at once.
@@ -115,7 +121,10 @@ export function CustomTextField(props: CustomTextFieldProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <div
+        ref={frame}
         style={{
+          // Room below the field for the checklist when the keyboard opens.
+          scrollMarginBottom: keyboardRoom(textScale),
           position: 'relative',
           display: 'flex',
           alignItems: 'center',
@@ -155,7 +164,10 @@ export function CustomTextField(props: CustomTextFieldProps) {
           maxLength={props.maxLength}
           aria-invalid={inError(state)}
           aria-describedby={describedBy === '' ? undefined : describedBy}
-          onFocus={() => setFocused(true)}
+          onFocus={() => {
+            setFocused(true);
+            frame.current?.scrollIntoView({ block: 'nearest' });
+          }}
           onBlur={() => setFocused(false)}
           onChange={(e) => {
             setText(e.target.value);
