@@ -16,7 +16,9 @@ import type { OverlayContext } from './dialog_host';
 import { DialogIcons } from './dialog_icons';
 import { DialogPictures } from './dialog_pictures';
 import type { DialogHandle } from './dialog_stack';
-import { DialogPrimaryButton, DialogTextButton, DialogWrapper, textCss } from './dialog_templates';
+import { CustomElevatedButton } from '../buttons/custom_elevated_button';
+import { CustomTextButton } from '../buttons/custom_text_button';
+import { DialogWrapper, textCss } from './dialog_templates';
 
 /** After a failed load, the error dialog follows this many milliseconds later. */
 export const nextLevelErrorDelay = 500;
@@ -94,13 +96,13 @@ export function NextLevelDialog({ context, handle, points, openLoadingError }: N
         <p style={{ ...textCss(theme, 'bodyMedium'), margin: '8px 24px 0' }}>{tr('level.next_level_body1')}</p>
         <p style={{ ...textCss(theme, 'bodyMedium'), margin: 0 }}>{tr('level.next_level_body2')}</p>
         <div style={{ marginTop: 30 }}>
-          <DialogPrimaryButton action={{ label: tr('level.thanks'), icon: DialogIcons.thumbsUp, onTap: () => handle.close() }} />
+          <CustomElevatedButton primary label={tr('level.thanks')} leadingIcon={DialogIcons.thumbsUp} onPressed={() => handle.close()} />
         </div>
         <div style={{ marginTop: 8, marginBottom: 36 }}>
-          <DialogTextButton
+          <CustomTextButton
             label={tr('level.show_progress')}
-            color={readablePrimary(theme.colorScheme)}
-            onTap={() => {
+            color={cssColor(readablePrimary(theme.colorScheme))}
+            onPressed={() => {
               handle.close();
               context.router?.push(new LevelRoute({ user: UserModel.fromUserMeDto(user) }));
             }}

@@ -15,7 +15,9 @@ import { readablePrimary } from '../buttons/control_colors';
 import { fallbackGrey, placeholderCardColor } from '../dialogs/dialog_colors';
 import { DialogIcons } from '../dialogs/dialog_icons';
 import { DialogPictures } from '../dialogs/dialog_pictures';
-import { DialogPrimaryButton, DialogTextButton, textCss } from '../dialogs/dialog_templates';
+import { CustomElevatedButton } from '../buttons/custom_elevated_button';
+import { CustomTextButton } from '../buttons/custom_text_button';
+import { textCss } from '../dialogs/dialog_templates';
 import { MarginController } from '../wrapper/margin_controller';
 
 export interface EmptyBodyProps {
@@ -52,12 +54,12 @@ export function EmptyBody({ headline, text, leadText, primaryLabel, onPrimaryTap
         </div>
         {primaryLabel !== undefined && (
           <div style={{ marginTop: 21, alignSelf: 'center' }}>
-            <DialogPrimaryButton action={{ label: primaryLabel, icon: DialogIcons.userEdit, onTap: onPrimaryTap ?? noop }} />
+            <CustomElevatedButton primary label={primaryLabel} leadingIcon={DialogIcons.userEdit} onPressed={onPrimaryTap ?? noop} />
           </div>
         )}
         {secondaryLabel !== undefined && (
           <div style={{ marginTop: 10, alignSelf: 'center' }} data-testid="secondary-slot">
-            <DialogTextButton label={secondaryLabel} icon={DialogIcons.signIn} color={readablePrimary(theme.colorScheme)} iconColor={readablePrimary(theme.colorScheme)} onTap={onSecondaryTap ?? noop} />
+            <CustomElevatedButton label={secondaryLabel} leadingIcon={DialogIcons.signIn} onPressed={onSecondaryTap ?? noop} />
           </div>
         )}
       </div>
@@ -75,7 +77,7 @@ function FallbackRow({ picture, header, text, button }: { picture: string; heade
         <p style={{ ...textCss(theme, 'titleSmall', grey), margin: 0 }}>{header}</p>
         <p style={{ ...textCss(theme, 'bodyMedium', grey), margin: 0 }}>{text}</p>
         {button !== undefined && (
-          <DialogTextButton label={button.label} icon={button.icon} color={readablePrimary(theme.colorScheme)} iconColor={readablePrimary(theme.colorScheme)} onTap={button.onTap} />
+          <CustomTextButton label={button.label} icon={button.icon} color={cssColor(readablePrimary(theme.colorScheme))} onPressed={button.onTap} />
         )}
       </div>
     </div>
