@@ -2,6 +2,7 @@ import { Cubit } from '../../../lib/bloc/cubit';
 
 /** One chosen element, or none (no filter chosen). */
 export class SelectedElementCubit<T> extends Cubit<T | undefined> {
+  // oxlint-disable-next-line eslint/no-useless-constructor -- it makes the initial element optional
   constructor(initial?: T) {
     super(initial);
   }
