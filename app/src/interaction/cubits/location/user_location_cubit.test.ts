@@ -6,7 +6,9 @@ import { distance } from '../../../utils/geodesy';
 import { CustomPermissionCubit } from '../app/custom_permission_cubit';
 import { GeolocatorHelper } from './geolocator_helper';
 import { isInKorvaneRegion, isSamePosition, korvaneRegionMainCityPosition } from './region_positions';
+import { PositionExtension } from './position_extension';
 import { UserLocationCubit } from './user_location_cubit';
+import { Logger } from '../../../utils/logger';
 
 /** A point due north of the region's centre at `km` kilometres (Vincenty), found by bisection. */
 function northOfCenter(km: number): { latitude: number; longitude: number } {
@@ -36,9 +38,14 @@ describe('region check', () => {
     expect(isInKorvaneRegion(undefined)).toBe(false);
   });
 
-  it('treats positions within 0.0001 degrees as the same', () => {
-    expect(isSamePosition(fixAt(47.9, 12.3), fixAt(47.9001, 12.2999))).toBe(true);
-    expect(isSamePosition(fixAt(47.9, 12.3), fixAt(47.90011, 12.3))).toBe(false);
+  it.each([
+    [47.9001, 12.2999, true],
+    [47.8999, 12.3001, true],
+    [47.90011, 12.3, false],
+    [47.9, 12.29989, false],
+  ])('treats %f, %f as the same position as 47.9, 12.3: %s (bounds included)', (lat, lon, same) => {
+    expect(isSamePosition(fixAt(47.9, 12.3), fixAt(lat, lon))).toBe(same);
+    expect(PositionExtension.isSameAs(fixAt(47.9, 12.3), fixAt(lat, lon))).toBe(same);
   });
 });
 
@@ -99,12 +106,17 @@ describe('UserLocationCubit', () => {
     expect(fixes()).toBe(2);
   });
 
-  it('ends a failed fix without a new state, and still lets the guard run out', async () => {
+  it('logs a failed fix and keeps the state without rejecting, and still lets the guard run out', async () => {
     geo.permission = 'granted';
-    const cubit = new UserLocationCubit(geo);
+    const logged: unknown[] = [];
+    const logger = new Logger({ enabled: false });
+    logger.error = (message: unknown, error?: unknown) => void logged.push(message, error);
+    const cubit = new UserLocationCubit(geo, logger);
     const before = cubit.state;
-    await expect(cubit.updateLocation(permission)).rejects.toThrow('No position');
+    await expect(cubit.updateLocation(permission)).resolves.toBeUndefined();
     expect(cubit.state).toBe(before);
+    expect(logged[0]).toBe('No position fix');
+    expect(String(logged[1])).toContain('No position');
     await vi.advanceTimersByTimeAsync(10_000);
     geo.position = fixAt(47.9, 12.3);
     await cubit.updateLocation(permission);

@@ -1,5 +1,6 @@
 import { Cubit } from '../../../lib/bloc/cubit';
 import type { DevicePosition, GeolocationPort } from '../../../platform/geolocation/geolocation_port';
+import { getMainLogger, type Logger } from '../../../utils/logger';
 import type { CustomPermissionCubit } from '../app/custom_permission_cubit';
 import { isInKorvaneRegion, korvaneRegionMainCityPosition } from './region_positions';
 
@@ -28,13 +29,17 @@ export class UserLocationCubit extends Cubit<UserLocationModel> {
   private updating = false;
   private updatePending = false;
 
-  constructor(private readonly geolocation: GeolocationPort) {
+  constructor(
+    private readonly geolocation: GeolocationPort,
+    private readonly logger: Logger = getMainLogger(),
+  ) {
     super(UserLocationModel.same(undefined));
   }
 
   /**
    * Refreshes the position at most every 10 seconds. A periodic request during the guard leads to
-   * one more refresh when it ends. A failed fix ends the refresh without a new state and rejects.
+   * one more refresh when it ends. A failed fix is logged and ends the refresh without a new
+   * state; the returned promise never rejects, since callers start refreshes without waiting.
    */
   async updateLocation(permission: CustomPermissionCubit, { periodic = false }: { periodic?: boolean } = {}): Promise<void> {
     if (this.updating) {
@@ -46,12 +51,18 @@ export class UserLocationCubit extends Cubit<UserLocationModel> {
       this.updating = false;
       if (this.updatePending) {
         this.updatePending = false;
-        this.updateLocation(permission).catch(() => undefined);
+        void this.updateLocation(permission);
       }
     }, locationRefreshGuard);
 
-    const granted = await permission.state.locationPermissionGranted();
-    const fix = granted ? await this.geolocation.getCurrentPosition({ timeout: locationFixLimit, highAccuracy: true }) : undefined;
+    let fix: DevicePosition | undefined;
+    try {
+      const granted = await permission.state.locationPermissionGranted();
+      fix = granted ? await this.geolocation.getCurrentPosition({ timeout: locationFixLimit, highAccuracy: true }) : undefined;
+    } catch (error) {
+      this.logger.error('No position fix', error);
+      return;
+    }
     this.emit(
       fix !== undefined && isInKorvaneRegion(fix)
         ? UserLocationModel.same(fix)
