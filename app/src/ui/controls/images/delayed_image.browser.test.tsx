@@ -82,6 +82,14 @@ describe('DelayedImage against a picture server', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
+  it('fades the picture in over the placeholder, which goes once the fade has ended', async () => {
+    await renderInLook(<Framed url={`${server}/picture.svg?name=${fresh('fade')}`} fadeInDuration={150} />, look);
+    const img = await screen.findByTestId<HTMLImageElement>('delayed-image-picture');
+    await expect.poll(() => img.style.opacity).toBe('1');
+    await waitFor(() => expect(screen.queryByTestId('image-progress')).toBeNull());
+    expect(img.style.transitionDuration).toBe('150ms');
+  });
+
   it('shows a picture the page may not read with a plain image element', async () => {
     await renderInLook(<Framed url={`${server}/nocors.svg?name=${fresh('nocors')}`} />, look);
     const img = await shownPicture();

@@ -125,6 +125,13 @@ function NetworkImage(props: NetworkImageProps) {
   const settings = useImageRequestSettings();
   const [phase, setPhase] = useState<Phase>({ kind: 'loading', progress: undefined });
   const [shown, setShown] = useState(false);
+  // The placeholder stays under the picture until its fade-in has ended.
+  const [faded, setFaded] = useState(false);
+  useEffect(() => {
+    if (!shown) return undefined;
+    const timer = setTimeout(() => setFaded(true), Math.max(0, fadeInDuration));
+    return () => clearTimeout(timer);
+  }, [shown, fadeInDuration]);
 
   const headerText = JSON.stringify(imageRequestHeaders(url, settings.defaultHeaders(), settings.backendBaseUrl));
 
@@ -183,7 +190,7 @@ function NetworkImage(props: NetworkImageProps) {
     );
   return (
     <>
-      {!shown && <ProgressView colors={colors} fallback={fallback} progress={phase.kind === 'loading' ? phase.progress : undefined} />}
+      {!faded && <ProgressView colors={colors} fallback={fallback} progress={phase.kind === 'loading' ? phase.progress : undefined} />}
       {picture !== undefined && <div className="korvane-image-layer">{imageBuilder === undefined ? picture : imageBuilder(picture)}</div>}
     </>
   );
