@@ -45,6 +45,25 @@ describe.each(looks)('form controls, $name', (look) => {
     await expectNoSeriousAxeFindings();
   });
 
+  it('checklist: a prefilled password counts nothing until it changes; the bar counts rules met from the left', async () => {
+    const success = vi.fn();
+    const failure = vi.fn();
+    await renderInLook(
+      <CustomTextField.password showChecklist validationState={TextFieldStateEnum.empty} initialText="Abcdefg1!" onPasswordSuccess={success} onPasswordFailure={failure} />,
+      look,
+    );
+    const rules = screen.getByRole('list', { name: 'Passwortregeln' });
+    const labels = (): (string | undefined)[] => [...rules.querySelectorAll('li')].map((li) => li.dataset.met);
+    const bar = (): (string | null)[] => [...rules.previousElementSibling!.querySelectorAll('span')].map((b) => b.getAttribute('data-met'));
+    expect(labels()).toEqual(['false', 'false', 'false', 'false']);
+    expect(success).not.toHaveBeenCalled();
+    type(screen.getByLabelText('Passwort'), 'ABCD1234');
+    expect(labels()).toEqual(['true', 'true', 'false', 'true']);
+    expect(bar()).toEqual(['true', 'true', 'true', 'false']);
+    expect(failure).toHaveBeenCalledOnce();
+    await expectNoSeriousAxeFindings();
+  });
+
   it('user-name field refused as taken: error note tied to the input, rules button', async () => {
     const rules = vi.fn();
     await renderInLook(
