@@ -1,4 +1,5 @@
 import { type ReactNode, createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { tr } from '../../../i18n';
 import { useBlocState } from '../../../lib/bloc/bloc_hooks';
 import { useBloc } from '../../../lib/bloc/bloc_provider';
 import { ButtonStyles, buttonStyleCss } from '../../appearance/button_styles';
@@ -136,7 +137,7 @@ export function Wizard({ pages, controller, label }: WizardProps) {
       <div
         ref={frame}
         role="group"
-        aria-roledescription="Assistent"
+        aria-roledescription={tr('app.wizard')}
         aria-label={label}
         style={{ flex: 1, overflow: 'hidden', margin: '32px 0 18px', touchAction: 'pan-y' }}
         onPointerDown={onPointerDown}
