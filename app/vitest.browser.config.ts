@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import react from '@vitejs/plugin-react';
+import { browserBackend } from './src/ui/testing/browser_backend';
 
 process.env.TZ = 'Europe/Berlin';
 
@@ -17,7 +18,7 @@ const asRoot = process.getuid?.() === 0;
 
 /** Component tests in a real headless Chromium: files named `*.browser.test.tsx`. */
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), browserBackend()],
   test: {
     include: ['src/**/*.browser.test.{ts,tsx}'],
     setupFiles: ['src/ui/testing/browser_setup.ts'],
