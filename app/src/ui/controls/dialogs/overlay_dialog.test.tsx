@@ -7,6 +7,7 @@ import { HighlightsMappingHelper } from '../../../builder/mappings/highlights_ma
 import { overlayFixture, type OverlayFixture } from '../../testing/overlay_fixture';
 import type { OverlayContext } from './dialog_host';
 import type { DialogRouteName } from './dialog_stack';
+import { WindowMetricsProvider } from '../../helpers/window_metrics';
 import { DialogPictures } from './dialog_pictures';
 import { OverlayDialog, chooseTourWarning } from './overlay_dialog';
 
@@ -449,5 +450,36 @@ describe('location-permission flow', () => {
     await waitFor(() => expect(fx.geolocation.ops.length).toBeGreaterThanOrEqual(2));
     await settle();
     expect(log.filter((l) => l.startsWith('granted'))).toEqual(expected.map(() => 'granted after 1 refresh'));
+  });
+});
+
+describe('templates', () => {
+  it.each([
+    [390, 1.35, false],
+    [390, 1.34, true],
+    [600, 2, true],
+  ])('at width %i and text scale %f the primary button shows its icon: %s', (width, textScale, shown) => {
+    fx = overlayFixture();
+    fx.mount(undefined, (host) => (
+      <WindowMetricsProvider metrics={{ width, height: 800, insets: { top: 0, right: 0, bottom: 0, left: 0 }, textScale }}>{host}</WindowMetricsProvider>
+    ));
+    void openWith((c) => OverlayDialog.openErrorDialog(c, 'Text', 'Titel', 'Gut'));
+    const button = screen.getByRole('button', { name: 'Gut' });
+    expect(button.querySelector('[aria-hidden="true"]') !== null).toBe(shown);
+  });
+
+  it('the AR introduction opens in the safe area and closes through its own overlay', async () => {
+    void openWith((c) =>
+      OverlayDialog.openArDialog(c, (handle) => (
+        <button type="button" onClick={() => handle.close()}>
+          AR starten
+        </button>
+      )),
+    );
+    expect(fx.stack.top?.route).toBe('standardInSafeArea');
+    expect(fx.stack.top?.setting.useSafeArea).toBe(true);
+    await press('AR starten');
+    await settle();
+    expect(log).toEqual(['settled:undefined']);
   });
 });
