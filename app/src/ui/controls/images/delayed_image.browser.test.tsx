@@ -76,6 +76,14 @@ describe('DelayedImage against a picture server', () => {
     expect(await serverValue<number>(`/count?name=${name}`)).toBe(2);
   });
 
+  it('a retry of a broken picture skips the caches, even one the server allowed to keep', async () => {
+    const name = fresh('stale');
+    await renderInLook(<Framed url={`${server}/stale.svg?name=${name}`} showRetry />, look);
+    fireEvent.click(await screen.findByRole('button', { name: 'Bild erneut laden' }));
+    await shownPicture();
+    expect(await serverValue<number>(`/count?name=${name}`)).toBe(2);
+  });
+
   it('with retry off, a failed picture shows only the gradient', async () => {
     await renderInLook(<Framed url={`${server}/broken.svg?name=${fresh('broken')}`} />, look);
     await screen.findByTestId('image-gradient');

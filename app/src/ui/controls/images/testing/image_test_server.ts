@@ -5,6 +5,7 @@
  * - "/picture.svg?name=N": a picture, with CORS;
  * - "/slow.svg?name=N": a picture whose first half comes at once and the rest after "/release?name=N";
  * - "/missing.svg": 404; "/broken.svg?name=N": 500 on the first request of a name, then the picture;
+ * - "/stale.svg?name=N": first a broken picture the browser may cache for an hour, then the picture;
  * - "/nocors.svg": a picture without CORS headers, which the page may show but not read;
  * - "/count?name=N": how often N was asked for; "/seen?name=N": the headers of its last request.
  */
@@ -81,6 +82,13 @@ export default async function setup(project: TestProject): Promise<() => Promise
       case '/broken.svg':
         if (count === 1) send(res, 500, 'Internal Server Error');
         else send(res, 200, picture, { ...cors, 'content-type': 'image/svg+xml' });
+        return;
+      case '/stale.svg':
+        if (count === 1) {
+          const broken = Buffer.from('this is no picture');
+          res.writeHead(200, { ...cors, 'content-type': 'image/svg+xml', 'content-length': String(broken.length), 'cache-control': 'max-age=3600' });
+          res.end(broken);
+        } else send(res, 200, picture, { ...cors, 'content-type': 'image/svg+xml' });
         return;
       case '/slow.svg': {
         res.writeHead(200, { ...cors, 'content-type': 'image/svg+xml', 'content-length': String(picture.length), 'cache-control': 'no-store' });
