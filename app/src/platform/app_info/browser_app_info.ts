@@ -1,4 +1,5 @@
-import type { AppInfoPort } from './app_info_port';
+import appPackage from '../../../package.json';
+import type { AppInfoPort, AppVersion } from './app_info_port';
 
 /** The application id of the native shells. */
 export const applicationId = 'app.korvane.region';
@@ -7,5 +8,10 @@ export const applicationId = 'app.korvane.region';
 export class BrowserAppInfo implements AppInfoPort {
   async getPackageName(): Promise<string> {
     return applicationId;
+  }
+
+  /** The web build goes by the app package's version; it has no build number of its own, so 1. */
+  async getVersion(): Promise<AppVersion> {
+    return { version: appPackage.version, build: '1' };
   }
 }

@@ -1,5 +1,5 @@
 import { App, type AppPlugin } from '@capacitor/app';
-import type { AppInfoPort } from './app_info_port';
+import type { AppInfoPort, AppVersion } from './app_info_port';
 
 /** The app as the native shells installed it. */
 export class CapacitorAppInfo implements AppInfoPort {
@@ -11,5 +11,10 @@ export class CapacitorAppInfo implements AppInfoPort {
 
   async getPackageName(): Promise<string> {
     return (await this.#plugin.getInfo()).id;
+  }
+
+  async getVersion(): Promise<AppVersion> {
+    const info = await this.#plugin.getInfo();
+    return { version: info.version, build: info.build };
   }
 }

@@ -41,3 +41,15 @@ describe('CapacitorGeolocation', () => {
     });
   });
 });
+
+describe('CapacitorGeolocation.openAppSettings', () => {
+  it.each([
+    ['no settings opener (a plain browser)', undefined, false],
+    ['the opener reports it opened', { open: async () => ({ status: true }) }, true],
+    ['the opener reports it did not open', { open: async () => ({ status: false }) }, false],
+    ['the opener fails', { open: () => Promise.reject(new Error('not implemented')) }, false],
+  ] as const)('with %s answers %s', async (_case, opener, opened) => {
+    const geo = new CapacitorGeolocation(pluginAnswering('denied'), opener);
+    expect(await geo.openAppSettings()).toBe(opened);
+  });
+});

@@ -1,6 +1,11 @@
 import { Geolocation, type GeolocationPlugin, type PermissionStatus, type Position } from '@capacitor/geolocation';
 import type { DevicePosition, GeolocationPort, LocationPermissionStatus, PositionRequest } from './geolocation_port';
 
+/** Opens the app's own page in the system settings; the status tells whether it opened. */
+export interface AppSettingsOpener {
+  open(): Promise<{ status: boolean }>;
+}
+
 function statusOf(permission: PermissionStatus): LocationPermissionStatus {
   switch (permission.location) {
     case 'granted':
@@ -31,9 +36,12 @@ function positionOf(p: Position): DevicePosition {
 /** The device's location through the native shell (and the browser's location service on the web). */
 export class CapacitorGeolocation implements GeolocationPort {
   readonly #plugin: GeolocationPlugin;
+  readonly #settings: AppSettingsOpener | undefined;
 
-  constructor(plugin: GeolocationPlugin = Geolocation) {
+  /** Without a settings opener (a plain browser) the app's settings page cannot be opened. */
+  constructor(plugin: GeolocationPlugin = Geolocation, settings?: AppSettingsOpener) {
     this.#plugin = plugin;
+    this.#settings = settings;
   }
 
   async checkPermission(): Promise<LocationPermissionStatus> {
@@ -44,9 +52,13 @@ export class CapacitorGeolocation implements GeolocationPort {
     return statusOf(await this.#plugin.requestPermissions({ permissions: ['location'] }));
   }
 
-  openAppSettings(): Promise<boolean> {
-    // The shell offers no way to open the app's settings page.
-    return Promise.resolve(false);
+  async openAppSettings(): Promise<boolean> {
+    if (this.#settings === undefined) return false;
+    try {
+      return (await this.#settings.open()).status;
+    } catch {
+      return false;
+    }
   }
 
   async getCurrentPosition(request: PositionRequest): Promise<DevicePosition> {

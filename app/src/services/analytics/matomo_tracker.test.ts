@@ -215,7 +215,7 @@ describe('MatomoTracker', () => {
     expect(sent).toHaveLength(0);
   });
 
-  it('drops at send time what was queued before opting out, and stops the heartbeat at its next tick', async () => {
+  it('drops what was queued when opting out, and stops the heartbeat at its next tick', async () => {
     const prefs = new MemoryPreferences();
     const sent: Sent[] = [];
     const tracker = await make(prefs, sent);
@@ -223,13 +223,28 @@ describe('MatomoTracker', () => {
     tracker.setOptOut(true);
     expect(prefs.values.get(MatomoPrefs.optOut)).toBe(true);
     tracker.trackEvent('Phone', 'Apps');
-    expect(tracker.queuedEvents).toHaveLength(1);
+    // The view was dropped with the withdrawal; the event after it was never queued.
+    expect(tracker.queuedEvents).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(tracker.queuedEvents).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(30_000);
     tracker.setOptOut(false);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(sent).toHaveLength(0);
+  });
+
+  it('never sends what was queued before a withdrawal, even when consent comes back before the next send', async () => {
+    const prefs = new MemoryPreferences();
+    const sent: Sent[] = [];
+    const tracker = await make(prefs, sent);
+    tracker.trackScreenWithName('News', 'News');
+    tracker.trackEvent('Phone', 'Apps');
+    tracker.setOptOut(true);
+    expect(tracker.queuedEvents).toHaveLength(0);
+    tracker.setOptOut(false);
+    tracker.trackScreenWithName('Explorer', 'Explorer');
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(sent.map((s) => new Map(query(s.url)).get('url'))).toEqual(['https://app.korvane.region/Explorer']);
   });
 
   it('keeps its visit data in the device preferences and names the installed app when given neither', async () => {

@@ -217,8 +217,10 @@ export class MatomoTracker {
     this.queue.length = 0;
   }
 
+  /** Opting out also drops what is queued, so a consent given again later never sends it. */
   setOptOut(optOut: boolean): void {
     this.optOut = optOut;
+    if (optOut) this.queue.length = 0;
     void this.prefs?.setBool(MatomoPrefs.optOut, optOut).catch(() => undefined);
   }
 
