@@ -198,7 +198,7 @@ export interface WizardNextButtonProps {
   readonly controller: PageController;
   readonly label: string;
   readonly confirm?: boolean;
-  /** Approves the step: only a yes moves on. */
+  /** Approves the step: a no keeps the page, yes or nothing moves on. */
   readonly check?: () => boolean | undefined | void;
 }
 

@@ -43,7 +43,7 @@ describe('next button', () => {
     [true, undefined, true],
     [true, () => true, true],
     [true, () => false, false],
-    [true, () => undefined, false],
+    [true, () => undefined, true],
     [false, () => true, false],
     [false, undefined, false],
   ])('next %s with check %s moves on: %s', (enabled, check, moves) => {

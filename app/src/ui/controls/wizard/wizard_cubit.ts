@@ -79,5 +79,6 @@ export function wizardRefusedMovement(state: WizardState, p: number, v: number, 
 export function nextMovesOn(nextEnabled: boolean, check?: () => boolean | undefined | void): boolean {
   if (!nextEnabled) return false;
   if (check === undefined) return true;
-  return check() === true;
+  // Only an explicit no keeps the page; a check that answers nothing lets the user on.
+  return check() !== false;
 }
