@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../../../i18n';
 import { UserModel } from '../../../model/user_model';
@@ -85,6 +86,17 @@ describe('next-level dialog', () => {
     expect(within(dialog).getByText(`1250 ${tr('level.points')}`)).toBeTruthy();
     expect(within(dialog).getByText(tr('level.next_level_body1'))).toBeTruthy();
     expect(within(dialog).getByText(tr('level.next_level_body2'))).toBeTruthy();
+  });
+
+  it('loads once and shows the user under the development double mount as well', async () => {
+    answer = { status: 200, json: me };
+    fx = overlayFixture();
+    fx.provide(DataService, dataService());
+    fx.provide(Logger, recordingLogger().logger);
+    fx.mount(undefined, (host) => <StrictMode>{host}</StrictMode>);
+    open();
+    expect(await screen.findByText(`1250 ${tr('level.points')}`)).toBeTruthy();
+    expect(gets()).toEqual(['GET /api/users/me']);
   });
 
   it('"thanks" only closes; "show progress" closes and opens the level screen for the loaded user', async () => {

@@ -1,5 +1,5 @@
 import type { UserMeDto } from '@korvane/client';
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { tr } from '../../../i18n';
 import { FetchBloc } from '../../../interaction/blocs/fetch/fetch_bloc';
 import { LoadFetchContent } from '../../../interaction/blocs/fetch/fetch_event';
@@ -29,26 +29,27 @@ const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 const confettiMask = 'linear-gradient(to bottom, rgba(0,0,0,1) 0%, rgba(0,0,0,1) 60%, rgba(0,0,0,0.7) 75%, rgba(0,0,0,0.4) 80%, rgba(0,0,0,0) 90%)';
 
 /** The body of the next-level dialog: loads the user, then congratulates with the new points. */
+/** The dialog's own loader of the logged-in user, made and started when the dialog opens. */
+export function createNextLevelLoader(context: OverlayContext): FetchBloc<void, UserMeDto> {
+  const dataService = context.read(DataService);
+  const bloc = new FetchBloc<void, UserMeDto>(dataService.bind('getMe'), context.read(Logger));
+  bloc.add(new LoadFetchContent());
+  return bloc;
+}
+
 export interface NextLevelDialogProps {
   readonly context: OverlayContext;
+  /** The loader, which lives as long as the dialog. */
+  readonly bloc: FetchBloc<void, UserMeDto>;
   readonly handle: DialogHandle<void>;
   readonly points: number;
   /** Opens the loading-error dialog, whose close runs `onClose`. */
   readonly openLoadingError: (onClose: () => void) => void;
 }
 
-export function NextLevelDialog({ context, handle, points, openLoadingError }: NextLevelDialogProps) {
+export function NextLevelDialog({ context, bloc, handle, points, openLoadingError }: NextLevelDialogProps) {
   const theme = useKorvaneTheme();
-  const bloc = useMemo(() => {
-    const dataService = context.read(DataService);
-    return new FetchBloc<void, UserMeDto>(dataService.bind('getMe'), context.read(Logger));
-  }, [context]);
   const state = useBlocBuilder(bloc);
-
-  useEffect(() => {
-    bloc.add(new LoadFetchContent());
-    return () => void bloc.close();
-  }, [bloc]);
 
   const failed = state instanceof FetchLoadingFailed;
   useEffect(() => {

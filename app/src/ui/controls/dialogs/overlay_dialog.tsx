@@ -12,7 +12,7 @@ import { DialogIcons } from './dialog_icons';
 import { DialogPictures } from './dialog_pictures';
 import type { DialogHandle, DialogRouteName } from './dialog_stack';
 import { BigDialogTemplate, BigRichDialogTemplate, MessageDialogTemplate } from './dialog_templates';
-import { NextLevelDialog } from './next_level_dialog';
+import { NextLevelDialog, createNextLevelLoader } from './next_level_dialog';
 
 /** The tour warnings in the order they win, each with its translation key stem. */
 export const tourWarnings: readonly (readonly [tag: string, keys: string])[] = Object.freeze([
@@ -101,16 +101,16 @@ export const OverlayDialog = {
 
   /** Congratulates on a new level after `points` were added, with the user loaded afresh. */
   openNextLevelDialog(context: OverlayContext, points: number): Promise<void> {
+    const bloc = createNextLevelLoader(context);
     return open<void>(context, 'dismissible', (handle) => (
         <NextLevelDialog
           context={context}
+          bloc={bloc}
           handle={handle}
           points={points}
           openLoadingError={(onClose) => void OverlayDialog.openLoadingErrorDialog(context, onClose)}
         />
-      ), tr('level.next_level_headline')).then(
-      () => undefined,
-    );
+      ), tr('level.next_level_headline')).then(() => void bloc.close());
   },
 
   /** Asks whether to reset the radar's filters; `onConfirm` runs for yes only. */
