@@ -28,6 +28,7 @@ import { openAppPreferences } from './app_preferences_store';
 import { i18n } from '../i18n';
 import { createRootServices, type RootServices } from './root_services';
 import type { AppRouter } from './router';
+import { DetailsNavigationHelper } from '../ui/helpers/details_navigation_helper';
 
 /** The app-wide objects: each is made on its first lookup, in this order. */
 function appWideProviders(root: RootServices, preferences: PreferencesStore, logger: Logger) {
@@ -185,6 +186,11 @@ export function App({ router, services }: { router: AppRouter; services?: RootSe
       current = false;
     };
   }, [logger, root]);
+
+  useEffect(() => {
+    DetailsNavigationHelper.setInteractionLoader((poiId) => root.dataService.getInteraction({ poiId }));
+    return () => DetailsNavigationHelper.setInteractionLoader(undefined);
+  }, [root]);
 
   useEffect(() => {
     const onVisibility = (): void => {

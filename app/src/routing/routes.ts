@@ -265,6 +265,8 @@ export const MediaPlayerRoute = routes.withRecord('MediaPlayerRoute', {
     subHeadline: optional<string>(),
     imgUrl: optional<string>(),
     caption: optional<string>(),
+    /** Opened from a link or a push message, not at the place: the player posts no points by itself. */
+    fromOutside: optional<boolean>(),
   },
 });
 export const MediaPlayerRouteArgs = MediaPlayerRoute.Args;
