@@ -28,6 +28,11 @@ export class BottomSheetGestures {
     return this.controller.status === 'reverse';
   }
 
+  /** Closes the sheet as its content asks (the closing callback). */
+  close(): void {
+    this.callbacks.onClosing();
+  }
+
   dragStart(): void {
     this.callbacks.onDragStart?.();
   }

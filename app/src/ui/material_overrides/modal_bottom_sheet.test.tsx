@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dialogTintColor } from '../controls/dialogs/dialog_colors';
 import { overlayFixture, type OverlayFixture } from '../testing/overlay_fixture';
 import { BottomSheetGestures } from './bottom_sheet_gestures';
-import { sheetMaxHeight, showModalBottomSheet } from './modal_bottom_sheet';
+import { sheetMaxHeight, showModalBottomSheet, useModalBottomSheet } from './modal_bottom_sheet';
 import type { SheetAnimation, SheetStatus } from './sheet_animation';
 import { BottomSheetSuspendedCurve, decelerateEasing } from './sheet_curves';
 
@@ -89,6 +89,36 @@ describe('sheet curve and layout', () => {
   });
 });
 
+/** Content with a scrollable part that reports its extent. */
+function Scroller() {
+  const scope = useModalBottomSheet();
+  return (
+    <>
+      <button type="button" onClick={() => scope?.reportExtent(0.5, 0.25)}>
+        Halb
+      </button>
+      <button type="button" onClick={() => scope?.reportExtent(0.25, 0.25)}>
+        Ganz unten
+      </button>
+    </>
+  );
+}
+
+const sheet = () => document.querySelector<HTMLElement>('.korvane-sheet')!;
+
+/** Down at the first position, moves through the others, up at the last; `step` ms apart. */
+function drag(ys: readonly number[], step: number): void {
+  act(() => {
+    fireEvent.pointerDown(sheet(), { button: 0, clientY: ys[0] });
+    for (const y of ys.slice(1, -1)) {
+      vi.advanceTimersByTime(step);
+      fireEvent.pointerMove(sheet(), { clientY: y });
+    }
+    vi.advanceTimersByTime(step);
+    fireEvent.pointerUp(sheet(), { clientY: ys.at(-1) });
+  });
+}
+
 describe('modal bottom sheet', () => {
   let fx: OverlayFixture;
   beforeEach(() => {
@@ -118,20 +148,6 @@ describe('modal bottom sheet', () => {
     return result!;
   }
 
-  const sheet = () => document.querySelector<HTMLElement>('.korvane-sheet')!;
-
-  /** Down at the first position, moves through the others, up at the last; `step` ms apart. */
-  function drag(ys: readonly number[], step: number): void {
-    act(() => {
-      fireEvent.pointerDown(sheet(), { button: 0, clientY: ys[0] });
-      for (const y of ys.slice(1, -1)) {
-        vi.advanceTimersByTime(step);
-        fireEvent.pointerMove(sheet(), { clientY: y });
-      }
-      vi.advanceTimersByTime(step);
-      fireEvent.pointerUp(sheet(), { clientY: ys.at(-1) });
-    });
-  }
 
   it('slides up in 250 ms and holds at most 9/16 of the height unless scroll-controlled', async () => {
     void open();
@@ -185,5 +201,18 @@ describe('modal bottom sheet', () => {
     expect(fx.stack.entries).toHaveLength(1);
     expect(sheet().style.transform).toBe('translateY(0%)');
   });
-});
 
+  it('a scrollable sheet inside that reports its minimum extent closes it', async () => {
+    let result!: Promise<unknown>;
+    act(() => {
+      result = showModalBottomSheet({ context: fx.context, barrierColor: dialogTintColor, shape: { radius: 16 }, builder: () => <Scroller /> });
+    });
+    await act(async () => vi.advanceTimersByTimeAsync(300));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Halb' })));
+    await act(async () => vi.advanceTimersByTimeAsync(300));
+    expect(fx.stack.entries).toHaveLength(1);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Ganz unten' })));
+    await act(async () => vi.advanceTimersByTimeAsync(250));
+    await expect(result).resolves.toBeUndefined();
+  });
+});

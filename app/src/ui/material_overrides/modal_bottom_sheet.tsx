@@ -1,4 +1,4 @@
-import { type PointerEvent as ReactPointerEvent, type ReactNode, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { type PointerEvent as ReactPointerEvent, type ReactNode, createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { tr } from '../../i18n';
 import { type Color, cssColor } from '../appearance/color';
 import { ColorSchemeExtension } from '../appearance/korvane_color_scheme';
@@ -88,6 +88,12 @@ export class ModalSheetModel<R> {
     else this.controller.forward();
   }
 
+  readonly scope: ModalBottomSheetScope = {
+    reportExtent: (extent, minExtent) => {
+      if (extent === minExtent) this.gestures.close();
+    },
+  };
+
   /** Pops the route once a closing sheet is out of view. */
   settle(value: number): void {
     if (this.#closing && value === 0 && this.handle.isOpen) this.handle.close();
@@ -112,6 +118,19 @@ export class ModalSheetModel<R> {
     const seconds = (t - first.t) / 1000;
     this.gestures.dragEnd({ velocityY: seconds > 0 ? (y - first.y) / seconds : 0 });
   }
+}
+
+/** What the content of an open sheet may tell it. */
+export interface ModalBottomSheetScope {
+  /** A scrollable sheet in the content reports its extent; at its minimum the sheet closes. */
+  reportExtent(extent: number, minExtent: number): void;
+}
+
+const SheetScopeContext = createContext<ModalBottomSheetScope | null>(null);
+
+/** The scope of the sheet the calling view is shown in, or null outside a sheet. */
+export function useModalBottomSheet(): ModalBottomSheetScope | null {
+  return useContext(SheetScopeContext);
 }
 
 function ModalBottomSheet<R>({ model, options }: { model: ModalSheetModel<R>; options: ShowModalBottomSheetOptions<R> }) {
@@ -159,7 +178,7 @@ function ModalBottomSheet<R>({ model, options }: { model: ModalSheetModel<R>; op
         onPointerUp={(event) => model.pointerUp(event.clientY, event.timeStamp)}
         onPointerCancel={(event) => model.pointerUp(event.clientY, event.timeStamp)}
       >
-        {options.builder((result) => handle.close(result))}
+        <SheetScopeContext.Provider value={model.scope}>{options.builder((result) => handle.close(result))}</SheetScopeContext.Provider>
       </div>
     </div>
   );
