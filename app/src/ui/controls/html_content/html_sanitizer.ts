@@ -1,0 +1,35 @@
+import DOMPurify from 'dompurify';
+
+/**
+ * What backend HTML may keep: text-level markup, lists, paragraphs, links and the app's own
+ * `font`, `description` and `hashtag` elements. Pictures, forms, frames, scripts, styles, SVG and
+ * MathML are removed; script and style bodies go with them, the text of other removed elements
+ * stays.
+ */
+const allowedTags = Object.freeze([
+  'a', 'abbr', 'b', 'bdi', 'bdo', 'br', 'cite', 'code', 'del', 'dfn', 'div', 'em', 'i', 'ins', 'kbd',
+  'li', 'mark', 'ol', 'p', 'q', 's', 'samp', 'small', 'span', 'strike', 'strong', 'sub', 'sup', 'u',
+  'ul', 'var', 'wbr', 'font', 'description', 'hashtag',
+]);
+
+const allowedAttributes = Object.freeze(['href', 'class']);
+
+/**
+ * Link targets that survive: http, https, mailto, tel and the app's own scheme, and addresses
+ * without a scheme (the link handler puts "https://" in front of those).
+ */
+export const allowedLinkPattern = /^(?:(?:https?|mailto|tel|korvane):|[^a-z]|[a-z0-9+.-]+(?:[^a-z0-9+.\-:]|$))/i;
+
+/** The fragment with everything outside the allow-list removed, as HTML text. */
+export function sanitizeHtml(html: string): string {
+  return DOMPurify.sanitize(html, {
+    ALLOWED_TAGS: [...allowedTags],
+    ALLOWED_ATTR: [...allowedAttributes],
+    ALLOWED_URI_REGEXP: allowedLinkPattern,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    ALLOW_UNKNOWN_PROTOCOLS: false,
+    KEEP_CONTENT: true,
+    RETURN_TRUSTED_TYPE: false,
+  });
+}

@@ -1,0 +1,93 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppRouterContext } from '../../../routing/router_context';
+import { TestNavigator } from '../../../routing/testing/test_navigator';
+import type { SearchRouteArgs } from '../../../routing/routes';
+import { KorvaneThemeProvider } from '../../appearance/theme_provider';
+import { LauncherHelper } from '../../helpers/launcher_helper';
+import { type RecordedLinks, recordLinks } from '../../testing/recording_links';
+import { CustomMarkdownBody, type CustomMarkdownBodyProps } from './custom_markdown_body';
+
+function show(props: CustomMarkdownBodyProps, router = new TestNavigator()) {
+  const view = render(
+    <KorvaneThemeProvider themeMode="light">
+      <AppRouterContext.Provider value={router}>
+        <CustomMarkdownBody {...props} />
+      </AppRouterContext.Provider>
+    </KorvaneThemeProvider>,
+  );
+  return { ...view, router };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('CustomMarkdownBody', () => {
+  let links: RecordedLinks;
+  beforeEach(() => {
+    links = recordLinks();
+  });
+  afterEach(() => LauncherHelper.resetConfiguration());
+
+  it('makes an app link a button without arrow that the app handles, untracked', async () => {
+    show({ text: 'Zum [Weiher](korvane://app?cat=poi&id=4) gehen' });
+    const button = screen.getByRole('button', { name: 'Weiher' });
+    fireEvent.click(button);
+    await settle();
+    expect(links.appLinks).toEqual(['korvane://app?cat=poi&id=4']);
+    expect(links.outsideLinks).toEqual([]);
+  });
+
+  it('makes a hashtag link a search button; a key with other characters makes an outside link instead', () => {
+    const { router } = show({ text: '[#Wandern](wandern) und [#Wandern](wandern-gehen)' });
+    fireEvent.click(screen.getByRole('button', { name: '#Wandern' }));
+    expect(router.topMostRoute?.routeName).toBe('SearchRoute');
+    expect((router.topMostRoute?.args as SearchRouteArgs).initialHashtag).toBe('wandern');
+    expect(screen.getByRole('button', { name: '#Wandern ➚' })).toBeTruthy();
+  });
+
+  it('opens an outside web link tracked, a mail link in the mail app, and drops other schemes', async () => {
+    show({ text: '[Seite](https://korvane.invalid/a) [Post]( mailto:info@korvane.invalid ) [Böse](javascript:alert(1)) [Daten](data:text/html,x)' });
+    fireEvent.click(screen.getByRole('button', { name: 'Seite ➚' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Post ➚' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Daten ➚' }));
+    await settle();
+    expect(links.launcher.launched).toEqual(['https://korvane.invalid/a', 'mailto:info@korvane.invalid']);
+    expect(links.outsideLinks).toEqual(['https://korvane.invalid/a']);
+    expect(links.events).toEqual(['Email/Apps']);
+    expect(links.errors.length).toBeGreaterThan(0);
+  });
+
+  it('underlines greedily on one line, showing inner tags as text, and renders no raw HTML', () => {
+    const { container } = show({ text: 'a <u>eins</u> und <u>zwei</u> b\n\n<b>fett</b> <script>alert(1)</script>' });
+    const underlined = [...container.querySelectorAll('span')].filter((s) => s.style.textDecoration === 'underline');
+    expect(underlined.map((s) => s.textContent)).toEqual(['eins</u> und <u>zwei']);
+    expect(container.querySelector('b, script, u')).toBeNull();
+  });
+
+  it('does not underline across a line break', () => {
+    const { container } = show({ text: '<u>eins\nzwei</u>' });
+    expect([...container.querySelectorAll('span')].some((s) => s.style.textDecoration === 'underline')).toBe(false);
+  });
+
+  it('turns known emoji shortcodes into emoji and leaves unknown ones', () => {
+    const { container } = show({ text: 'Gut :+1: und :keinemoji: und `:smile:`' });
+    expect(container.textContent).toBe('Gut 👍 und :keinemoji: und :smile:');
+  });
+
+  it('keeps reference links and autolinks ordinary links opened by the link handler', async () => {
+    show({ text: 'Siehe [dort][ref] und <https://korvane.invalid/b>\n\n[ref]: https://korvane.invalid/r' });
+    fireEvent.click(screen.getByRole('link', { name: 'dort' }));
+    fireEvent.click(screen.getByRole('link', { name: 'https://korvane.invalid/b' }));
+    await settle();
+    expect(links.launcher.launched).toEqual(['https://korvane.invalid/r', 'https://korvane.invalid/b']);
+  });
+
+  it.each([
+    ['shown in full style', {}, 1],
+    ['hidden without images', { noImages: true }, 0],
+    ['hidden in compact style', { compact: true }, 0],
+  ])('pictures are %s', (_name, flags, count) => {
+    const { container } = show({ text: '![Bild](/media/a.jpg)', ...flags });
+    expect(container.querySelector('p')?.childElementCount).toBe(count);
+  });
+});

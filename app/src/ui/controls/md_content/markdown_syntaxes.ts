@@ -1,0 +1,110 @@
+import { nameToEmoji } from 'gemoji';
+import type { Html, Link, Parent, PhrasingContent, Root, Text } from 'mdast';
+import type { Position } from 'unist';
+import type { VFile } from 'vfile';
+import { SKIP, visit } from 'unist-util-visit';
+
+/** The app's inline elements, by the element name the renderer registers a builder for. */
+export type AppInlineElement = 'internal_link' | 'hashtag' | 'external_link' | 'underline';
+
+/** A node the app's syntaxes made; the renderer turns it into an element of that name. */
+interface AppInline {
+  type: 'appInline';
+  position?: Position;
+  data: { hName: AppInlineElement; hProperties: Record<string, string>; hChildren: [{ type: 'text'; value: string }] };
+}
+
+declare module 'mdast' {
+  interface PhrasingContentMap {
+    appInline: AppInline;
+  }
+  interface RootContentMap {
+    appInline: AppInline;
+  }
+}
+
+function appInline(name: AppInlineElement, text: string, href?: string): AppInline {
+  return {
+    type: 'appInline',
+    data: { hName: name, hProperties: href === undefined ? {} : { href }, hChildren: [{ type: 'text', value: text }] },
+  };
+}
+
+function sourceOf(node: Link, source: string): string | undefined {
+  const start = node.position?.start.offset;
+  const end = node.position?.end.offset;
+  return start === undefined || end === undefined ? undefined : source.slice(start, end);
+}
+
+type Transformer = (tree: Root, file: VFile) => void;
+
+/**
+ * A syntax for inline links: a link written as label in brackets directly followed by its target
+ * in parentheses, whose whole source matches `pattern`, becomes the element `build` makes.
+ * Reference links, autolinks and bare addresses are not written that way and stay ordinary links.
+ */
+function inlineLinkSyntax(pattern: RegExp, build: (match: RegExpExecArray) => AppInline): () => Transformer {
+  return () => (tree, file) => {
+    const source = String(file.value);
+    visit(tree, 'link', (node: Link, index, parent) => {
+      if (parent === undefined || index === undefined) return undefined;
+      const written = sourceOf(node, source);
+      const match = written === undefined ? null : pattern.exec(written);
+      if (match === null) return undefined;
+      parent.children[index] = build(match);
+      return SKIP;
+    });
+  };
+}
+
+/** 1. A labelled link into the app: "[text](korvane://…)". */
+export const internalLinkSyntax = inlineLinkSyntax(/^\[(.+?)\]\((korvane:\/\/\S+?)\)$/, (m) => appInline('internal_link', m[1], m[2]));
+
+/** 2. A hashtag link to the search: "[#Label](key)", label and key of ASCII word characters. */
+export const hashtagSyntax = inlineLinkSyntax(/^\[(#\w+)\]\((\w+)\)$/, (m) => appInline('hashtag', m[1], m[2]));
+
+/** 3. Any other labelled link whose target holds no ")": an outside link button. */
+export const externalLinkSyntax = inlineLinkSyntax(/^\[(.+?)\]\(([^)]+?)\)$/, (m) => appInline('external_link', m[1], m[2].trim()));
+
+/**
+ * 4. Underline: from an opening "<u>" to the last closing "</u>" of the same line, greedily, with
+ * whatever lies between (tags included) as plain text.
+ */
+export function underlineSyntax(): Transformer {
+  return (tree, file) => {
+    const source = String(file.value);
+    visit(tree, (node) => {
+      if (!('children' in node)) return undefined;
+      const parent = node as Parent;
+      const children = parent.children as PhrasingContent[];
+      for (let i = 0; i < children.length; i++) {
+        const open = children[i];
+        if (open.type !== 'html' || open.value !== '<u>' || open.position === undefined) continue;
+        const from = open.position.start.offset ?? 0;
+        const greedy = /<u>(.*)<\/u>/y;
+        greedy.lastIndex = from;
+        const match = greedy.exec(source);
+        if (match === null) continue;
+        const end = from + match[0].length;
+        const close = children.findIndex((child, j) => j > i && child.type === 'html' && (child as Html).value === '</u>' && child.position?.end.offset === end);
+        if (close < 0) continue;
+        children.splice(i, close - i + 1, appInline('underline', match[1]));
+      }
+      return undefined;
+    });
+  };
+}
+
+const shortcode = /:([a-z0-9_+-]+):/g;
+
+/** 5. Emoji shortcodes of the standard table; a name that is no emoji stays as written. */
+export function emojiSyntax(): Transformer {
+  return (tree) => {
+    visit(tree, 'text', (node: Text) => {
+      node.value = node.value.replace(shortcode, (code, name: string) => (Object.hasOwn(nameToEmoji, name) ? nameToEmoji[name] : code));
+    });
+  };
+}
+
+/** The app's inline syntaxes in their order of precedence. */
+export const appInlineSyntaxes = Object.freeze([internalLinkSyntax, hashtagSyntax, externalLinkSyntax, underlineSyntax, emojiSyntax]);
