@@ -51,3 +51,41 @@ describe.each(looks)('dialogs, $name', (look) => {
     await expectNoSeriousAxeFindings();
   });
 });
+
+/** Opens a dialog at phone width in light; the card's box. */
+async function show(open: (c: OverlayContext) => Promise<unknown>) {
+  const fx = overlayFixture();
+  await renderInLook(
+    <DialogHost stack={fx.stack}>
+      <main>
+        <h1>Seite</h1>
+      </main>
+    </DialogHost>,
+    looks[0]!,
+  );
+  act(() => void open(fx.context));
+  return document.querySelector<HTMLElement>('.korvane-dialog-card')!.getBoundingClientRect();
+}
+
+describe('dialog layout at phone width', () => {
+  it('a primary label longer than the button is cut on one line inside the card', async () => {
+    const label = 'Donaudampfschifffahrtsgesellschaftskapitänsmützenabzeichenverleihung';
+    const card = await show((c) => OverlayDialog.openErrorDialog(c, 'Text', 'Titel', label));
+    const text = [...document.querySelectorAll<HTMLElement>('.korvane-dialog-button-label')].find((e) => e.textContent === label)!;
+    expect(text.scrollWidth).toBeGreaterThan(text.clientWidth);
+    expect(text.getBoundingClientRect().height).toBeLessThan(30);
+    expect(text.closest('button')!.getBoundingClientRect().right).toBeLessThanOrEqual(card.right);
+  });
+
+  it('a message dialog without a second button puts "close" at the right', async () => {
+    const card = await show((c) => OverlayDialog.openMessageDialog(c, '', 'Titel', 'Text'));
+    const alone = document.querySelector('.korvane-dialog-message-buttons button')!.getBoundingClientRect();
+    expect(card.right - alone.right).toBeLessThan(card.width / 4);
+  });
+
+  it('with a second button, "close" stands left of it', async () => {
+    await show((c) => OverlayDialog.openUserDeleteDialog(c, () => undefined));
+    const [close, remove] = [...document.querySelectorAll('.korvane-dialog-message-buttons button')].map((b) => b.getBoundingClientRect());
+    expect(close!.right).toBeLessThan(remove!.left);
+  });
+});
