@@ -48,3 +48,20 @@ describe.each(looks)('fallbacks, $name', (look) => {
     await expectNoSeriousAxeFindings();
   });
 });
+
+describe('empty body height', () => {
+  it.each([
+    [undefined, 600],
+    [2, 'twice the content'],
+  ])('height factor %s: the body is %s high', async (heightFactor, expected) => {
+    const { container } = await renderInLook(
+      <div style={{ height: 600 }}>
+        <EmptyBody headline="Noch leer" text="Hier gibt es noch nichts." heightFactor={heightFactor} />
+      </div>,
+      looks[0]!,
+    );
+    const body = container.querySelector<HTMLElement>('.korvane-empty-body')!;
+    const content = body.firstElementChild as HTMLElement;
+    await expect.poll(() => body.getBoundingClientRect().height).toBeCloseTo(expected === 600 ? 600 : content.offsetHeight * 2, 0);
+  });
+});

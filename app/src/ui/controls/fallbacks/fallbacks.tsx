@@ -1,5 +1,7 @@
 // The fixed forms for empty results and failures: the full empty-state body, the compact row
 // fallbacks, the search hint and the grey placeholder card.
+import { useLayoutEffect, useRef, useState } from 'react';
+import './fallbacks.css';
 import megaphone from '../../../../assets/images/Megafon-02.svg';
 import lens from '../../../../assets/images/fallback_lens.svg';
 import placeholderPicture from '../../../../assets/images/placeholder_pilvus.svg';
@@ -39,12 +41,25 @@ const noop = (): void => undefined;
 export function EmptyBody({ headline, text, leadText, primaryLabel, onPrimaryTap, secondaryLabel, onSecondaryTap, heightFactor }: EmptyBodyProps) {
   const theme = useKorvaneTheme();
   const { width } = useWindowMetrics();
+  const content = useRef<HTMLDivElement>(null);
+  const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const element = content.current;
+    if (heightFactor === undefined || element === null) return undefined;
+    const measure = (): void => setContentHeight(element.offsetHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [heightFactor]);
+  // Without a factor the body takes all the height offered; with one, its content's height times the factor.
+  const height = heightFactor === undefined ? '100%' : contentHeight === undefined ? undefined : contentHeight * heightFactor;
   return (
+    <div className="korvane-empty-body-frame" style={{ height: heightFactor === undefined ? '100%' : undefined }}>
     <MarginController>
-      <div
-        className="korvane-empty-body"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: heightFactor === undefined ? '100%' : undefined, minHeight: heightFactor === undefined ? undefined : `${heightFactor * 100}%` }}
-      >
+      <div className="korvane-empty-body" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height }}>
+      <div ref={content} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
         <img src={DialogPictures.emptyState} alt="" style={{ width: width >= 600 ? 274 : 195, objectFit: 'contain', marginBottom: 24 }} />
         <div style={{ width: '100%', display: 'flex', flexDirection: 'column', textAlign: 'center' }}>
           <h2 style={{ ...textCss(theme, 'titleLarge', readablePrimary(theme.colorScheme)), margin: 0 }}>{headline}</h2>
@@ -63,7 +78,9 @@ export function EmptyBody({ headline, text, leadText, primaryLabel, onPrimaryTap
           </div>
         )}
       </div>
+      </div>
     </MarginController>
+    </div>
   );
 }
 
