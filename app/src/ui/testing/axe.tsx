@@ -7,9 +7,11 @@
  * returns Testing Library's result. `expectNoSeriousAxeFindings()` then runs axe-core over the
  * whole document (overlays render outside the container) and fails with the list of serious or
  * critical findings; minor and moderate ones are left to review. Typical use:
- * `describe.each(looks)('$name', (look) => { it('…', async () => { renderInLook(<X />, look);
+ * `describe.each(looks)('$name', (look) => { it('…', async () => { await renderInLook(<X />, look);
  * await expectNoSeriousAxeFindings(); }); })`. Wait for animated overlays to be shown before
- * checking, or the check may read half-faded colours.
+ * checking, or the check may read half-faded colours. Dialogs and sheets open on the host of
+ * `overlayFixture(look.brightness)` (overlay_fixture.tsx); controls that load through the data
+ * service reach the small test backend at `location.origin + browserBackendPath` (browser_backend.ts).
  */
 import { IonApp } from '@ionic/react';
 import { type RenderResult, render } from '@testing-library/react';
