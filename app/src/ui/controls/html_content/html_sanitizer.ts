@@ -1,4 +1,5 @@
-import DOMPurify from 'dompurify';
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import { linkTarget } from '../../helpers/link_handler';
 
 /**
  * What backend HTML may keep: text-level markup, lists, paragraphs, links and the app's own
@@ -20,9 +21,22 @@ const allowedAttributes = Object.freeze(['href', 'class']);
  */
 export const allowedLinkPattern = /^(?:(?:https?|mailto|tel|korvane):|[^a-z]|[a-z0-9+.-]+(?:[^a-z0-9+.\-:]|$))/i;
 
+let purifier: Purifier | undefined;
+
+/** The app's own sanitiser: a link stays only when the link handler would open it. */
+function appPurifier(): Purifier {
+  if (purifier === undefined) {
+    purifier = DOMPurify(window);
+    purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+      if (data.attrName === 'href' && linkTarget(data.attrValue).kind === 'dropped') data.keepAttr = false;
+    });
+  }
+  return purifier;
+}
+
 /** The fragment with everything outside the allow-list removed, as HTML text. */
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
+  return appPurifier().sanitize(html, {
     ALLOWED_TAGS: [...allowedTags],
     ALLOWED_ATTR: [...allowedAttributes],
     ALLOWED_URI_REGEXP: allowedLinkPattern,

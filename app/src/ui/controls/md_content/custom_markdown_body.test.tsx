@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouterContext } from '../../../routing/router_context';
 import { TestNavigator } from '../../../routing/testing/test_navigator';
-import type { SearchRouteArgs } from '../../../routing/routes';
 import { KorvaneThemeProvider } from '../../appearance/theme_provider';
 import { LauncherHelper } from '../../helpers/launcher_helper';
 import { type RecordedLinks, recordLinks } from '../../testing/recording_links';
@@ -41,7 +40,7 @@ describe('CustomMarkdownBody', () => {
     const { router } = show({ text: '[#Wandern](wandern) und [#Wandern](wandern-gehen)' });
     fireEvent.click(screen.getByRole('button', { name: '#Wandern' }));
     expect(router.topMostRoute?.routeName).toBe('SearchRoute');
-    expect((router.topMostRoute?.args as SearchRouteArgs).initialHashtag).toBe('wandern');
+    expect(router.topMostRoute?.args).toMatchObject({ initialHashtag: 'wandern' });
     expect(screen.getByRole('button', { name: '#Wandern ➚' })).toBeTruthy();
   });
 
