@@ -5,7 +5,7 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import '../ui/appearance/theme.css';
 import { IonApp } from '@ionic/react';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { AppVisibleCubit } from '../interaction/cubits/app/app_visible_cubit';
 import type { CustomConfigurationCubit, CustomConfigurationData } from '../interaction/cubits/app/custom_configuration_cubit';
 import { useBlocBuilder } from '../lib/bloc/bloc_hooks';
@@ -14,6 +14,9 @@ import { AppRouter } from './router';
 import { MatomoRouteTracker, type ScreenViewTracker } from '../services/analytics/matomo_route_tracker';
 import { MatomoTracker, type TrackerLog } from '../services/analytics/matomo_tracker';
 import { KorvaneThemeProvider } from '../ui/appearance/theme_provider';
+import { DialogHost } from '../ui/controls/dialogs/dialog_host';
+import { CustomSnackBarHost } from '../ui/controls/snack_bar/custom_snack_bar';
+import { SnackBarMessenger } from '../ui/controls/snack_bar/snack_bar_host';
 import { WindowMetricsProvider } from '../ui/helpers/window_metrics';
 import { SplashScreen } from '../ui/screens/splash/splash_screen';
 import { type TabBarSession, TabBarSessionContext } from '../ui/screens/tab/tab_bar_session';
@@ -60,6 +63,7 @@ export function AppShell({
   bannerLayer,
 }: AppShellProps) {
   const appRouter = given ?? getAppRouter();
+  const [messenger] = useState(() => new SnackBarMessenger());
 
   useEffect(() => {
     const onRouteChange = (): void => {
@@ -74,11 +78,15 @@ export function AppShell({
     <WindowMetricsProvider>
       <KorvaneThemeProvider themeMode={themeMode}>
         <TabBarSessionContext.Provider value={session}>
-          <IonApp>
-            <AppRouterView router={appRouter} />
-            <div className="korvane-banner-layer">{bannerLayer}</div>
-            <SplashScreen />
-          </IonApp>
+          <DialogHost>
+            <CustomSnackBarHost messenger={messenger}>
+              <IonApp>
+                <AppRouterView router={appRouter} />
+                <div className="korvane-banner-layer">{bannerLayer}</div>
+                <SplashScreen />
+              </IonApp>
+            </CustomSnackBarHost>
+          </DialogHost>
         </TabBarSessionContext.Provider>
       </KorvaneThemeProvider>
     </WindowMetricsProvider>
