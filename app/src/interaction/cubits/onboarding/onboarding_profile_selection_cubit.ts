@@ -3,10 +3,6 @@ import { UserType } from '../../../types/user_type';
 
 /** The profile chosen on the onboarding's profile page; choosing the chosen one again clears it. */
 export class OnboardingProfileSelectionCubit extends Cubit<UserType> {
-  constructor(initial: UserType) {
-    super(initial);
-  }
-
   home(): void {
     this.emit(this.state === UserType.home ? UserType.none : UserType.home);
   }

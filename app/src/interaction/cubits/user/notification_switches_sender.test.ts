@@ -24,9 +24,12 @@ function setUp(news = false, community = false) {
       failed: () => events.push('failed'),
     },
   );
-  const flush = () => new Promise((r) => setTimeout(r, 0));
   const sent = () => calls.map((c) => [c.flags.newsNotifications, c.flags.communityNotifications]);
   return { cubit, calls, events, sender, flush, sent };
+}
+
+function flush() {
+  return new Promise((r) => setTimeout(r, 0));
 }
 
 describe('UserNotificationsEditCubit', () => {
