@@ -6,7 +6,7 @@ const names = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday
 function day(name: string, intervals: [string, string][]) {
   return DaySpecification.create((b) => {
     b.day = name;
-    b.hours = intervals.map(([opens, closes]) => OpenInterval.create((i) => Object.assign(i, { opens, closes })));
+    b.hours.addAll(intervals.map(([opens, closes]) => OpenInterval.create((i) => void Object.assign(i, { opens, closes }))));
   });
 }
 const week = names.map((name, i) => day(name, i === 0 ? [] : [['09:00', '18:00']]));
