@@ -1,0 +1,18 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import type { ScrollController } from '../refresh/scroll_controller';
+
+/** The controller's offset, re-rendering the caller whenever it changes. */
+export function useScrollOffset(controller: ScrollController): number {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      controller.addListener(onChange);
+      return () => controller.removeListener(onChange);
+    },
+    [controller],
+  );
+  return useSyncExternalStore(
+    subscribe,
+    () => controller.pixels,
+    () => 0,
+  );
+}
