@@ -58,6 +58,6 @@ export class ScreenScrollController implements ScrollController {
   }
 
   readonly #notify = (): void => {
-    for (const listener of [...this.#listeners]) listener();
+    for (const listener of this.#listeners) listener();
   };
 }
