@@ -13,6 +13,7 @@ import { Provider } from './lib/bloc/bloc_provider';
 import { appLinksPort } from './platform/app_links/app_links';
 import { localNotificationsPort } from './platform/local_notifications/local_notifications';
 import { pushPort } from './platform/push/push';
+import { exposeStandIn } from './platform/push/stand_in_window';
 import { MatomoTracker } from './services/analytics/matomo_tracker';
 import { KorvaneNotificationService } from './services/notification_service';
 import { KorvaneShareService } from './services/share_service';
@@ -20,10 +21,13 @@ import { buildSettings } from './settings';
 import { LocalNotificationsLayer } from './ui/controls/notifications/local_notifications_view';
 import { DetailsNavigationHelper } from './ui/helpers/details_navigation_helper';
 import { LauncherHelper } from './ui/helpers/launcher_helper';
+import { openGalleryPreview, type GalleryPicture } from './ui/screens/gallery/gallery_preview_opener';
 import { getDevelopLogger, getMainLogger, Logger } from './utils/logger';
 
 const logger = getMainLogger();
 const router = getAppRouter();
+// Lets the end-to-end suite open the gallery before the detail screens that lead there exist.
+exposeStandIn('gallery', { openGallery: (pictures: readonly GalleryPicture[], initialImage: number) => openGalleryPreview(router, pictures, initialImage) });
 
 void startUp(
   {

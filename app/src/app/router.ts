@@ -6,7 +6,7 @@ import type { PageKind } from '../routing/page_kind';
 import type { RouteDeclaration } from '../routing/route_declaration';
 import { type RouteArgs, RouteArgsMissingError, RouteArgsTypeError } from '../routing/route_args';
 import { PageRouteInfo } from '../routing/route_value';
-import { MyTabBarRoute, OnboardingRoute, routeDeclarations } from '../routing/routes';
+import { GalleryImagePreviewRoute, MyTabBarRoute, OnboardingRoute, routeDeclarations } from '../routing/routes';
 
 const entryOf = (d: RouteDeclaration): RouteTableEntry => ({ name: d.name, path: d.path });
 const initialRoute = routeDeclarations.find((d) => d.initial);
@@ -69,6 +69,10 @@ const defaultScreens: ShellScreens = {
     () => import('../ui/screens/onboarding/onboarding_screen'),
     (m) => m.OnboardingScreen,
     { startUp: true },
+  ),
+  [GalleryImagePreviewRoute.routeName]: lazyScreen(
+    () => import('../ui/screens/gallery/gallery_image_preview_screen'),
+    (m) => m.GalleryImagePreviewScreen,
   ),
 };
 
