@@ -1,5 +1,5 @@
 import type { DaySpecification } from '@korvane/client';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { lineAwesome } from '../../../builder/icons';
 import { tr } from '../../../i18n';
 import { ExpandableCubit } from '../../../interaction/cubits/selection/expandable_cubit';
@@ -70,7 +70,9 @@ function WeekTable({ list, description, expanded, today }: { list: readonly DayS
   );
 }
 
-function OpeningHoursBody({ openingHours, openingHoursDescription, today = new Date() }: OpeningHoursDescriptionProps) {
+function OpeningHoursBody({ openingHours, openingHoursDescription, today: givenToday }: OpeningHoursDescriptionProps) {
+  const [startDay] = useState(() => new Date());
+  const today = givenToday ?? startDay;
   const theme = useKorvaneTheme();
   const { textScale } = useWindowMetrics();
   const cubit = useBloc(ExpandableCubit);

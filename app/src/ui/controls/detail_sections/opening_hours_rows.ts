@@ -2,7 +2,7 @@ import type { DaySpecification } from '@korvane/client';
 
 /** A week list the table can show: present, not empty, with intervals on at least one day. */
 export function validDateList(list: readonly DaySpecification[] | null | undefined): list is readonly DaySpecification[] {
-  return list != null && list.length > 0 && list.some((day) => day.hours.length > 0);
+  return list != null && list.some((day) => day.hours.length > 0);
 }
 
 /**

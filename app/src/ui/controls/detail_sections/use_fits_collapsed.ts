@@ -20,7 +20,7 @@ export function useFitsCollapsed(visible: RefObject<HTMLElement | null>, full: R
       setMeasurement({ measured: true, fitsCollapsed: shown.getBoundingClientRect().height >= whole.getBoundingClientRect().height });
     });
     return () => cancelAnimationFrame(frame);
-    // Once per lifetime, by design.
-  }, []);
+    // The refs stay the same objects, so this runs once per lifetime.
+  }, [visible, full]);
   return measurement;
 }
