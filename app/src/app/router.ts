@@ -6,7 +6,7 @@ import type { PageKind } from '../routing/page_kind';
 import type { RouteDeclaration } from '../routing/route_declaration';
 import { type RouteArgs, RouteArgsMissingError, RouteArgsTypeError } from '../routing/route_args';
 import { PageRouteInfo } from '../routing/route_value';
-import { GalleryImagePreviewRoute, MyTabBarRoute, OnboardingRoute, routeDeclarations } from '../routing/routes';
+import { EmptyRoute, MyTabBarRoute, OnboardingRoute, UserSettingsDetailsRoute, UserSettingsFeedbackRoute, UserSettingsRoute, routeDeclarations } from '../routing/routes';
 
 const entryOf = (d: RouteDeclaration): RouteTableEntry => ({ name: d.name, path: d.path });
 const initialRoute = routeDeclarations.find((d) => d.initial);
@@ -70,9 +70,21 @@ const defaultScreens: ShellScreens = {
     (m) => m.OnboardingScreen,
     { startUp: true },
   ),
-  [GalleryImagePreviewRoute.routeName]: lazyScreen(
-    () => import('../ui/screens/gallery/gallery_image_preview_screen'),
-    (m) => m.GalleryImagePreviewScreen,
+  [UserSettingsRoute.routeName]: lazyScreen(
+    () => import('../ui/screens/settings/user_settings_screen'),
+    (m) => m.UserSettingsScreen,
+  ),
+  [UserSettingsDetailsRoute.routeName]: lazyScreen(
+    () => import('../ui/screens/settings/user_settings_details_screen'),
+    (m) => m.UserSettingsDetailsScreen,
+  ),
+  [UserSettingsFeedbackRoute.routeName]: lazyScreen(
+    () => import('../ui/screens/feedback/user_settings_feedback_screen'),
+    (m) => m.UserSettingsFeedbackScreen,
+  ),
+  [EmptyRoute.routeName]: lazyScreen(
+    () => import('../ui/screens/empty/empty_screen'),
+    (m) => m.EmptyScreen,
   ),
 };
 

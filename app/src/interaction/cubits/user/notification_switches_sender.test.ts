@@ -25,7 +25,7 @@ function setUp(news = false, community = false) {
     },
   );
   const sent = () => calls.map((c) => [c.flags.newsNotifications, c.flags.communityNotifications]);
-  return { cubit, calls, events, sender, flush, sent };
+  return { cubit, calls, events, sender, sent };
 }
 
 function flush() {
@@ -46,7 +46,7 @@ describe('UserNotificationsEditCubit', () => {
 
 describe('NotificationSwitchesSender', () => {
   it('confirms a change only once the backend answered', async () => {
-    const { cubit, calls, events, sender, flush } = setUp();
+    const { cubit, calls, events, sender } = setUp();
     const done = sender.setNews(true);
     await flush();
     expect(sender.wanted.newsNotifications).toBe(true);
@@ -59,7 +59,7 @@ describe('NotificationSwitchesSender', () => {
   });
 
   it('sends a second change made before the first answer with the first one kept, after it', async () => {
-    const { cubit, calls, sender, flush, sent } = setUp();
+    const { cubit, calls, sender, sent } = setUp();
     const first = sender.setNews(true);
     const second = sender.setCommunity(true);
     await flush();
@@ -78,7 +78,7 @@ describe('NotificationSwitchesSender', () => {
   });
 
   it('keeps the confirmed flags on a failure and shows them again', async () => {
-    const { cubit, calls, events, sender, flush } = setUp(true, false);
+    const { cubit, calls, events, sender } = setUp(true, false);
     const done = sender.setCommunity(true);
     await flush();
     calls[0]?.reject(new Error('503'));
@@ -89,7 +89,7 @@ describe('NotificationSwitchesSender', () => {
   });
 
   it('turns both flags off in one request', async () => {
-    const { cubit, calls, sender, flush, sent } = setUp(true, true);
+    const { cubit, calls, sender, sent } = setUp(true, true);
     const done = sender.turnOff();
     await flush();
     expect(sent()).toEqual([[false, false]]);
