@@ -191,23 +191,20 @@ describe('search rows', () => {
     const router = new TestNavigator();
     const before = router.stackRoutes.length;
     const press = searchItemOnPressed(item, router);
-    if (route === null) {
-      expect(press).toBeUndefined();
-      return;
-    }
-    press!();
-    expect(router.stackRoutes).toHaveLength(before + 1);
-    expect(router.current?.routeName).toBe(route);
-    expect(router.current?.args).toMatchObject(args ?? {});
+    expect(press === undefined).toBe(route === null);
+    press?.();
+    expect(router.stackRoutes).toHaveLength(route === null ? before : before + 1);
+    expect(route === null ? null : router.current?.routeName).toBe(route);
+    expect(route === null ? {} : router.current?.args).toMatchObject(args ?? {});
   });
 
   it('hands the radar the filter of the tapped place or category', () => {
     const router = new TestNavigator();
     searchItemOnPressed(poi({ isHighlightRadar: true, subCategory: 'sub_Castle' }), router)!();
-    const filter = (router.current?.args as { filter: { category: string; filterSearchEntry: string; searchedPoiId?: string } }).filter;
+    const filter = (router.current!.args as unknown as { filter: { category: string; filterSearchEntry: string; searchedPoiId?: string } }).filter;
     expect([filter.category, filter.filterSearchEntry, filter.searchedPoiId]).toEqual(['cat_Sights', 'Burg Falkenau', 'p1']);
     searchItemOnPressed(new CategorySearchItem({ category: 'cat_Event', filter: 'fil_Fest', isHighlightRadar: true }), router)!();
-    const byCategory = (router.current?.args as { filter: { category: string; filter: string } }).filter;
+    const byCategory = (router.current!.args as unknown as { filter: { category: string; filter: string } }).filter;
     expect([byCategory.category, byCategory.filter]).toEqual(['cat_Event', 'fil_Fest']);
   });
 
@@ -267,15 +264,11 @@ describe('search rows', () => {
   });
 });
 
-describe('GlobalSearchListItem', () => {
-  function row(item: SearchItem, query: string) {
-    return render(
-      <AppRouterContext.Provider value={new TestNavigator()}>
-        <GlobalSearchListItem item={item} title={highlightParts(item.name, query)} />
-      </AppRouterContext.Provider>,
-    );
-  }
+function row(item: SearchItem, query: string) {
+  return inRouter(<GlobalSearchListItem item={item} title={highlightParts(item.name, query)} />);
+}
 
+describe('GlobalSearchListItem', () => {
   it.each([
     ['Möbelhaus Kern', 'moebel', ['Möbel']],
     ['Alte Muehle', 'mühle', ['Muehle']],

@@ -146,6 +146,14 @@ function fadedLine(theme: KorvaneTheme, children: ReactNode): ReactNode {
   );
 }
 
+function subtitleRow(children: ReactNode): ReactNode {
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', maxWidth: '100%' }} data-testid="search-row-subtitle">
+      {children}
+    </span>
+  );
+}
+
 /** The chip of a place row: its interaction kind, else the searched hashtag. */
 function keywordChip(item: PoiSearchItem, theme: KorvaneTheme): ReactNode {
   if (item.interactionIcon !== undefined) {
@@ -171,15 +179,10 @@ function poiSubtitle(item: PoiSearchItem, theme: KorvaneTheme): ReactNode {
     );
   }
   const hasLocation = item.location !== undefined && item.location !== '';
-  const row = (children: ReactNode): ReactNode => (
-    <span style={{ display: 'inline-flex', alignItems: 'center', maxWidth: '100%' }} data-testid="search-row-subtitle">
-      {children}
-    </span>
-  );
-  if (item.isHashtagSearch && !hasLocation) return row(keywordChip(item, theme));
-  if (item.isHashtagSearch) return row(<>{keywordChip(item, theme)}{fadedLine(theme, `in ${item.location}`)}</>);
-  if (hasLocation) return row(fadedLine(theme, StringExtension.spaceFreeString(item.location ?? '')));
-  return row(null);
+  if (item.isHashtagSearch && !hasLocation) return subtitleRow(keywordChip(item, theme));
+  if (item.isHashtagSearch) return subtitleRow(<>{keywordChip(item, theme)}{fadedLine(theme, `in ${item.location}`)}</>);
+  if (hasLocation) return subtitleRow(fadedLine(theme, StringExtension.spaceFreeString(item.location ?? '')));
+  return subtitleRow(null);
 }
 
 /** The line under a row's name, or none. */

@@ -55,10 +55,10 @@ export function SearchTextField({ initialText, hintText, onTap, onChanged, onCle
     setText(initialText);
   }, [initialText]);
 
+  // Only when first shown.
+  const autofocusOnShow = useRef(autofocus);
   useEffect(() => {
-    if (autofocus) input.current?.focus();
-    // Only when first shown.
-    // oxlint-disable-next-line react-hooks/exhaustive-deps
+    if (autofocusOnShow.current) input.current?.focus();
   }, []);
 
   const hasText = text !== '';
