@@ -63,9 +63,10 @@ export function DetailsPartSeasonal({ seasonalSuitability, today }: { seasonalSu
   useLayoutEffect(() => {
     const element = frame.current;
     if (element === null) return undefined;
+    setWidth(element.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver(() => setWidth(element.clientWidth));
     observer.observe(element);
-    setWidth(element.clientWidth);
     return () => observer.disconnect();
   }, []);
   const scrolls = seasonalOverflow(width, textScale) > 0;
