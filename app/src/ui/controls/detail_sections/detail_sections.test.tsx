@@ -32,11 +32,12 @@ function day(name: string, intervals: [string, string][]) {
 }
 const week = names.map((name, i) => day(name, i === 0 ? [] : i === 2 ? [['09:00', '12:00'], ['14:00', '18:00']] : [['10:00', '17:00']]));
 const wednesday = new Date('2026-12-23T10:00');
+const rows = () => screen.getAllByRole('row');
+const dates = (n: number) => Array.from({ length: n }, (_, i) => new AppointmentItemModel(`Termin ${i + 1}`, '18:00 Uhr'));
 
 describe('OpeningHoursDescription', () => {
   it("shows today's row in bold while collapsed and the week from today when expanded", () => {
     show(<OpeningHoursDescription openingHours={week} openingHoursDescription="<p>Feiertags geschlossen</p>" today={wednesday} />);
-    const rows = () => screen.getAllByRole('row');
     expect(rows()).toHaveLength(1);
     expect(within(rows()[0]).getByRole('rowheader').textContent).toBe(tr('weekdays.wednesday'));
     expect(within(rows()[0]).getByRole('rowheader').style.fontWeight).toBe('700');
@@ -94,7 +95,6 @@ describe('PaymentPart', () => {
 });
 
 describe('NextAppointmentPart', () => {
-  const dates = (n: number) => Array.from({ length: n }, (_, i) => new AppointmentItemModel(`Termin ${i + 1}`, '18:00 Uhr'));
   it.each([
     [1, 0, false],
     [3, 3, false],

@@ -16,7 +16,7 @@ export function PaymentPart({ paymentMethods }: { paymentMethods: readonly strin
     <section style={{ paddingTop: 32, paddingBottom: 32 }}>
       <MarginController>
         <SectionTitle title={tr('payment_options')} />
-        <ul style={{ display: 'flex', overflowX: 'auto', listStyle: 'none', margin: 0, padding: '16px 16px 16px 0' }}>
+        <ul tabIndex={0} aria-label={tr('payment_options')} style={{ display: 'flex', overflowX: 'auto', listStyle: 'none', margin: 0, padding: '16px 16px 16px 0' }}>
           {names.map((name, i) => (
             <li
               key={name}

@@ -84,6 +84,8 @@ export function DetailsPartSeasonal({ seasonalSuitability, today }: { seasonalSu
         <div ref={frame}>
           <ul
             ref={scroller}
+            tabIndex={scrolls ? 0 : undefined}
+            aria-label={tr('poi_details.seasonal_part')}
             style={{
               display: 'flex',
               justifyContent: scrolls ? 'flex-start' : 'space-between',

@@ -83,7 +83,7 @@ export function WeatherForeCast({ daily }: { daily: readonly WeatherDaily[] }) {
     tiles.push(<WeatherTile key={i} icon={day.icon} weekday={day.date} temperature={degrees(day.temperature)} />);
   });
   return (
-    <ul style={{ display: 'flex', height: 65 * textScale, overflowX: wide ? 'hidden' : 'auto', listStyle: 'none', margin: 0, padding: wide ? 0 : '0 0 0 16px' }}>
+    <ul tabIndex={wide ? undefined : 0} aria-label={tr('app.weather_forecast')} style={{ display: 'flex', height: 65 * textScale, overflowX: wide ? 'hidden' : 'auto', listStyle: 'none', margin: 0, padding: wide ? 0 : '0 0 0 16px' }}>
       {tiles}
     </ul>
   );
