@@ -8,6 +8,10 @@ import { LauncherHelper } from '../../helpers/launcher_helper';
 import { linkTarget } from '../../helpers/link_handler';
 import { type RecordedLinks, recordLinks } from '../../testing/recording_links';
 import corpus from '../../testing/fixtures/xss_vectors.txt?raw';
+import { lineAwesome } from '../../../builder/icons';
+import { KorvaneMetaData } from '../../../model/metadata_model';
+import { MetaDataDetails } from '../detail/meta_data_details';
+import { POIMetaData } from '../detail/poi_meta_data';
 import { CustomMarkdownBody } from '../md_content/custom_markdown_body';
 import { EditorArticleHtmlContent, HtmlContent } from './html_content';
 
@@ -21,6 +25,8 @@ const views: readonly [string, (text: string) => ReactElement][] = [
   ['editor article HTML with the hashtag rewrite', (text) => <EditorArticleHtmlContent text={`<b>${text}</b>`} />],
   ['Markdown', (text) => <CustomMarkdownBody text={text} />],
   ['compact Markdown', (text) => <CustomMarkdownBody text={text} compact />],
+  ['card and list metadata row', (text) => <POIMetaData metaData={new KorvaneMetaData({ icon: lineAwesome('map_marker'), text })} maxLines={1} />],
+  ['header card metadata row', (text) => <MetaDataDetails metaData={new KorvaneMetaData({ icon: lineAwesome('phone'), text, title: 'Telefon', onTap: () => undefined })} />],
 ];
 
 /** Schemes a rendered link may lead to once the link handler has read it. */

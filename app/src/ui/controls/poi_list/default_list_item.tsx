@@ -10,6 +10,8 @@ import { breakpointsFor } from '../../helpers/breakpoint_helper';
 import { useWindowMetrics } from '../../helpers/window_metrics';
 import { readablePrimary } from '../buttons/control_colors';
 import { HtmlContent } from '../html_content/html_content';
+import { CategoryLabel } from '../detail/category_label';
+import { POIMetaData } from '../detail/poi_meta_data';
 import { GlyphIcon } from '../icons/glyph_icon';
 import { DelayedImage } from '../images/delayed_image';
 import { InteractiveChip } from '../interaction/interactive_chip';
@@ -62,25 +64,12 @@ export function DefaultListItem({ model, axis }: DefaultListItemProps) {
   const interactions = model instanceof PoiListItemModel ? (model.interactions ?? []) : [];
   const texts = (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', flex: 1, minWidth: 0 }}>
-      {overline !== undefined && (
-        <span style={{ ...textStyleCss(theme.textStyle('labelSmall')), color: cssColor(primary), display: 'flex', alignItems: 'center', gap: 4 }}>
-          {model.category !== undefined && <GlyphIcon glyph={model.category.icon} size={12 * textScale} />}
-          {overline}
-        </span>
-      )}
+      <CategoryLabel text={overline} icon={model.category?.icon} color={primary} style={theme.textStyle('labelSmall')} />
       <span className="korvane-two-lines" style={{ ...textStyleCss(theme.textStyle('titleMedium')), color: cssColor(theme.colorScheme.onSurface) }}>
         {model.title}
       </span>
       {model.subtitle !== undefined && <HtmlContent text={model.subtitle} maxLines={2} textStyle={{ color: secondary }} normalWhiteSpace />}
-      {[model.metaData, model.secondMetaData].map(
-        (line, i) =>
-          line !== undefined && (
-            <span key={i} style={{ ...textStyleCss(theme.textStyle('bodyMedium')), color: cssColor(secondary), display: 'flex', gap: 4, alignItems: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>
-              {line.icon !== undefined && <GlyphIcon glyph={line.icon} size={14 * textScale} color={cssColor(primary)} />}
-              {line.text}
-            </span>
-          ),
-      )}
+      {[model.metaData, model.secondMetaData].map((line, i) => line !== undefined && <POIMetaData key={i} metaData={line} maxLines={1} />)}
       {interactions.length > 0 && (
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 8, maxHeight: 20 * textScale + 13, overflow: 'hidden' }}>
           {interactions.map((interaction, i) => (
