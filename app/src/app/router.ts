@@ -6,7 +6,7 @@ import type { PageKind } from '../routing/page_kind';
 import type { RouteDeclaration } from '../routing/route_declaration';
 import { type RouteArgs, RouteArgsMissingError, RouteArgsTypeError } from '../routing/route_args';
 import { PageRouteInfo } from '../routing/route_value';
-import { EmptyRoute, MyTabBarRoute, OnboardingRoute, SearchNoTransitionRoute, SearchRoute, UserSettingsDetailsRoute, UserSettingsFeedbackRoute, UserSettingsRoute, routeDeclarations } from '../routing/routes';
+import { ConsultingServicesRoute, EmptyRoute, MyTabBarRoute, OnboardingRoute, SearchNoTransitionRoute, SearchRoute, UserSettingsDetailsRoute, UserSettingsFeedbackRoute, UserSettingsRoute, routeDeclarations } from '../routing/routes';
 
 const entryOf = (d: RouteDeclaration): RouteTableEntry => ({ name: d.name, path: d.path });
 const initialRoute = routeDeclarations.find((d) => d.initial);
@@ -93,6 +93,10 @@ const defaultScreens: ShellScreens = {
   [SearchNoTransitionRoute.routeName]: lazyScreen(
     () => import('../ui/screens/search/search_screen'),
     (m) => m.SearchNoTransitionScreen,
+  ),
+  [ConsultingServicesRoute.routeName]: lazyScreen(
+    () => import('../ui/screens/consulting_services/consulting_services_screen'),
+    (m) => m.ConsultingServicesScreen,
   ),
 };
 
