@@ -136,7 +136,8 @@ describe('the jump to a preselected service or subcategory', () => {
     await settle(750);
     const done = states.find((s) => s instanceof FetchLoadingDone)!;
     expect(controller.jumpFor(done)).toEqual(jump);
-    if (Object.keys(args).length > 0) expect(controller.expanded.state).toBeUndefined();
+    // The jump clears the expansion whenever something is preselected.
+    expect(controller.expanded.state).toBe(Object.keys(args).length > 0 ? undefined : 9);
   });
 
   it('runs once: not before the list is done, and never again for the life of the screen', async () => {
