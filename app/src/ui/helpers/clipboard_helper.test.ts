@@ -19,7 +19,7 @@ describe('ClipboardHelper.copyToClipboard', () => {
     const clipboard = new RecordingClipboard();
     clipboard.recorder.fail('write');
     const messenger = new SnackBarMessenger();
-    await expect(ClipboardHelper.copyToClipboard(messenger, 'x', clipboard)).rejects.toThrow();
+    await expect(ClipboardHelper.copyToClipboard(messenger, 'x', clipboard)).rejects.toThrow('write failed');
     expect(messenger.current).toBeUndefined();
   });
 });

@@ -138,7 +138,7 @@ function Header({ title, headerView, headerCard, g, p, margin, cardRef }: { titl
             background: `linear-gradient(to bottom, ${cssColor(withOpacity(s.background, 0))}, ${cssColor(withOpacity(s.background, 0))}, ${cssColor(s.background)})`,
           }}
         >
-          <div ref={cardRef} style={{ padding: `0 ${margin}px` }}>
+          <div ref={cardRef}>
             {headerCard}
           </div>
         </div>
