@@ -59,11 +59,7 @@ describe.each(looks)('detail sections, $name', (look) => {
   it('opens the seasonal row near August where it does not fit, and spreads it where it does', async () => {
     await renderInLook(<DetailsPartSeasonal seasonalSuitability={seasons} today={new Date('2026-08-12T10:00')} />, look);
     const row = screen.getByRole('list');
-    if (look.width === 390) {
-      expect(row.scrollWidth).toBeGreaterThan(row.clientWidth);
-      expect(row.scrollLeft).toBeGreaterThan(0);
-    } else {
-      expect(row.scrollWidth).toBeLessThanOrEqual(row.clientWidth);
-    }
+    const phone = look.width === 390;
+    expect({ scrolls: row.scrollWidth > row.clientWidth, opensAway: row.scrollLeft > 0 }).toEqual({ scrolls: phone, opensAway: phone });
   });
 });

@@ -99,9 +99,9 @@ describe('NextAppointmentPart', () => {
     [1, 0, false],
     [3, 3, false],
     [5, 3, true],
-  ])('with %i dates shows %i rows, button %s', (count, rows, button) => {
+  ])('with %i dates shows %i rows, button %s', (count, shown, button) => {
     show(<NextAppointmentPart appointments={dates(count)} />);
-    expect(screen.queryAllByText(/^Termin/)).toHaveLength(rows);
+    expect(screen.queryAllByText(/^Termin/)).toHaveLength(shown);
     expect(screen.queryByRole('button') !== null).toBe(button);
   });
 
@@ -116,11 +116,11 @@ describe('DetailsPartAttributesList', () => {
   it.each([
     [3, 3, false],
     [4, 3, true],
-  ])('%i features show %i rows, button %s', (count, rows, button) => {
+  ])('%i features show %i rows, button %s', (count, shown, button) => {
     const attributes = Array.from({ length: count }, (_, i) => new AttributeModel(`feature_${i}`));
     show(<DetailsPartAttributesList attributes={attributes} />);
-    expect(screen.getAllByRole('listitem')).toHaveLength(rows);
-    expect(screen.getAllByRole('separator')).toHaveLength(rows - 1);
+    expect(screen.getAllByRole('listitem')).toHaveLength(shown);
+    expect(screen.getAllByRole('separator')).toHaveLength(shown - 1);
     expect(screen.queryByRole('button') !== null).toBe(button);
   });
 });
