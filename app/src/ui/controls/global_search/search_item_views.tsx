@@ -48,7 +48,7 @@ import { GlyphIcon } from '../icons/glyph_icon';
 import { DelayedImage } from '../images/delayed_image';
 import { InteractiveChip } from '../interaction/interactive_chip';
 import { rewardBlue } from '../interaction/interaction_colors';
-import { SearchMetaLine } from './search_meta_line';
+import { POIMetaData } from '../detail/poi_meta_data';
 
 export const searchRowGlyphs = Object.freeze({
   search: lineAwesome('search'),
@@ -173,7 +173,7 @@ function poiSubtitle(item: PoiSearchItem, theme: KorvaneTheme): ReactNode {
     return (
       <span style={{ display: 'flex', flexDirection: 'column' }}>
         {rows.map((row, index) => (
-          <SearchMetaLine key={index} metaData={row} maxLines={1} />
+          <POIMetaData key={index} metaData={row} maxLines={1} />
         ))}
       </span>
     );

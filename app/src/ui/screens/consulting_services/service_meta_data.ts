@@ -27,7 +27,7 @@ export function serviceMetaData(service: ServicePoiDTO, expanded: boolean): Korv
     rows.push(
       new KorvaneMetaData({
         icon: serviceMetaGlyphs.address,
-        text: expanded && present(street) ? `${city}\n${street}` : city,
+        text: expanded && present(street) ? `${city}<br>${street}` : city,
         onTap: latitude == null || longitude == null ? undefined : () => void LauncherHelper.launchMap(latitude, longitude, service.name),
       }),
     );

@@ -11,7 +11,8 @@ import { breakpointsFor } from '../../helpers/breakpoint_helper';
 import { useWindowMetrics } from '../../helpers/window_metrics';
 import { KorvaneActionBar } from '../../controls/action_bar/korvane_action_bar';
 import { readablePrimary } from '../../controls/buttons/control_colors';
-import { SearchMetaLine } from '../../controls/global_search/search_meta_line';
+import { CategoryLabel } from '../../controls/detail/category_label';
+import { POIMetaData } from '../../controls/detail/poi_meta_data';
 import { GlyphIcon } from '../../controls/icons/glyph_icon';
 import { DelayedImage } from '../../controls/images/delayed_image';
 import { ServiceCardWrapper } from './service_card_wrapper';
@@ -31,7 +32,7 @@ export interface ServicesCardProps {
 }
 
 function MetaRow({ row, expanded }: { row: KorvaneMetaData; expanded: boolean }) {
-  const line = <SearchMetaLine metaData={row} maxLines={row.unlimitedLines ? undefined : 2} />;
+  const line = <POIMetaData metaData={row} maxLines={row.unlimitedLines ? undefined : 2} />;
   const spacing = expanded ? { paddingTop: 5, paddingBottom: 5 } : { paddingTop: 5 };
   const onTap = row.onTap;
   if (onTap === undefined) return <div style={spacing}>{line}</div>;
@@ -77,9 +78,7 @@ export const ServicesCard = memo(function ServicesCard({ service, metaData, inde
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'flex-start' }}>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <p className="korvane-service-card-label" style={{ ...textStyleCss(theme.textStyle('labelSmall')), color: cssColor(primary) }}>
-                {tr(`categories.${service.subCategory}`).toUpperCase()}
-              </p>
+              <CategoryLabel text={tr(`categories.${service.subCategory}`)} color={primary} style={theme.textStyle('labelSmall')} />
               <h3 className="korvane-service-card-name" style={{ ...textStyleCss(theme.textStyle('titleSmall')), color: cssColor(theme.colorScheme.onSurface) }}>
                 {service.name}
               </h3>
