@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { AttributeModel } from '../../../model/attribute_model';
 import { PricesItemModel } from '../../../model/list_item/prices_item_model';
 import { expectNoSeriousAxeFindings, looks, renderInLook } from '../../testing/axe';
+import { EditorArticleHtmlContent, HtmlContent } from '../html_content/html_content';
 import { CustomMarkdownBody } from '../md_content/custom_markdown_body';
 import { DetailsPartSeasonal } from '../seasonal/details_part_seasonal';
 import { WeatherView } from '../weather/weather_views';
@@ -40,6 +41,8 @@ function Sections() {
       <PaymentPart paymentMethods={['cash', 'visa', 'paypal', 'unknown']} />
       <DetailsPartSeasonal seasonalSuitability={seasons} today={new Date('2026-08-12T10:00')} />
       <WeatherView weather={[weather]} />
+      <HtmlContent text={'<p>Mehr auf <a href="https://korvane.invalid">der Seite</a> und <a href="korvane://app?cat=poi&amp;id=1">im Ort</a></p>'} />
+      <EditorArticleHtmlContent text={'<b>Los geht es: [#Wandern](hiking) und <a href="https://korvane.invalid">mehr</a></b>'} />
       <CustomMarkdownBody text={'Ein [Link](https://korvane.invalid), ein [#Wandern](wandern) und <u>unterstrichen</u> :sunny:'} />
     </main>
   );
