@@ -69,9 +69,9 @@ export function GlobalSearchListItem({ item, title }: GlobalSearchListItemProps)
             id={titleId}
             className="korvane-search-row-title"
             data-testid="search-row-title"
-            style={{ ...textStyleCss(theme.textStyle('titleSmall')), color: cssColor(theme.colorScheme.onSurface) }}
+            style={{ ...textStyleCss(theme.textStyle('titleSmall')), fontWeight: 400, color: cssColor(theme.colorScheme.onSurface) }}
           >
-            {title.map((part, index) => (part.highlighted ? <strong key={index}>{part.text}</strong> : <span key={index}>{part.text}</span>))}
+            {title.map((part, index) => (part.highlighted ? <strong key={index} style={{ fontWeight: 700 }}>{part.text}</strong> : <span key={index}>{part.text}</span>))}
           </span>
           {subtitle !== undefined && <span className="korvane-search-row-subtitle">{subtitle}</span>}
         </span>
