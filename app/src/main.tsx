@@ -14,6 +14,7 @@ import { appLinksPort } from './platform/app_links/app_links';
 import { localNotificationsPort } from './platform/local_notifications/local_notifications';
 import { pushPort } from './platform/push/push';
 import { exposeStandIn } from './platform/push/stand_in_window';
+import { UserSettingsRoute } from './routing/routes';
 import { MatomoTracker } from './services/analytics/matomo_tracker';
 import { KorvaneNotificationService } from './services/notification_service';
 import { KorvaneShareService } from './services/share_service';
@@ -28,6 +29,8 @@ const logger = getMainLogger();
 const router = getAppRouter();
 // Lets the end-to-end suite open the gallery before the detail screens that lead there exist.
 exposeStandIn('gallery', { openGallery: (pictures: readonly GalleryPicture[], initialImage: number) => openGalleryPreview(router, pictures, initialImage) });
+// Lets the end-to-end suite open the settings before the user area that leads there exists.
+exposeStandIn('settings', { openUserSettings: () => router.push(new UserSettingsRoute()) });
 
 void startUp(
   {

@@ -1,17 +1,51 @@
 import { type Locator, type Page, expect } from '@playwright/test';
 import { translation } from '../translations';
 
-/** The first route while onboarding is not done: for now the app's placeholder screen. */
+/** The onboarding wizard of a fresh install: six pages, one in view at a time. */
 export class OnboardingPage {
+  /** The wizard's page row (present from the first build of the first route). */
   readonly placeholder: Locator;
+  readonly wizard: Locator;
 
   constructor(readonly page: Page) {
-    this.placeholder = page.locator('.ion-page .korvane-placeholder');
+    this.wizard = page.getByRole('group', { name: translation('onboarding.wizard_label') });
+    this.placeholder = this.wizard;
+  }
+
+  /** The page in view; the others are hidden from the accessibility tree. */
+  get current(): Locator {
+    return this.wizard.locator(':scope > div > div:not([aria-hidden="true"])');
   }
 
   async expectShown(): Promise<void> {
-    await expect(this.placeholder).toBeVisible();
-    await expect(this.placeholder.getByRole('heading')).toHaveText(translation('app.placeholder.title'));
-    await expect(this.placeholder).toContainText(translation('app.placeholder.text'));
+    await expect(this.current.getByRole('heading', { name: translation('onboarding.welcome.headline') })).toBeVisible();
+  }
+
+  async expectHeadline(key: string): Promise<void> {
+    await expect(this.current.getByRole('heading', { name: translation(key), exact: true })).toBeVisible();
+  }
+
+  button(key: string): Locator {
+    return this.current.getByRole('button', { name: translation(key) });
+  }
+
+  async next(): Promise<void> {
+    await this.button('app.next').click();
+  }
+
+  profileCard(type: 'home' | 'tourist'): Locator {
+    return this.current.getByRole('button', { name: new RegExp(translation(`onboarding.profile_selection.${type}.label`)) });
+  }
+
+  /** From the first page to the terms, choosing a profile on the way. */
+  async walkToTerms(type: 'home' | 'tourist' = 'home'): Promise<void> {
+    for (const headline of ['onboarding.welcome.headline', 'onboarding.welcome.home.headline', 'onboarding.welcome.tourist.headline']) {
+      await this.expectHeadline(headline);
+      await this.next();
+    }
+    await this.expectHeadline('onboarding.profile_selection.headline');
+    await this.profileCard(type).click();
+    await this.next();
+    await this.expectHeadline('onboarding.tos.headline');
   }
 }

@@ -70,7 +70,6 @@ export function ProfileCard({ selected, onTap, caption, label, animationName, fl
       <button
         type="button"
         aria-pressed={selected}
-        aria-label={`${caption}: ${label}`}
         data-testid="profile-card"
         onClick={onTap}
         onTransitionEnd={(e) => {

@@ -1,0 +1,207 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { type Page, expect, test } from '@playwright/test';
+import { createTestAccount } from '../support/account';
+import { queryMap, trackingRequestsOf, visitorId } from '../support/analytics';
+import { seedAppState } from '../support/app_state';
+import { OnboardingPage } from '../support/pages/onboarding_page';
+import { SettingsPage } from '../support/pages/settings_page';
+import { SplashPage } from '../support/pages/splash_page';
+import { TabScreenPage } from '../support/pages/tab_screen_page';
+import { translation } from '../support/translations';
+
+const withStandIns = '/?korvane-stand-ins';
+
+async function seriousFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`);
+}
+
+let pageErrors: string[] = [];
+test.beforeEach(({ page }) => {
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+});
+test.afterEach(() => {
+  expect(pageErrors).toEqual([]);
+});
+
+test.describe('onboarding', () => {
+  test('a fresh install with consent lands on the home tab, and the sink receives its first screen view', async ({ page }) => {
+    test.setTimeout(60_000);
+    const onboarding = new OnboardingPage(page);
+    await page.goto('/');
+    await new SplashPage(page).expectGone();
+    await onboarding.walkToTerms('tourist');
+    await onboarding.button('onboarding.accept').click();
+    await onboarding.expectHeadline('onboarding.tracking.headline');
+    await onboarding.button('onboarding.accept').click();
+
+    const tabScreen = new TabScreenPage(page);
+    await tabScreen.expectShown();
+    await tabScreen.expectActive(0);
+    await expect(onboarding.wizard).toHaveCount(0);
+    const stored = await page.evaluate(() => ({
+      type: localStorage.getItem('korvane.preferences.configuration_userType'),
+      done: localStorage.getItem('korvane.preferences.configuration_onboardingDone'),
+    }));
+    expect(stored).toEqual({ type: '2', done: 'true' });
+
+    const visitor = await visitorId(page);
+    expect(visitor).not.toBeNull();
+    await expect
+      .poll(async () => (await trackingRequestsOf(visitor!)).filter((r) => queryMap(r).has('action_name')).length, { timeout: 25_000 })
+      .toBeGreaterThan(0);
+    const views = (await trackingRequestsOf(visitor!)).map((r) => queryMap(r).get('url') ?? '');
+    // Onboarding was reported before the consent, so nothing of it was sent.
+    expect(views.some((url) => url.endsWith('/Onboarding'))).toBe(false);
+  });
+
+  test('a fresh install that declines the analytics sends nothing to the sink', async ({ page }) => {
+    test.setTimeout(60_000);
+    const onboarding = new OnboardingPage(page);
+    await page.goto('/');
+    await onboarding.walkToTerms('home');
+    await onboarding.button('onboarding.accept').click();
+    await onboarding.expectHeadline('onboarding.tracking.headline');
+    await onboarding.button('onboarding.decline').click();
+    await new TabScreenPage(page).expectShown();
+    const visitor = await visitorId(page);
+    expect(visitor).not.toBeNull();
+    // Longer than the tracker's send interval.
+    await page.waitForTimeout(12_000);
+    expect(await trackingRequestsOf(visitor!)).toEqual([]);
+  });
+
+  test('declining the terms leads to the declined page, whose back button returns to the terms; a restart resumes with the choice kept', async ({ page }) => {
+    const onboarding = new OnboardingPage(page);
+    await page.goto('/');
+    await onboarding.walkToTerms('home');
+    await onboarding.button('onboarding.decline').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText(translation('onboarding.overlay.headline'));
+    await dialog.getByRole('button', { name: translation('onboarding.decline') }).click();
+    await onboarding.expectHeadline('onboarding.tos_declined.headline');
+    await onboarding.button('onboarding.tos_declined.back').click();
+    await onboarding.expectHeadline('onboarding.tos.headline');
+
+    await page.reload();
+    await new SplashPage(page).expectGone();
+    await onboarding.expectShown();
+    for (const headline of ['onboarding.welcome.headline', 'onboarding.welcome.home.headline', 'onboarding.welcome.tourist.headline']) {
+      await onboarding.expectHeadline(headline);
+      await onboarding.next();
+    }
+    await onboarding.expectHeadline('onboarding.profile_selection.headline');
+    await expect(onboarding.profileCard('home')).toHaveAttribute('aria-pressed', 'true');
+    await expect(onboarding.button('app.next')).toBeEnabled();
+  });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`every onboarding page has no serious or critical axe finding in ${scheme}`, async ({ page }) => {
+      test.setTimeout(60_000);
+      await page.emulateMedia({ colorScheme: scheme });
+      const onboarding = new OnboardingPage(page);
+      await page.goto('/');
+      await new SplashPage(page).expectGone();
+      const check = async (headline: string) => {
+        await onboarding.expectHeadline(headline);
+        await page.waitForTimeout(600); // the page's slide in
+        expect(await seriousFindings(page), headline).toEqual([]);
+      };
+      for (const headline of ['onboarding.welcome.headline', 'onboarding.welcome.home.headline', 'onboarding.welcome.tourist.headline']) {
+        await check(headline);
+        await onboarding.next();
+      }
+      await check('onboarding.profile_selection.headline');
+      await onboarding.profileCard('home').click();
+      await page.waitForTimeout(500);
+      expect(await seriousFindings(page), 'profile chosen').toEqual([]);
+      await onboarding.next();
+      await check('onboarding.tos.headline');
+      await onboarding.button('onboarding.tos.show').click();
+      await expect(onboarding.current.getByTestId('terms-text')).toBeVisible();
+      expect(await seriousFindings(page), 'terms shown').toEqual([]);
+      await onboarding.button('onboarding.decline').click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      expect(await seriousFindings(page), 'terms warning').toEqual([]);
+      await page.getByRole('dialog').getByRole('button', { name: translation('onboarding.decline') }).click();
+      await check('onboarding.tos_declined.headline');
+      await onboarding.button('onboarding.tos_declined.back').click();
+      await onboarding.expectHeadline('onboarding.tos.headline');
+      await onboarding.button('onboarding.accept').click();
+      await check('onboarding.tracking.headline');
+    });
+  }
+});
+
+test.describe('settings', () => {
+  const surface = { light: 'rgb(255, 255, 255)', dark: 'rgb(51, 51, 51)' } as const;
+
+  test('the theme rows switch the theme: the tab bar changes colour', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await seedAppState(page, { onboardingDone: true });
+    await page.goto(withStandIns);
+    const tabScreen = new TabScreenPage(page);
+    await tabScreen.expectShown();
+    await expect(tabScreen.tabBar).toHaveCSS('background-color', surface.light);
+    const settings = new SettingsPage(page);
+    await settings.open();
+    await settings.radio('settings.ThemeMode.dark.title').click();
+    await expect(settings.radio('settings.ThemeMode.dark.title')).toHaveAttribute('aria-checked', 'true');
+    await expect(settings.snackBar).toHaveCount(0);
+    await settings.back();
+    await expect(tabScreen.tabBar).toHaveCSS('background-color', surface.dark);
+  });
+
+  test('the user type rows store the profile, with the changed-settings bar, and it survives a reload', async ({ page }) => {
+    await seedAppState(page, { onboardingDone: true, extra: { configuration_userType: '1' } });
+    await page.goto(withStandIns);
+    const settings = new SettingsPage(page);
+    await settings.open();
+    await expect(settings.radio('settings.UserType.home.title')).toHaveAttribute('aria-checked', 'true');
+    await settings.radio('settings.UserType.tourist.title').click();
+    await expect(settings.snackBar).toContainText(translation('snackbar.settings_changed'));
+    await page.reload();
+    await settings.open();
+    await expect(settings.radio('settings.UserType.tourist.title')).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('a logged-in user’s notification switch is saved in the account and survives a reload', async ({ page }) => {
+    const account = await createTestAccount('notify');
+    await seedAppState(page, { onboardingDone: true, userToken: account.token });
+    await page.goto(withStandIns);
+    const settings = new SettingsPage(page);
+    await settings.open();
+    const main = settings.switch('settings.notifications');
+    await expect(main).toBeVisible();
+    if ((await main.getAttribute('aria-checked')) === 'false') await main.click();
+    const news = settings.switch('settings.notifications_news');
+    const wasOn = (await news.getAttribute('aria-checked')) === 'true';
+    await news.click();
+    await expect(settings.snackBar).toContainText(translation('snackbar.settings_changed'));
+    await expect(news).toHaveAttribute('aria-checked', String(!wasOn));
+
+    await page.reload();
+    await settings.open();
+    await expect(settings.switch('settings.notifications_news')).toHaveAttribute('aria-checked', String(!wasOn));
+  });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`the settings have no serious or critical axe finding in ${scheme}`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      const account = await createTestAccount('axe');
+      await seedAppState(page, { onboardingDone: true, userToken: account.token });
+      await page.goto(withStandIns);
+      const settings = new SettingsPage(page);
+      await settings.open();
+      const main = settings.switch('settings.notifications');
+      await expect(main).toBeVisible();
+      if ((await main.getAttribute('aria-checked')) === 'false') await main.click();
+      await expect(settings.switch('settings.notifications_news')).toBeVisible();
+      await expect(settings.root.getByTestId('settings-version')).toHaveText(/\d+\.\d+\.\d+\+\d+/);
+      expect(await seriousFindings(page)).toEqual([]);
+    });
+  }
+});
