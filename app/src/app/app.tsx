@@ -29,6 +29,12 @@ import { i18n } from '../i18n';
 import { createRootServices, type RootServices } from './root_services';
 import type { AppRouter } from './router';
 import { DetailsNavigationHelper } from '../ui/helpers/details_navigation_helper';
+import { LauncherHelper } from '../ui/helpers/launcher_helper';
+import { type ShareLink, ShareLinkContext } from '../ui/controls/action_bar/share_link';
+
+/** The action bars' share icons open the share sheet through the launcher. */
+const shareLink: ShareLink = (category, id, anchor, title) => void LauncherHelper.shareLink(category, id, anchor, title);
+
 
 /** The app-wide objects: each is made on its first lookup, in this order. */
 function appWideProviders(root: RootServices, preferences: PreferencesStore, logger: Logger) {
@@ -213,7 +219,9 @@ export function App({ router, services }: { router: AppRouter; services?: RootSe
     <MultiProvider providers={appWideProviders(root, preferences, logger)}>
       <Provider value={root.dataService} type={DataService}>
         <LoginStateListener>
-          <ConfigurationBuilder router={router} onUserBloc={setUserBloc} />
+          <ShareLinkContext.Provider value={shareLink}>
+            <ConfigurationBuilder router={router} onUserBloc={setUserBloc} />
+          </ShareLinkContext.Provider>
         </LoginStateListener>
       </Provider>
     </MultiProvider>
