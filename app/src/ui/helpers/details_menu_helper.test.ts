@@ -30,10 +30,10 @@ function project(fields: { phone?: string | null; mail?: string | null; latitude
     b.shortdescription = '';
     b.publishingDate = DateTime.parse('2026-05-01T00:00:00Z');
     b.image.imageUrl = '/media/laden.jpg';
-    b.phone = fields.phone ?? null;
-    b.mail = fields.mail ?? null;
-    b.latitude = fields.latitude ?? null;
-    b.longitude = fields.longitude ?? null;
+    b.phone = fields.phone ?? undefined;
+    b.mail = fields.mail ?? undefined;
+    b.latitude = fields.latitude ?? undefined;
+    b.longitude = fields.longitude ?? undefined;
   });
 }
 

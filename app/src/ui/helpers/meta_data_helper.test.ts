@@ -14,7 +14,7 @@ function week(hours: ([string, string][] | null)[]): DaySpecification[] {
   );
 }
 
-function place(days: DaySpecification[] | null, description: string | null = 'Nach Vereinbarung') {
+function place(days: DaySpecification[] | null, description: string | undefined = 'Nach Vereinbarung') {
   return { openingHours: days ?? [], openingHoursDescription: description };
 }
 
@@ -39,7 +39,7 @@ describe('MetaDataHelper.getOpeningHoursMetaData', () => {
     ['fewer than seven days, even with intervals', full.slice(0, 6), 'Nach Vereinbarung', ['Nach Vereinbarung']],
     ['more than seven days', [...full, full[0]!], 'Nach Vereinbarung', ['Nach Vereinbarung']],
     ['no week and an empty description', null, '', []],
-    ['no week and no description', null, null, []],
+    ['no week and no description', null, undefined, []],
   ])('falls back to the description for %s', (_case, days, description, texts) => {
     expect(MetaDataHelper.getOpeningHoursMetaData(place(days, description), monday).map((row) => [row.text, row.highlighted])).toEqual(
       texts.map((text) => [text, false]),

@@ -10,9 +10,9 @@ import { DetailsPartGallery } from './details_part_gallery';
 const server = inject('imageServerUrl');
 const image = (name: string, fields: { title?: string; additionalMediaUrl?: string; imageUrl?: string | null } = {}) =>
   Image.create((b) => {
-    b.imageUrl = fields.imageUrl === undefined ? `${server}/picture.svg?name=row-${name}` : fields.imageUrl;
+    b.imageUrl = fields.imageUrl === undefined ? `${server}/picture.svg?name=row-${name}` : (fields.imageUrl ?? undefined);
     b.title = fields.title ?? name;
-    b.additionalMediaUrl = fields.additionalMediaUrl ?? null;
+    b.additionalMediaUrl = fields.additionalMediaUrl;
   });
 
 const phone = looks[0]!;
