@@ -13,9 +13,9 @@ import {
 } from '../../routing/routes';
 import type { StackNavigation } from '../../routing/app_navigator';
 import type { InteractionHelper } from '../../services/data_service/interaction_helper';
-import { buildSettings } from '../../settings';
 import { KorvaneCategoryType } from '../../types/korvane_category_type';
 import { getMainLogger, type Logger } from '../../utils/logger';
+import { backendMediaUrl } from './media_url';
 
 /** What the details navigation uses of the router. */
 export type DetailsRouter = Pick<StackNavigation, 'push' | 'pushAndRemoveAll'>;
@@ -25,10 +25,6 @@ export type InteractionLoader = (poiId: string) => Promise<InteractionHelper>;
 
 let interactionLoader: InteractionLoader | undefined;
 
-/** A backend media path as a full address: a path beginning with "/" goes on the backend's base URL. */
-function mediaUrl(path: string): string {
-  return path.startsWith('/') ? `${buildSettings.backendBaseUrl}${path}` : path;
-}
 
 /** The whole number a decimal id stands for; anything else ("", "1.5", "0x10", " 7") fails the navigation. */
 function wholeNumber(id: string, type: KorvaneCategoryType): number {
@@ -42,7 +38,7 @@ function mediaRoute(interaction: InteractionHelper, isVideo: boolean): MediaPlay
   if (isVideo && kind === 'interactions.video') {
     const video = interaction.interaction as InteractionVideo;
     return new MediaPlayerRoute({
-      url: mediaUrl(video.video),
+      url: backendMediaUrl(video.video),
       isVideo: true,
       headline: video.headline,
       interactionId: interaction.id,
@@ -54,12 +50,12 @@ function mediaRoute(interaction: InteractionHelper, isVideo: boolean): MediaPlay
   if (!isVideo && kind === 'interactions.audio') {
     const audio = interaction.interaction as InteractionAudio;
     return new MediaPlayerRoute({
-      url: mediaUrl(audio.audio),
+      url: backendMediaUrl(audio.audio),
       isVideo: false,
       headline: audio.headline,
       interactionId: interaction.id,
       subHeadline: audio.subheadline ?? undefined,
-      imgUrl: mediaUrl(audio.image),
+      imgUrl: backendMediaUrl(audio.image),
       fromOutside: true,
     });
   }

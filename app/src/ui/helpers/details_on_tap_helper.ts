@@ -12,8 +12,8 @@ import { ImageItem } from '../../model/image_model';
 import type { StackNavigation } from '../../routing/app_navigator';
 import { GalleryImagePreviewRoute } from '../../routing/routes';
 import { DataService } from '../../services/data_service';
-import { buildSettings } from '../../settings';
 import { FeedbackMails, type FeedbackContext } from '../controls/feedback/feedback_widget';
+import { backendMediaUrl } from './media_url';
 
 /** What the header picture's tap needs of the calling view: the router and the report mail's context. */
 export interface DetailsTapContext {
@@ -21,10 +21,6 @@ export interface DetailsTapContext {
   readonly feedback: FeedbackContext;
 }
 
-/** A backend picture path as a full address: a path beginning with "/" goes on the backend's base URL. */
-function pictureUrl(path: string): string {
-  return path.startsWith('/') ? `${buildSettings.backendBaseUrl}${path}` : path;
-}
 
 interface GallerySource {
   readonly category: string;
@@ -68,10 +64,10 @@ export const DetailsOnTapHelper = {
   /** Opens the gallery on `image`; nothing happens when there is no main picture address. */
   onPressed(context: DetailsTapContext, category: string, gallery: readonly Image[], title: string, image: Image | undefined): void {
     if (image?.imageUrl == null) return;
-    const main = new ImageItem({ url: pictureUrl(image.imageUrl), author: image.author, title: image.title, date: image.date });
+    const main = new ImageItem({ url: backendMediaUrl(image.imageUrl), author: image.author, title: image.title, date: image.date });
     const rest = gallery
       .filter((picture) => picture.imageUrl != null && picture.imageUrl !== '')
-      .map((picture) => ImageItem.fromImage(picture, pictureUrl))
+      .map((picture) => ImageItem.fromImage(picture, backendMediaUrl))
       .filter((picture) => picture !== undefined);
     context.router.push(
       new GalleryImagePreviewRoute({

@@ -14,7 +14,7 @@ function week(hours: ([string, string][] | null)[]): DaySpecification[] {
   );
 }
 
-function place(days: DaySpecification[] | null, description: string | undefined = 'Nach Vereinbarung') {
+function place(days: DaySpecification[] | null, description: string | undefined) {
   return { openingHours: days ?? [], openingHoursDescription: description };
 }
 
@@ -29,7 +29,7 @@ describe('MetaDataHelper.getOpeningHoursMetaData', () => {
     ['a Sunday takes the seventh day', sunday, '11:00 - 15:00', false],
     ['a day without intervals is closed, highlighted', new Date(2026, 5, 10, 12), 'Geschlossen', true],
   ])('%s', (_case, today, text, highlighted) => {
-    const [row, ...rest] = MetaDataHelper.getOpeningHoursMetaData(place(full), today);
+    const [row, ...rest] = MetaDataHelper.getOpeningHoursMetaData(place(full, 'Nach Vereinbarung'), today);
     expect(rest).toEqual([]);
     expect(row).toMatchObject({ text, highlighted });
   });

@@ -10,7 +10,7 @@ import { useWindowMetrics } from '../../helpers/window_metrics';
 import { DefaultTag } from '../chips/default_tag';
 import { DelayedImage } from '../images/delayed_image';
 import { sideMargin } from '../wrapper/side_margin';
-import { cardImageUrl } from './poi_card_element';
+import { backendMediaUrl } from '../../helpers/media_url';
 import './cards.css';
 
 /** The full-width teaser of an editor article (an insider tip); a tap opens the article. */
@@ -23,7 +23,7 @@ export function ArticleTeaserCard({ article, reserveBottomSpace }: { article: Ma
   return (
     <article data-testid="article-teaser" onClick={open} style={{ position: 'relative', width: '100%', height: 400, overflow: 'hidden', cursor: 'pointer' }}>
       <div style={{ position: 'absolute', inset: 0 }}>
-        <DelayedImage url={cardImageUrl(article.image?.imageUrl)} fit="cover" fadeInDuration={500} showRetry />
+        <DelayedImage url={backendMediaUrl(article.image?.imageUrl)} fit="cover" fadeInDuration={500} showRetry />
       </div>
       <div
         aria-hidden="true"

@@ -5,7 +5,7 @@ import type { InteractiveModel } from '../../../model/interactive_model';
 import type { KorvaneCategory } from '../../../model/korvane_category';
 import type { KorvaneMetaData } from '../../../model/metadata_model';
 import { useAppRouter } from '../../../routing/router_context';
-import { buildSettings } from '../../../settings';
+import { backendMediaUrl } from '../../helpers/media_url';
 import { Logger } from '../../../utils/logger';
 import { cssColor } from '../../appearance/color';
 import { ColorSchemeExtension } from '../../appearance/korvane_color_scheme';
@@ -23,12 +23,6 @@ import { HtmlContent } from '../html_content/html_content';
 import { DelayedImage } from '../images/delayed_image';
 import { InteractiveChip } from '../interaction/interactive_chip';
 import './cards.css';
-
-/** A picture address of the backend: a path beginning with "/" goes on the base URL. */
-export function cardImageUrl(path: string | null | undefined): string {
-  const value = path ?? '';
-  return value.startsWith('/') ? `${buildSettings.backendBaseUrl}${value}` : value;
-}
 
 /** The chip box's height limit: two runs of chips at the text scale. */
 export function chipBoxMaxHeight(textScale: number): number {
@@ -98,7 +92,7 @@ export function POICardElement(props: POICardElementProps) {
           }}
         >
           <DelayedImage
-            url={cardImageUrl(props.imageUrl)}
+            url={backendMediaUrl(props.imageUrl)}
             width={Math.round(cardWidth * ratio)}
             height={Math.round((pictureHeight ?? 229) * ratio)}
             fit="cover"

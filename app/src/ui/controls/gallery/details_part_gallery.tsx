@@ -5,7 +5,6 @@ import { tr } from '../../../i18n';
 import { ImageItem } from '../../../model/image_model';
 import { GalleryImagePreviewRoute } from '../../../routing/routes';
 import { useAppRouter } from '../../../routing/router_context';
-import { buildSettings } from '../../../settings';
 import { black, cssColor, white, withOpacity } from '../../appearance/color';
 import { ColorSchemeExtension } from '../../appearance/korvane_color_scheme';
 import { ResponsiveHelper } from '../../helpers/responsive_helper';
@@ -15,11 +14,8 @@ import { useLauncher } from '../feedback/launcher_context';
 import { GlyphIcon } from '../icons/glyph_icon';
 import { DelayedImage } from '../images/delayed_image';
 import { sideMargin } from '../wrapper/side_margin';
+import { backendMediaUrl } from '../../helpers/media_url';
 
-/** A backend picture path as a full address: a path beginning with "/" goes on the backend's base URL. */
-function pictureUrl(path: string): string {
-  return path.startsWith('/') ? `${buildSettings.backendBaseUrl}${path}` : path;
-}
 
 /** Whether an entry is a video: it has a video address that is not empty. */
 function isVideo(item: ImageItem): boolean {
@@ -157,7 +153,7 @@ export interface DetailsPartGalleryProps {
 export function DetailsPartGallery({ gallery, mainImage, title, categoryKey }: DetailsPartGalleryProps) {
   const feedback = useFeedbackContext(useLauncher());
   if (gallery == null || gallery.length === 0) return null;
-  const items = gallery.map((image) => ImageItem.fromImage(image, pictureUrl)).filter((item) => item !== undefined);
-  const mainItem = ImageItem.fromImage(mainImage, pictureUrl);
+  const items = gallery.map((image) => ImageItem.fromImage(image, backendMediaUrl)).filter((item) => item !== undefined);
+  const mainItem = ImageItem.fromImage(mainImage, backendMediaUrl);
   return <GalleryScrollView items={items} mainItem={mainItem} photoReport={() => void FeedbackMails.sendMailDetail(feedback, categoryKey, title)} />;
 }
