@@ -1,0 +1,98 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { type Page, expect, test } from '@playwright/test';
+import { seedAppState } from '../support/app_state';
+import { NewsPage } from '../support/pages/news_page';
+import { translation } from '../support/translations';
+
+let pageErrors: string[] = [];
+test.beforeEach(async ({ page }) => {
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await seedAppState(page, { onboardingDone: true });
+});
+test.afterEach(() => {
+  expect(pageErrors).toEqual([]);
+});
+
+async function seriousFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`);
+}
+
+/** The query of the next news request the page sends. */
+function nextNewsQuery(page: Page): Promise<URLSearchParams> {
+  return page
+    .waitForRequest((request) => new URL(request.url()).pathname === '/api/news')
+    .then((request) => new URL(request.url()).searchParams);
+}
+
+test.describe('news tab', () => {
+  test('filters by commune: the sheet sends the chosen commune and only its news are listed', async ({ page }) => {
+    const news = new NewsPage(page);
+    const first = nextNewsQuery(page);
+    await news.open();
+    expect((await first).has('communeType')).toBe(false);
+
+    await news.openFilter();
+    await news.sheetChip('Varenholm').click();
+    await expect(news.sheetChip('Varenholm')).toHaveAttribute('aria-pressed', 'true');
+    const filtered = nextNewsQuery(page);
+    await news.useFilter();
+    const query = await filtered;
+    expect(query.getAll('commune')).toEqual(['Varenholm']);
+    expect(query.get('communeType')).toBe('all');
+    await expect(news.communalCards.first()).toBeVisible();
+    await expect.poll(() => news.shownCommunes()).toEqual(expect.arrayContaining(['VARENHOLM']));
+    expect(new Set(await news.shownCommunes())).toEqual(new Set(['VARENHOLM']));
+    await expect(news.filterButton.locator('..').getByText(translation('badge.count').replace('{count}', '1'))).toHaveCount(1);
+
+    // The quick filter "communes" asks for the communes' feed with the same commune.
+    const communes = nextNewsQuery(page);
+    await news.quickFilter('communes').click();
+    expect((await communes).get('communeType')).toBe('feed');
+  });
+
+  test('filters by a date range picked in the date picker, up to the last second of its last day', async ({ page }) => {
+    const news = new NewsPage(page);
+    await news.open();
+    await news.openFilter();
+    await news.sheetChip(translation('filter.date_range.define_range')).click();
+    const picker = page.getByTestId('date-range-picker');
+    await expect(picker).toBeVisible();
+    // The app's calendar is the browser's (Europe/Berlin), not the test runner's.
+    const [year, month, date, start, end] = await page.evaluate(() => {
+      const now = new Date();
+      const [y, m, d] = [now.getFullYear(), now.getMonth(), now.getDate()];
+      return [y, m + 1, d, new Date(y, m, 1).getTime(), new Date(y, m, d, 23, 59, 59).getTime()];
+    });
+    const day = (d: number) => picker.locator(`button.calendar-day[data-day="${d}"][data-month="${month}"]`);
+    await day(1).click();
+    await day(date).click();
+    await picker.getByRole('button', { name: translation('app.use') }).click();
+    await expect(picker).toBeHidden();
+    const monthName = translation(`months.short.${month}`);
+    const label = `1. ${monthName} ${year} - ${date}. ${monthName} ${year}`;
+    await expect(news.sheetChip(label)).toHaveAttribute('aria-pressed', 'true');
+
+    const filtered = nextNewsQuery(page);
+    await news.useFilter();
+    const query = await filtered;
+    expect(new Date(query.get('from')!).getTime()).toBe(start);
+    expect(new Date(query.get('to')!).getTime()).toBe(end);
+    expect(query.get('from')!.endsWith('Z')).toBe(true);
+    await expect(news.communalCards.first()).toBeVisible();
+  });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`has no serious or critical finding in ${scheme}, nor with the filter sheet open`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      const news = new NewsPage(page);
+      await news.open();
+      expect(await seriousFindings(page)).toEqual([]);
+      await news.openFilter();
+      expect(await seriousFindings(page)).toEqual([]);
+    });
+  }
+});
