@@ -6,7 +6,7 @@ import type { PageKind } from '../routing/page_kind';
 import type { RouteDeclaration } from '../routing/route_declaration';
 import { type RouteArgs, RouteArgsMissingError, RouteArgsTypeError } from '../routing/route_args';
 import { PageRouteInfo } from '../routing/route_value';
-import { ConsultingServicesRoute, EmptyRoute, MyTabBarRoute, NewsRoute, OnboardingRoute, SearchNoTransitionRoute, SearchRoute, UserSettingsDetailsRoute, UserSettingsFeedbackRoute, UserSettingsRoute, routeDeclarations } from '../routing/routes';
+import { ConsultingServicesRoute, EditorArticleRoute, EmptyRoute, EventDetailsRoute, MyTabBarRoute, NewsRoute, OnboardingRoute, SearchNoTransitionRoute, SearchRoute, TourDetailsRoute, UserSettingsDetailsRoute, UserSettingsFeedbackRoute, UserSettingsRoute, routeDeclarations } from '../routing/routes';
 
 const entryOf = (d: RouteDeclaration): RouteTableEntry => ({ name: d.name, path: d.path });
 const initialRoute = routeDeclarations.find((d) => d.initial);
@@ -101,6 +101,18 @@ const defaultScreens: ShellScreens = {
   [ConsultingServicesRoute.routeName]: lazyScreen(
     () => import('../ui/screens/consulting_services/consulting_services_screen'),
     (m) => m.ConsultingServicesScreen,
+  ),
+  [TourDetailsRoute.routeName]: lazyScreen(
+    () => import('../ui/screens/tour_details/tour_details_screen'),
+    (m) => m.TourDetailsScreen,
+  ),
+  [EventDetailsRoute.routeName]: lazyScreen(
+    () => import('../ui/screens/event_details/event_details_screen'),
+    (m) => m.EventDetailsScreen,
+  ),
+  [EditorArticleRoute.routeName]: lazyScreen(
+    () => import('../ui/screens/editor_article/editor_article_screen'),
+    (m) => m.EditorArticleScreen,
   ),
 };
 

@@ -1,0 +1,118 @@
+import type { DetailedManualArticle } from '@korvane/client';
+import { useMemo } from 'react';
+import { tr } from '../../../i18n';
+import { FetchBloc } from '../../../interaction/blocs/fetch/fetch_bloc';
+import { useProvided } from '../../../lib/bloc/bloc_provider';
+import { KorvaneCategory } from '../../../model/korvane_category';
+import type { RouteArgs } from '../../../routing/route_args';
+import { useAppRouter } from '../../../routing/router_context';
+import { EditorArticleRouteArgs, StaticMapRoute } from '../../../routing/routes';
+import { DataService } from '../../../services/data_service';
+import { bindCall } from '../../../services/data_service/bound_call';
+import { Logger } from '../../../utils/logger';
+import { centerAnchor } from '../../../interaction/cubits/map/map_marker_extension';
+import { DetailsHeaderCard } from '../../controls/detail/details_header_card';
+import { FeedbackWidget } from '../../controls/feedback/feedback_widget';
+import { DetailsHeaderFallback } from '../../controls/images/details_header_fallback';
+import { DisplayOnlyMapControl } from '../../controls/map/display_only_map_control';
+import { CardContentVisibility } from '../../controls/wrapper/card_content_visibility';
+import { BaseDetailScreen } from '../base_detail/base_detail_screen';
+import { DetailHeaderPicture } from '../tour_details/detail_header_picture';
+import { DetailLoadingPage, useDetailLoader } from '../tour_details/detail_loading';
+import { type ArticleBlock, articleMapOf, bodyOf, chipsOf, cityRowsOf, publicationDateOf } from './editor_article_parts';
+import { EditorArticleTextPart } from './editor_article_text_part';
+
+/** Takes taps anywhere on the map strip. */
+const stripTapStyle = { position: 'absolute', inset: 0, padding: 0, border: 0, background: 'none', cursor: 'pointer' } as const;
+
+/** One editor article: its picture, the place it is about, the header card and the article body. */
+export function EditorArticleScreen({ args }: { readonly args?: RouteArgs }) {
+  const id = args instanceof EditorArticleRouteArgs ? args.id : Number.NaN;
+  const dataService = useProvided(DataService);
+  const logger = useProvided(Logger);
+  const loader = useDetailLoader(String(id), () =>
+    new FetchBloc<void, DetailedManualArticle>(
+      bindCall('NewsService.getManualArticle', (_, cancel) => (cancel === undefined ? dataService : dataService.cancelledBy(cancel)).getManualArticle(id)),
+      logger,
+    ),
+  );
+  return <DetailLoadingPage loader={loader}>{(article: DetailedManualArticle) => <EditorArticle article={article} />}</DetailLoadingPage>;
+}
+
+/** The map strip of the place the article is about, or the placeholder picture. */
+function ArticleMapStrip({ article }: { readonly article: DetailedManualArticle }) {
+  const router = useAppRouter();
+  const map = useMemo(() => articleMapOf(article), [article]);
+  if (map === undefined) return <DetailsHeaderFallback />;
+  const open = (): void => router.push(new StaticMapRoute({ location: map.location, locationMarkers: [map.marker], navigateLocationName: article.title }));
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <DisplayOnlyMapControl
+        location={map.location}
+        centerOffset={{ dx: 0, dy: 150 }}
+        markers={[map.marker]}
+        trackPoints={[]}
+        topPadding={50}
+        bottomPadding={100}
+        sidePadding={25}
+        markerAnchor={centerAnchor}
+        interactive={false}
+      />
+      <button type="button" aria-label={tr('map.title')} onClick={open} style={stripTapStyle} />
+    </div>
+  );
+}
+
+function Block({ block, article }: { readonly block: ArticleBlock; readonly article: DetailedManualArticle }) {
+  switch (block.kind) {
+    case 'space':
+      return <div style={{ height: block.height }} />;
+    case 'lead':
+      return <EditorArticleTextPart text={block.text} lead />;
+    case 'text':
+      return <EditorArticleTextPart text={block.text} />;
+    case 'feedback':
+      return <FeedbackWidget mailType="detail" category={article.category} title={article.title} registerEvent={false} />;
+    default:
+      return null;
+  }
+}
+
+/** The loaded article. */
+export function EditorArticle({ article }: { readonly article: DetailedManualArticle }) {
+  const view = useMemo(
+    () => ({
+      category: KorvaneCategory.getCategoryByName(article.category),
+      chips: chipsOf(article),
+      rows: cityRowsOf(article),
+      publishedAt: publicationDateOf(article),
+      body: bodyOf(article),
+    }),
+    [article],
+  );
+  const id = String(article.id);
+  const card = { category: view.category, id, title: article.title, likes: article.likes, liked: article.liked, bookmarked: article.bookmarked, bookmarkRef: article.bookmarkRef };
+  return (
+    <BaseDetailScreen
+      title={article.title}
+      headerView={<DetailHeaderPicture item={article} image={article.image} />}
+      headerCard={<DetailsHeaderCard {...card} visibility={CardContentVisibility.top_only} headerView={<ArticleMapStrip article={article} />} hashtags={[]} metaData={[]} />}
+    >
+      <DetailsHeaderCard
+        {...card}
+        visibility={CardContentVisibility.bottom_only}
+        hashtags={view.chips.hashtags}
+        warningHashtags={view.chips.warningHashtags}
+        interactions={view.chips.interactions}
+        metaData={view.rows}
+        {...(view.publishedAt === undefined ? {} : { publishedAt: view.publishedAt })}
+      />
+      <div style={{ height: 8 }} />
+      <div data-testid="article-body" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        {view.body.map((block, i) => (
+          <Block key={i} block={block} article={article} />
+        ))}
+      </div>
+    </BaseDetailScreen>
+  );
+}

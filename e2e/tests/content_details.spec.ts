@@ -1,0 +1,100 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { type Page, expect, test } from '@playwright/test';
+import { createTestAccount } from '../support/account';
+import { seedAppState } from '../support/app_state';
+import { ContentDetailsPage, type ContentKind, backendRecord } from '../support/pages/content_details_page';
+
+interface Likeable {
+  readonly likes: number;
+  readonly liked: boolean;
+}
+
+// One tour, one event and one article of the fixtures, each with pictures and a map.
+const cases: readonly { kind: ContentKind; id: string | number; path: string; sections: string; titleOf: (r: Record<string, unknown>) => string }[] = [
+  { kind: 'tour', id: 'tour-01', path: '/api/tours/tour-01', sections: 'tour-sections', titleOf: (r) => String(r.title) },
+  { kind: 'event', id: 'event-005', path: '/api/events/event-005', sections: 'event-sections', titleOf: (r) => String(r.name) },
+  { kind: 'manualArticle', id: 5, path: '/api/manual-article/5', sections: 'article-body', titleOf: (r) => String(r.title) },
+];
+
+const viewports = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'tablet', width: 820, height: 1180 },
+] as const;
+
+let pageErrors: string[] = [];
+test.beforeEach(({ page }) => {
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+});
+test.afterEach(() => {
+  expect(pageErrors).toEqual([]);
+});
+
+async function seriousFindings(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).exclude('.leaflet-container').analyze();
+  return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+for (const c of cases) {
+  test.describe(`${c.kind} details`, () => {
+    for (const viewport of viewports) {
+      for (const scheme of ['light', 'dark'] as const) {
+        test(`shows title, picture, map strip and sections at ${viewport.name} size in ${scheme}, with no serious axe finding`, async ({ page }) => {
+          await seedAppState(page, { onboardingDone: true });
+          await page.setViewportSize({ width: viewport.width, height: viewport.height });
+          await page.emulateMedia({ colorScheme: scheme });
+          const record = await backendRecord<Record<string, unknown>>(c.path);
+          const details = new ContentDetailsPage(page);
+          await details.open(c.kind, c.id);
+
+          await expect(details.title).toHaveText(c.titleOf(record));
+          await expect(details.headerPicture.locator('img')).toHaveJSProperty('complete', true);
+          await expect(details.mapStrip).toBeVisible();
+          await expect(details.sections(c.sections)).toBeAttached();
+          expect(await seriousFindings(page)).toEqual([]);
+        });
+      }
+    }
+
+    test('a guest who likes it is invited to register', async ({ page }) => {
+      await seedAppState(page, { onboardingDone: true });
+      const details = new ContentDetailsPage(page);
+      await details.open(c.kind, c.id);
+      await expect(details.title).toBeVisible();
+      await details.likeButton.click();
+      await expect(details.dialog).toBeVisible();
+      await expect(details.dialog.getByRole('button', { name: 'Jetzt registrieren' })).toBeVisible();
+    });
+
+    test('a logged-in like changes the count and survives a reload', async ({ page }) => {
+      const account = await createTestAccount('detail');
+      await seedAppState(page, { onboardingDone: true, userToken: account.token });
+      const before = await backendRecord<Likeable>(c.path, account.token);
+      const details = new ContentDetailsPage(page);
+      await details.open(c.kind, c.id);
+      await expect(details.likeCount).toHaveText(String(before.likes));
+      await details.likeButton.click();
+      await expect(details.likeCount).toHaveText(String(before.likes + 1));
+      await expect.poll(async () => (await backendRecord<Likeable>(c.path, account.token)).liked).toBe(true);
+
+      await page.reload();
+      await details.open(c.kind, c.id);
+      await expect(details.likeCount).toHaveText(String(before.likes + 1));
+    });
+  });
+}
+
+test.describe('a missing record', () => {
+  for (const kind of ['tour', 'event', 'manualArticle'] as const) {
+    test(`of the kind ${kind} shows the loading-error dialog and returns`, async ({ page }) => {
+      await seedAppState(page, { onboardingDone: true });
+      const details = new ContentDetailsPage(page);
+      await details.open(kind, kind === 'manualArticle' ? 99999 : 'nicht-da');
+      await expect(details.dialog).toBeVisible();
+      await expect(details.dialog).toContainText('Hoppla!');
+      await details.dialog.getByRole('button', { name: 'Verstanden' }).click();
+      await expect(details.dialog).toBeHidden();
+      await expect(details.loading).toHaveCount(0);
+    });
+  }
+});
