@@ -61,8 +61,11 @@ describe('OpeningHoursDescription', () => {
     expect(screen.getAllByText('Nach Vereinbarung').length).toBeGreaterThan(0);
   });
 
-  it('shows nothing without a usable list or text', () => {
-    const { container } = show(<OpeningHoursDescription openingHours={names.map((n) => day(n, []))} openingHoursDescription="" />);
+  it.each([
+    ['a week closed every day', names.map((n) => day(n, []))],
+    ['a list of three days', week.slice(0, 3)],
+  ])('shows nothing for %s without text', (_case, list) => {
+    const { container } = show(<OpeningHoursDescription openingHours={list} openingHoursDescription="" />);
     expect(container.textContent).toBe('');
   });
 });

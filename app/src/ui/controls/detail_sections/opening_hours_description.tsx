@@ -124,7 +124,8 @@ function OpeningHoursBody({ openingHours, openingHoursDescription, today: givenT
  * text; without a usable week of seven days, the free text cut to two lines while collapsed.
  */
 export function OpeningHoursDescription(props: OpeningHoursDescriptionProps) {
-  if (!validDateList(props.openingHours) && (props.openingHoursDescription ?? '') === '') return null;
+  // A list the week table cannot show falls back to the free text, so without text there is nothing.
+  if (!showsWeekTable(props.openingHours) && (props.openingHoursDescription ?? '') === '') return null;
   return (
     <BlocProvider type={ExpandableCubit} create={() => new ExpandableCubit(false)}>
       <OpeningHoursBody {...props} />
