@@ -19,6 +19,8 @@ const asRoot = process.getuid?.() === 0;
 /** Component tests in a real headless Chromium: files named `*.browser.test.tsx`. */
 export default defineConfig({
   plugins: [react(), browserBackend()],
+  // Found only once a test imports them, these would otherwise make the first run reload its page.
+  optimizeDeps: { include: ['dompurify', 'html-react-parser', 'react-markdown', 'remark-gfm', 'gemoji', 'unist-util-visit'] },
   test: {
     include: ['src/**/*.browser.test.{ts,tsx}'],
     setupFiles: ['src/ui/testing/browser_setup.ts'],
