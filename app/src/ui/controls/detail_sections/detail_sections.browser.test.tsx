@@ -59,6 +59,15 @@ describe.each(looks)('detail sections, $name', (look) => {
     await expectNoSeriousAxeFindings();
   });
 
+  it('offers "read more" only for a description longer than twelve lines', async () => {
+    const { unmount } = await renderInLook(<DetailsPartDescription shortDescription="Kurz" longDescription="<p>Ein Satz.</p>" />, look);
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    expect(screen.queryByRole('button', { name: /Weiterlesen/ })).toBeNull();
+    unmount();
+    await renderInLook(<DetailsPartDescription shortDescription="Kurz" longDescription={longText} />, look);
+    expect(await screen.findByRole('button', { name: /Weiterlesen/ })).toBeTruthy();
+  });
+
   it('opens the seasonal row near August where it does not fit, and spreads it where it does', async () => {
     await renderInLook(<DetailsPartSeasonal seasonalSuitability={seasons} today={new Date('2026-08-12T10:00')} />, look);
     const row = screen.getByRole('list');
