@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { communePicturePath, communePictureFolder, districtPictureBaseName } from '../../../builder/commune_pictures';
 import { tr } from '../../../i18n';
+import { KorvaneMetaData } from '../../../model/metadata_model';
 import { FontFamily, FontPackage, Glyph } from '../../../types/glyph';
 import { StringExtension } from '../../../utils/strings/string_utils';
 import { cssColor, withOpacity } from '../../appearance/color';
@@ -9,7 +10,7 @@ import { textStyleCss } from '../../appearance/text_styles';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { assetImageUrl } from '../../helpers/asset_images';
 import { LauncherHelper } from '../../helpers/launcher_helper';
-import { GlyphIcon } from '../icons/glyph_icon';
+import { POIMetaData } from '../detail/poi_meta_data';
 
 export const clockGlyph = new Glyph(0xf017, FontFamily.lineAwesome, FontPackage.lineAwesome);
 
@@ -91,10 +92,7 @@ export function CommunalNewsCard({ commune, title, description, date, link }: Co
         <span style={{ display: 'block', height: 8 }} />
         <span style={{ ...textStyleCss(theme.textStyle('bodyMedium')), ...twoLines }}>{description}</span>
         <span style={{ display: 'block', height: 8 }} />
-        <span style={{ display: 'flex', alignItems: 'flex-start', ...textStyleCss(theme.textStyle('bodyMedium')) }}>
-          <GlyphIcon glyph={clockGlyph} size={18} style={{ marginRight: 8 }} />
-          <span style={twoLines}>{published}</span>
-        </span>
+        <POIMetaData metaData={new KorvaneMetaData({ icon: clockGlyph, text: published })} iconSize={18} maxLines={2} />
       </span>
     </button>
   );

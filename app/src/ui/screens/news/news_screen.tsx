@@ -8,12 +8,11 @@ import { Provider, useProvided } from '../../../lib/bloc/bloc_provider';
 import { DataService } from '../../../services/data_service';
 import { FontFamily, FontPackage, Glyph } from '../../../types/glyph';
 import { Logger } from '../../../utils/logger';
-import { ImageHelper } from '../../../utils/image/image_helper';
-import { LoginSession } from '../../../interaction/blocs/login_session';
 import { cssColor, withOpacity } from '../../appearance/color';
 import { textStyleCss } from '../../appearance/text_styles';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { CustomFloatingActionButton } from '../../controls/buttons/custom_floating_action_button';
+import { ArticleTeaserCard } from '../../controls/cards/article_teaser_card';
 import { CommunalNewsCard } from '../../controls/cards/communal_news_card';
 import { CustomBadge } from '../../controls/chips/custom_badge';
 import { useOverlayContext } from '../../controls/dialogs/dialog_host';
@@ -23,14 +22,13 @@ import { NewsFilterOverlay } from '../../controls/filter/news_filter_overlay';
 import { ServiceNewsActions } from '../../controls/headers/service_news_actions';
 import { ServiceNewsHeaderControl } from '../../controls/headers/service_news_header_control';
 import { actionsTop, collapsedTotalHeight } from '../../controls/headers/service_news_header_layout';
-import { useImageRequestSettings } from '../../controls/images/image_request_settings';
 import { PullToRefresh } from '../../controls/refresh/pull_to_refresh';
 import { MarginController } from '../../controls/wrapper/margin_controller';
 import { sideMargin } from '../../controls/wrapper/side_margin';
 import { showModalBottomSheet } from '../../material_overrides/modal_bottom_sheet';
 import { ScreenPage } from '../../helpers/screen_page';
 import { useWindowMetrics } from '../../helpers/window_metrics';
-import { NewsArticleTeaser, RegionalNewsCard } from './news_cards';
+import { RegionalNewsCard } from './news_cards';
 import { type NewsEntry, filterBadgeCount, getFormattedList, newsEntries, newsQuickFilters, wantsNextPage } from './news_feed';
 import { NewsQuickFilters } from './news_quick_filters';
 import { NewsScreenModel } from './news_screen_model';
@@ -48,12 +46,12 @@ function Padded({ children, last, margin }: { children: ReactNode; last: boolean
   return <MarginController reduceLeft={margin === 'reduced' ? 16 : 0}>{card}</MarginController>;
 }
 
-function NewsRow({ row, imageUrl }: { row: ListRow; imageUrl: (path: string) => string }) {
+function NewsRow({ row }: { row: ListRow }) {
   const theme = useKorvaneTheme();
   if (row.kind === 'insider') {
     return (
       <Padded last={row.last} margin="none">
-        <NewsArticleTeaser article={row.article} imageUrl={imageUrl} />
+        <ArticleTeaserCard article={row.article} reserveBottomSpace={false} />
       </Padded>
     );
   }
@@ -62,7 +60,7 @@ function NewsRow({ row, imageUrl }: { row: ListRow; imageUrl: (path: string) => 
     <div>
       {entry.article !== undefined && (
         <Padded last={false} margin="none">
-          <NewsArticleTeaser article={entry.article} imageUrl={imageUrl} />
+          <ArticleTeaserCard article={entry.article} reserveBottomSpace={false} />
         </Padded>
       )}
       {entry.monthHeader !== undefined && (
@@ -83,7 +81,7 @@ function NewsRow({ row, imageUrl }: { row: ListRow; imageUrl: (path: string) => 
       )}
       {entry.regional !== undefined && (
         <Padded last={entry.last} margin="reduced">
-          <RegionalNewsCard item={entry.regional} imageUrl={imageUrl} />
+          <RegionalNewsCard item={entry.regional} />
         </Padded>
       )}
     </div>
@@ -102,11 +100,6 @@ function NewsList({ model, scrollElement }: { model: NewsScreenModel; scrollElem
   const quickFilter = useBlocState(model.quickFilter);
   const newsState = useBlocState(model.news);
   const articleState = useBlocState(model.articles);
-  const { backendBaseUrl } = useImageRequestSettings();
-  const imageUrl = useMemo(() => {
-    const images = new ImageHelper({ baseUrl: backendBaseUrl, isLoggedIn: () => LoginSession.isLoggedIn() });
-    return (path: string) => images.url(path);
-  }, [backendBaseUrl]);
   const newsItems = model.news.items;
   const articleItems = model.articles.items;
   const insider = quickFilter === 'insider';
@@ -177,7 +170,7 @@ function NewsList({ model, scrollElement }: { model: NewsScreenModel; scrollElem
             ref={virtualizer.measureElement}
             style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${virtual.start - start}px)` }}
           >
-            <NewsRow row={row} imageUrl={imageUrl} />
+            <NewsRow row={row} />
           </div>
         );
       })}
