@@ -18,9 +18,11 @@ import { UserSettingsRoute } from './routing/routes';
 import { MatomoTracker } from './services/analytics/matomo_tracker';
 import { KorvaneNotificationService } from './services/notification_service';
 import { KorvaneShareService } from './services/share_service';
+import { TileStore } from './services/tile_store/tile_store';
 import { buildSettings } from './settings';
 import { LocalNotificationsLayer } from './ui/controls/notifications/local_notifications_view';
 import { DetailsNavigationHelper } from './ui/helpers/details_navigation_helper';
+import { openStaticMap, type StaticMapPlace } from './ui/screens/static_map/static_map_opener';
 import { LauncherHelper } from './ui/helpers/launcher_helper';
 import { openGalleryPreview, type GalleryPicture } from './ui/screens/gallery/gallery_preview_opener';
 import { getDevelopLogger, getMainLogger, Logger } from './utils/logger';
@@ -31,6 +33,8 @@ const router = getAppRouter();
 exposeStandIn('gallery', { openGallery: (pictures: readonly GalleryPicture[], initialImage: number) => openGalleryPreview(router, pictures, initialImage) });
 // Lets the end-to-end suite open the settings before the user area that leads there exists.
 exposeStandIn('settings', { openUserSettings: () => router.push(new UserSettingsRoute()) });
+// Lets the end-to-end suite open map screens before the screens that lead there exist.
+exposeStandIn('maps', { openStaticMap: (places: readonly StaticMapPlace[]) => openStaticMap(router, places) });
 
 void startUp(
   {
@@ -59,8 +63,7 @@ void startUp(
         preferences: openAppPreferences,
         log: getDevelopLogger(),
       }),
-    // The offline tile stores live in IndexedDB and are opened by the map views on first use.
-    initializeTileCache: async () => undefined,
+    initializeTileCache: async () => void TileStore.initialize(),
     render: () =>
       createRoot(document.getElementById('root')!, rootErrorHandlers(logger)).render(
         <StrictMode>

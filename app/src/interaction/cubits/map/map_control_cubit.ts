@@ -34,6 +34,12 @@ export class MapControlCubit extends Cubit<MapControlData> {
     super(new MapControlData([], false));
   }
 
+  /** Keeps the controllers of a newly created map view: its camera controller and a new popup controller. */
+  attachMapView(controller: MapController): void {
+    this.mapController = controller;
+    this.popupController = new PopupController();
+  }
+
   updateMap(markers: readonly MarkerModel[], { showPopups = false }: { showPopups?: boolean } = {}): void {
     this.emit(new MapControlData(markers, showPopups));
   }

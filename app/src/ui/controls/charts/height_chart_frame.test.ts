@@ -4,13 +4,14 @@ import { DouglasPeuckerReducer } from '../../../utils/douglas_peucker_reducer';
 import { destination, latLng } from '../../../utils/geodesy';
 import { chartFrame, distanceTicks, linePaths, reductionTolerance, tickX } from './height_chart_frame';
 
+const tuple = (p: { latitude: number; longitude: number }, alt: number) => [p.longitude, p.latitude, alt];
+const labels = (xMax: number, width = 360, xMin = 0.1) => distanceTicks(xMin, xMax, width, 1).map((t) => t.label);
 const model = (ys: number[]) => new HeightChartModel(ys.map((y, i) => ({ x: i, y })));
 
 describe('height profile', () => {
   it('skips steps of no whole metre, so the first tuple only sets the start', () => {
     const start = latLng(47.9, 12.3);
     const east = destination(start, 250, 90);
-    const tuple = (p: { latitude: number; longitude: number }, alt: number) => [p.longitude, p.latitude, alt];
     const points = HeightChartModel.geometryToPoints([tuple(start, 500), tuple(start, 510), tuple(east, 520), tuple(east, 530)]);
     expect(points).toHaveLength(1);
     expect(points[0]!.y).toBe(520);
@@ -59,8 +60,6 @@ describe('height profile', () => {
 });
 
 describe('distance scale', () => {
-  const labels = (xMax: number, width = 360, xMin = 0.1) => distanceTicks(xMin, xMax, width, 1).map((t) => t.label);
-
   it.each([
     [2.4, ['km', '0.5', '1.0', '1.5', '2.0']],
     [42, ['km', '7', '14', '21', '28', '35', '42']],

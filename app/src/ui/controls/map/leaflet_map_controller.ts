@@ -1,0 +1,74 @@
+import * as L from 'leaflet';
+import type { FitOptions, MapCamera, MapController } from '../../../interaction/cubits/map/map_controller';
+import { latLng, type LatLng } from '../../../utils/geodesy';
+import { GeoBounds } from '../../../utils/map/geo_bounds';
+
+export const toLeaflet = (p: LatLng): L.LatLng => L.latLng(p.latitude, p.longitude);
+export const fromLeaflet = (p: L.LatLng): LatLng => latLng(p.lat, p.lng);
+export const boundsToLeaflet = (b: GeoBounds): L.LatLngBounds => L.latLngBounds(toLeaflet(b.southWest), toLeaflet(b.northEast));
+
+function fitOptions(options: FitOptions = {}): L.FitBoundsOptions {
+  return {
+    paddingTopLeft: [options.left ?? 0, options.top ?? 0],
+    paddingBottomRight: [options.right ?? 0, options.bottom ?? 0],
+    maxZoom: options.maxZoom,
+    animate: false,
+  };
+}
+
+/**
+ * The app's camera moves on a Leaflet map. Each move runs inside a flag, so the map's move events
+ * can tell the app's own moves from the user's gestures.
+ */
+export class LeafletMapController implements MapController {
+  #ownMoves = 0;
+  readonly ready: Promise<void>;
+
+  constructor(readonly map: L.Map) {
+    this.ready = new Promise((resolve) => map.whenReady(() => resolve()));
+  }
+
+  /** Whether the move under way is the app's own. */
+  get moving(): boolean {
+    return this.#ownMoves > 0;
+  }
+
+  /** Runs a camera change as the app's own move. */
+  own(change: () => void): void {
+    this.#ownMoves++;
+    try {
+      change();
+    } finally {
+      this.#ownMoves--;
+    }
+  }
+
+  get zoom(): number {
+    return this.map.getZoom();
+  }
+  get center(): LatLng {
+    return fromLeaflet(this.map.getCenter());
+  }
+  get visibleBounds(): GeoBounds {
+    const b = this.map.getBounds();
+    return new GeoBounds(fromLeaflet(b.getSouthWest()), fromLeaflet(b.getNorthEast()));
+  }
+  get size(): { width: number; height: number } {
+    const s = this.map.getSize();
+    return { width: s.x, height: s.y };
+  }
+
+  move(center: LatLng, zoom: number): void {
+    this.own(() => this.map.setView(toLeaflet(center), zoom, { animate: false }));
+  }
+
+  centerZoomFitBounds(bounds: GeoBounds, options?: FitOptions): MapCamera {
+    const o = fitOptions(options);
+    const target = (this.map as L.Map & { _getBoundsCenterZoom(b: L.LatLngBounds, o: L.FitBoundsOptions): { center: L.LatLng; zoom: number } })._getBoundsCenterZoom(boundsToLeaflet(bounds), o);
+    return { center: fromLeaflet(target.center), zoom: target.zoom };
+  }
+
+  fitBounds(bounds: GeoBounds, options?: FitOptions): void {
+    this.own(() => this.map.fitBounds(boundsToLeaflet(bounds), fitOptions(options)));
+  }
+}
