@@ -83,10 +83,10 @@ describe.each(looks)('shared controls, $name', (look) => {
     await expectNoSeriousAxeFindings();
   });
 
-  it('wizard: next follows its page rule, a check must say yes, back always works', async () => {
+  it('wizard: next follows its page rule, a check that says no keeps the page, back always works', async () => {
     const cubit = new WizardCubit([new WizardState(true, false), new WizardState(false, false)]);
     const controller = new PageController();
-    const check = vi.fn(() => undefined);
+    const check = vi.fn(() => false);
     await renderInLook(
       <BlocProvider value={cubit}>
         <div style={{ height: 400 }}>
