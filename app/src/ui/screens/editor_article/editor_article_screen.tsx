@@ -13,6 +13,8 @@ import { Logger } from '../../../utils/logger';
 import { centerAnchor } from '../../../interaction/cubits/map/map_marker_extension';
 import { DetailsHeaderCard } from '../../controls/detail/details_header_card';
 import { FeedbackWidget } from '../../controls/feedback/feedback_widget';
+import { DetailsPartGallery } from '../../controls/gallery/details_part_gallery';
+import { DetailsOtherPlacesPart, DetailsPartRelated } from '../../controls/poi_list/related_sections';
 import { DetailsHeaderFallback } from '../../controls/images/details_header_fallback';
 import { DisplayOnlyMapControl } from '../../controls/map/display_only_map_control';
 import { CardContentVisibility } from '../../controls/wrapper/card_content_visibility';
@@ -71,10 +73,14 @@ function Block({ block, article }: { readonly block: ArticleBlock; readonly arti
       return <EditorArticleTextPart text={block.text} lead />;
     case 'text':
       return <EditorArticleTextPart text={block.text} />;
+    case 'gallery':
+      return <DetailsPartGallery gallery={article.gallery} mainImage={DataService.fromEventImage(article.image)} title={article.title} categoryKey={article.category} />;
+    case 'places':
+      return <DetailsOtherPlacesPart places={article.relatedLocations ?? []} withTitle={false} />;
+    case 'related':
+      return <DetailsPartRelated items={article.relatedContent ?? []} />;
     case 'feedback':
       return <FeedbackWidget mailType="detail" category={article.category} title={article.title} registerEvent={false} />;
-    default:
-      return null;
   }
 }
 

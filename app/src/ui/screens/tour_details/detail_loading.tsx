@@ -31,11 +31,11 @@ export function useDetailLoader<T>(key: string, create: () => FetchBloc<void, T>
   return loader;
 }
 
-function BlankPage() {
+function BlankPage({ failed = false }: { readonly failed?: boolean }) {
   const theme = useKorvaneTheme();
   return (
     <ScreenPage>
-      <div data-testid="detail-loading" style={{ position: 'absolute', inset: 0, backgroundColor: cssColor(theme.colorScheme.background) }} />
+      <div data-testid="detail-loading" data-failed={failed} style={{ position: 'absolute', inset: 0, backgroundColor: cssColor(theme.colorScheme.background) }} />
     </ScreenPage>
   );
 }
@@ -61,5 +61,5 @@ function LoadedOrBlank<T>({ loader, children }: { readonly loader: FetchBloc<voi
     return () => clearTimeout(timer);
   }, [failed, overlay, router]);
   if (state instanceof FetchLoaded) return <>{children(state.content as T)}</>;
-  return <BlankPage />;
+  return <BlankPage failed={failed} />;
 }

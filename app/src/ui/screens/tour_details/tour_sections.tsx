@@ -3,6 +3,7 @@ import { lineAwesome } from '../../../builder/icons';
 import { tr } from '../../../i18n';
 import { useProvided } from '../../../lib/bloc/bloc_provider';
 import { MatomoTracker } from '../../../services/analytics/matomo_tracker';
+import { DataService } from '../../../services/data_service';
 import { Logger } from '../../../utils/logger';
 import { latLng } from '../../../utils/geodesy';
 import { cssColor } from '../../appearance/color';
@@ -14,7 +15,9 @@ import { FeedbackWidget } from '../../controls/feedback/feedback_widget';
 import { useLauncher } from '../../controls/feedback/launcher_context';
 import { GlyphIcon } from '../../controls/icons/glyph_icon';
 import { InteractiveHintLabel } from '../../controls/interaction/interactive_hint_label';
+import { DetailsPartGallery } from '../../controls/gallery/details_part_gallery';
 import { DetailsPartPoiList } from '../../controls/poi_list/poi_list';
+import { DetailsPartRelated } from '../../controls/poi_list/related_sections';
 import { DetailsPartSeasonal } from '../../controls/seasonal/details_part_seasonal';
 import { MarginController } from '../../controls/wrapper/margin_controller';
 import { useWindowMetrics } from '../../helpers/window_metrics';
@@ -51,6 +54,7 @@ export function TourSections({ tour, sights }: { readonly tour: DetailedTour; re
     <div data-testid="tour-sections" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <DetailsPartDescription longDescription={tour.description} shortDescription={tour.shortDescription} />
       {interactive.length > 0 && <InteractiveHintLabel />}
+      <DetailsPartGallery gallery={tour.gallery} mainImage={DataService.fromEventImage(tour.image)} title={tour.title} categoryKey={tour.category} />
       {sights !== undefined && <DetailsPartPoiList places={sightsWithInteractions(tour, sights)} />}
       {tour.gpxUrl != null && tour.gpxUrl !== '' && <GpxDownloadButton gpxUrl={tour.gpxUrl} />}
       <DetailsPartSeasonal seasonalSuitability={tour.seasonalSuitability} />
@@ -60,6 +64,7 @@ export function TourSections({ tour, sights }: { readonly tour: DetailedTour; re
         parking={parkingRowsOf(tour)}
         withStartPoint
       />
+      <DetailsPartRelated items={tour.related ?? []} />
       <FeedbackWidget mailType="detail" category={tour.category} title={tour.title} registerEvent={false} />
     </div>
   );

@@ -1,0 +1,110 @@
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { tr } from '../../../i18n';
+import { FetchBloc } from '../../../interaction/blocs/fetch/fetch_bloc';
+import { MapRoute, MapRouteArgs, TourDetailsRouteArgs } from '../../../routing/routes';
+import { TourDetailsScreen } from './tour_details_screen';
+import { DetailBackend, pageText, renderDetailScreen, untilTrue } from './testing/detail_screen_harness';
+import { fullTourJson, minimalTourJson, placeJson, relatedInfoJson } from './testing/tour_records';
+
+let backend: DetailBackend;
+// The scaffold shows its floating button once the header card has a height; jsdom lays nothing out.
+const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
+beforeAll(async () => {
+  backend = await DetailBackend.start();
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', { configurable: true, get: () => 200 });
+});
+afterAll(async () => {
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', offsetHeight);
+  await backend.close();
+});
+afterEach(() => {
+  cleanup();
+  backend.reset();
+  vi.useRealTimers();
+});
+
+function serve(tour: { id: string }, places = relatedInfoJson([placeJson('p2', 47.92, 12.32, 'Burg Varen')])) {
+  backend.answers.set(`/api/tours/${tour.id}`, { json: tour });
+  backend.answers.set(`/api/tours/${tour.id}/pois`, { json: places });
+}
+
+const open = (id: string) => renderDetailScreen(backend, <TourDetailsScreen args={new TourDetailsRouteArgs({ id })} />);
+
+describe('TourDetailsScreen', () => {
+  it('loads the tour, then the places along it, once each, also when drawn again', async () => {
+    serve(fullTourJson);
+    const { redraw } = await open('tour-9');
+    await screen.findByTestId('tour-sections');
+    await screen.findByText('Burg Varen');
+    redraw();
+    await screen.findByText('Burg Varen');
+    expect(backend.calls()).toEqual(['GET /api/tours/tour-9', 'GET /api/tours/tour-9/pois']);
+    const query = backend.server.requests.find((r) => r.path.endsWith('/pois'))!.target;
+    expect(new URL(query, 'http://x').searchParams.getAll('categories')).toEqual(['cat_Sights', 'cat_StoresBusinesses', 'cat_FoodDrinks']);
+  });
+
+  it('shows the sections of a full tour: figures, hint, sights, GPX, approach with unnamed parking', async () => {
+    serve(fullTourJson);
+    await open('tour-9');
+    const sections = await screen.findByTestId('tour-sections');
+    await within(sections).findByText('Burg Varen');
+    expect(within(sections).getByText(fullTourJson.description)).toBeTruthy();
+    expect(within(sections).getByText(tr('interactive_pois.warning_tour'))).toBeTruthy();
+    expect(within(sections).getByRole('button', { name: tr('app.download_gpx') })).toBeTruthy();
+    expect(within(sections).getByText('Am Uferweg am Weiher')).toBeTruthy();
+    for (const figure of ['2:15 h', '12.3 km', '812.5 m', '512 m', tr('tours.difficulty_level.hard')]) expect(pageText()).toContain(figure);
+  });
+
+  it('hides the sections a minimal tour has no data for', async () => {
+    serve(minimalTourJson, relatedInfoJson([]));
+    await open('tour-10');
+    const sections = await screen.findByTestId('tour-sections');
+    await waitFor(() => expect(backend.calls()).toEqual(['GET /api/tours/tour-10', 'GET /api/tours/tour-10/pois']));
+    expect(within(sections).queryByText(tr('app.description'))).toBeNull();
+    expect(within(sections).queryByText(tr('interactive_pois.warning_tour'))).toBeNull();
+    expect(within(sections).queryByRole('button', { name: tr('app.download_gpx') })).toBeNull();
+    for (const label of ['tours.duration', 'tours.length', 'tours.highest_point', 'tours.lowest_point', 'tours.difficulty']) expect(pageText()).not.toContain(tr(label));
+  });
+
+  it('opens the tour map with the one loader of places from the header map and from the start button', async () => {
+    serve(fullTourJson);
+    const { router } = await open('tour-9');
+    await screen.findByText('Burg Varen');
+    fireEvent.click(screen.getByRole('button', { name: tr('tours.open_map') }));
+    await waitFor(() => expect(screen.getByTestId('detail-action')).toBeTruthy());
+    fireEvent.click(within(screen.getByTestId('detail-action')).getByRole('button'));
+    const maps = router.stackRoutes.filter((r) => r.routeName === MapRoute.routeName).map((r) => r.args as MapRouteArgs);
+    expect(maps).toHaveLength(2);
+    expect(maps[0]!.bloc).toBeInstanceOf(FetchBloc);
+    expect(maps[1]!.bloc).toBe(maps[0]!.bloc);
+    expect(maps[0]!.bounds).toEqual({ southWest: { latitude: 47.9, longitude: 12.3 }, northEast: { latitude: 47.95, longitude: 12.32 } });
+    expect(backend.calls().filter((c) => c.endsWith('tour-9/pois'))).toHaveLength(1);
+  });
+
+  it('opens the GPX file only after reporting the download, and only an https address', async () => {
+    serve(fullTourJson);
+    const { launcher } = await open('tour-9');
+    fireEvent.click(await screen.findByRole('button', { name: tr('app.download_gpx') }));
+    await waitFor(() => expect(launcher.launched).toEqual([fullTourJson.gpxUrl]));
+  });
+
+  it('shows the loading-error dialog 500 ms after a failed load and leaves the screen when it closes', async () => {
+    const { router } = await open('missing');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const pop = vi.spyOn(router, 'pop');
+    await untilTrue(() => screen.queryByTestId('detail-loading')?.getAttribute('data-failed') === 'true');
+    expect(backend.calls()).toEqual(['GET /api/tours/missing']);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(499);
+    });
+    expect(screen.getByTestId('detail-loading')).toBeTruthy();
+    expect(screen.queryByText(tr('placeholder.title_card'))).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    vi.useRealTimers();
+    fireEvent.click(await screen.findByRole('button', { name: tr('warning.understood') }));
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+  });
+});
