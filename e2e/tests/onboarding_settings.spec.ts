@@ -98,6 +98,35 @@ test.describe('onboarding', () => {
     await expect(onboarding.button('app.next')).toBeEnabled();
   });
 
+  test('the profile row: on a 360 wide phone the chosen side keeps the margin of 16, on an 800 wide tablet it stays centred', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    const onboarding = new OnboardingPage(page);
+    await page.goto('/');
+    await new SplashPage(page).expectGone();
+    for (let i = 0; i < 3; i++) {
+      await onboarding.settled();
+      await onboarding.next();
+    }
+    await onboarding.expectHeadline('onboarding.profile_selection.headline');
+    await onboarding.settled();
+    const row = onboarding.current.getByTestId('profile-chooser-row');
+    await onboarding.profileCard('home').click();
+    await onboarding.settled();
+    await expect.poll(async () => (await row.boundingBox())?.x).toBe(16);
+    expect((await row.boundingBox())?.width).toBe(398);
+    await onboarding.profileCard('tourist').click();
+    await expect.poll(async () => {
+      const box = await row.boundingBox();
+      return box === null ? undefined : box.x + box.width;
+    }).toBe(360 - 16);
+
+    await page.setViewportSize({ width: 800, height: 1180 });
+    await expect.poll(async () => {
+      const box = await row.boundingBox();
+      return box === null ? undefined : [box.width, box.x + box.width / 2];
+    }).toEqual([570, 400]);
+  });
+
   for (const scheme of ['light', 'dark'] as const) {
     test(`every onboarding page has no serious or critical axe finding in ${scheme}`, async ({ page }) => {
       test.setTimeout(60_000);
@@ -107,7 +136,7 @@ test.describe('onboarding', () => {
       await new SplashPage(page).expectGone();
       const check = async (headline: string) => {
         await onboarding.expectHeadline(headline);
-        await page.waitForTimeout(600); // the page's slide in
+        await onboarding.settled();
         expect(await seriousFindings(page), headline).toEqual([]);
       };
       for (const headline of ['onboarding.welcome.headline', 'onboarding.welcome.home.headline', 'onboarding.welcome.tourist.headline']) {
@@ -116,7 +145,8 @@ test.describe('onboarding', () => {
       }
       await check('onboarding.profile_selection.headline');
       await onboarding.profileCard('home').click();
-      await page.waitForTimeout(500);
+      await expect(onboarding.profileCard('home')).toHaveAttribute('aria-pressed', 'true');
+      await onboarding.settled();
       expect(await seriousFindings(page), 'profile chosen').toEqual([]);
       await onboarding.next();
       await check('onboarding.tos.headline');

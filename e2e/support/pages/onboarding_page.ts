@@ -25,6 +25,12 @@ export class OnboardingPage {
     await expect(this.current.getByRole('heading', { name: translation(key), exact: true })).toBeVisible();
   }
 
+  /** Waits until the page in view has slid fully in and its transitions have ended. */
+  async settled(): Promise<void> {
+    await expect.poll(async () => (await this.current.boundingBox())?.x).toBe(0);
+    await this.page.waitForFunction(() => document.getAnimations().every((a) => !(a instanceof CSSTransition)));
+  }
+
   button(key: string): Locator {
     return this.current.getByRole('button', { name: translation(key) });
   }

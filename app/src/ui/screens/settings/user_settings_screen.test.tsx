@@ -123,9 +123,11 @@ async function setUp({ loggedIn = false, stored = {} as Record<string, unknown>,
 
 /** A promise and the function that settles it. */
 function opening(): { promise: Promise<void>; resolve: () => void } {
-  let resolve = (): void => undefined;
-  const promise = new Promise<void>((r) => (resolve = r));
-  return { promise, resolve };
+  const handle = { promise: Promise.resolve(), resolve: (): void => undefined };
+  handle.promise = new Promise<void>((settle) => {
+    handle.resolve = settle;
+  });
+  return handle;
 }
 
 const snackBar = () => document.querySelector('.korvane-snack-bar-slot')?.textContent ?? '';
