@@ -1,0 +1,95 @@
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { tr } from '../../../i18n';
+import { LocationModel } from '../../../model/location_model';
+import { EventDetailsRouteArgs, StaticMapRoute, StaticMapRouteArgs } from '../../../routing/routes';
+import { DetailBackend, pageText, renderDetailScreen } from '../tour_details/testing/detail_screen_harness';
+import { EventDetailsScreen } from './event_details_screen';
+import { fullEventJson, minimalEventJson } from './testing/event_records';
+
+let backend: DetailBackend;
+const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
+beforeAll(async () => {
+  backend = await DetailBackend.start();
+  // The scaffold shows its menu once the header card has a height; jsdom lays nothing out.
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', { configurable: true, get: () => 200 });
+});
+afterAll(async () => {
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', offsetHeight);
+  await backend.close();
+});
+afterEach(() => {
+  cleanup();
+  backend.reset();
+});
+
+const tips = [{ title: 'Früh kommen', description: 'Der Käse ist schnell weg.' }];
+
+function serve(event: { id: string }, answer: { status?: number; json: unknown } = { json: tips }) {
+  backend.answers.set(`/api/events/${event.id}`, { json: event });
+  backend.answers.set(`/api/pois/${event.id}/tips`, answer);
+}
+
+const open = (id: string) => renderDetailScreen(backend, <EventDetailsScreen args={new EventDetailsRouteArgs({ id })} />);
+
+describe('EventDetailsScreen', () => {
+  it('loads the event, then its tips under the event id, once each, also when drawn again', async () => {
+    serve(fullEventJson);
+    const { redraw } = await open('event-5');
+    await screen.findByText('Früh kommen');
+    redraw();
+    await screen.findByText('Früh kommen');
+    expect(backend.calls()).toEqual(['GET /api/events/event-5', 'GET /api/pois/event-5/tips']);
+  });
+
+  it('shows the sections and rows of a full event and the action menu, no start button', async () => {
+    serve(fullEventJson);
+    await open('event-5');
+    const sections = await screen.findByTestId('event-sections');
+    await within(sections).findByText('Früh kommen');
+    const text = pageText();
+    for (const shown of ['+49 89 99998974', 'info@kaesemarkt.korvane.invalid', 'https://kaesemarkt.korvane.invalid', 'Moosweg 38', '83909 Quellmoor', 'Trattoria am See', tr('app.next_appointment'), tr('app.pricing'), 'Erwachsene', tr('app.other_places'), tr('app.poi_features'), tr('app.approach'), tr('feedback.register_event.headline')]) {
+      expect(text).toContain(shown);
+    }
+    expect(screen.getByTestId('detail-menu')).toBeTruthy();
+    expect(screen.queryByTestId('detail-action')).toBeNull();
+  });
+
+  it('hides what a minimal event lacks and shows the placeholder picture for an event at 0, 0', async () => {
+    serve(minimalEventJson, { json: [] });
+    await open('event-6');
+    await screen.findByTestId('event-sections');
+    await waitFor(() => expect(backend.calls()).toEqual(['GET /api/events/event-6', 'GET /api/pois/event-6/tips']));
+    const text = pageText();
+    for (const hidden of [tr('app.next_appointment'), tr('app.pricing'), tr('app.other_places'), tr('app.poi_features'), tr('app.description'), tr('app.tip')]) {
+      expect(text).not.toContain(hidden);
+    }
+    expect(within(screen.getByTestId('detail-header-card')).getByTestId('details-header-fallback')).toBeTruthy();
+    expect(screen.queryByTestId('display-only-map')).toBeNull();
+  });
+
+  it('keeps the rest of the screen when the tips fail', async () => {
+    serve(fullEventJson, { status: 500, json: { message: 'down' } });
+    await open('event-5');
+    await screen.findByTestId('event-sections');
+    await waitFor(() => expect(backend.calls()).toContain('GET /api/pois/event-5/tips'));
+    expect(pageText()).not.toContain(tr('app.tip'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['a single event', { ...minimalEventJson, latitude: 47.9, longitude: 12.3 }, ['event-6'], false],
+    ['an event with three other places', fullEventJson, ['event-5', 'o2', 'o3'], true],
+  ])('opens the static map from the map strip of %s', async (_, json, markerIds, withBounds) => {
+    serve(json, { json: [] });
+    const { router } = await open(json.id);
+    fireEvent.click(await screen.findByRole('button', { name: tr('map.title') }));
+    const route = router.stackRoutes.find((r) => r.routeName === StaticMapRoute.routeName)!;
+    const args = route.args as StaticMapRouteArgs;
+    expect((args.location as LocationModel).position).toEqual({ latitude: json.latitude, longitude: json.longitude });
+    expect((args.location as LocationModel).zoom).toBe(14);
+    expect((args.locationMarkers as { id: string }[]).map((m) => m.id)).toEqual(markerIds);
+    expect(args.navigateLocationName).toBe(json.name);
+    expect(args.bounds !== undefined).toBe(withBounds);
+  });
+});
