@@ -16,7 +16,7 @@ afterEach(() => {
   backend.reset();
 });
 
-const open = (json: { id: number }) => {
+const open = (json: { id: number } & Record<string, unknown>) => {
   backend.answers.set(`/api/manual-article/${json.id}`, { json });
   return renderDetailScreen(backend, <EditorArticleScreen args={new EditorArticleRouteArgs({ id: json.id })} />);
 };
