@@ -3,12 +3,12 @@ import Markdown, { type Components, type ExtraProps } from 'react-markdown';
 import remarkGfm from 'remark-gfm';
 import { AppRouterContext } from '../../../routing/router_context';
 import { SearchRoute } from '../../../routing/routes';
-import { buildSettings } from '../../../settings';
 import { cssColor } from '../../appearance/color';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { legibleOn, readablePrimary } from '../buttons/control_colors';
 import { DelayedImage } from '../images/delayed_image';
 import { linkTarget, openLink } from '../../helpers/link_handler';
+import { backendMediaUrl } from '../../helpers/media_url';
 import { MarkdownHelper } from './markdown_helper';
 import { appInlineSyntaxes } from './markdown_syntaxes';
 import './markdown.css';
@@ -23,11 +23,6 @@ export interface CustomMarkdownBodyProps {
 }
 
 type ElementProps = { readonly href?: string; readonly children?: ReactNode } & ExtraProps;
-
-/** A media path of the backend gets the backend's address in front. */
-function mediaUrl(path: string): string {
-  return path.startsWith('/') ? `${buildSettings.backendBaseUrl}${path}` : path;
-}
 
 /**
  * Keeps link targets the link handler opens and picture addresses on the web or the backend;
@@ -104,7 +99,7 @@ function components(showImages: boolean): Components {
     a: OrdinaryLink,
     img: ({ src, alt }) =>
       !showImages || typeof src !== 'string' || src === '' ? null : (
-        <DelayedImage url={mediaUrl(src)} fit="cover" fadeInDuration={500} showRetry alt={alt ?? ''} />
+        <DelayedImage url={backendMediaUrl(src)} fit="cover" fadeInDuration={500} showRetry alt={alt ?? ''} />
       ),
   };
 }

@@ -1,11 +1,11 @@
 import { lineAwesome } from '../../../builder/icons';
 import { tr } from '../../../i18n';
-import { buildSettings } from '../../../settings';
 import { type Color, cssColor, transparent, withOpacity } from '../../appearance/color';
 import { ColorSchemeExtension } from '../../appearance/korvane_color_scheme';
 import { textStyleCss } from '../../appearance/text_styles';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { openLink } from '../../helpers/link_handler';
+import { backendMediaUrl } from '../../helpers/media_url';
 import { readablePrimary } from '../buttons/control_colors';
 import type { OverlayContext } from '../dialogs/dialog_host';
 import { GlyphIcon } from '../icons/glyph_icon';
@@ -28,7 +28,7 @@ export function AuthorCreditCard({ avatarUrl, photoTitle, copyright, link }: Aut
   const primary = cssColor(readablePrimary(theme.colorScheme));
   const weak = cssColor(withOpacity(theme.colorScheme.onSurface, 0.6));
   const headline = present(photoTitle) ? photoTitle : present(copyright) ? `© ${copyright}` : undefined;
-  const avatar = present(avatarUrl) ? (avatarUrl.startsWith('/') ? `${buildSettings.backendBaseUrl}${avatarUrl}` : avatarUrl) : undefined;
+  const avatar = present(avatarUrl) ? backendMediaUrl(avatarUrl) : undefined;
   return (
     <MarginController>
       <div
