@@ -12,6 +12,7 @@ import { type Browser, chromium } from '@playwright/test';
 import { seedAppState } from '../support/app_state';
 import { chromiumArgs, chromiumPath } from '../support/chromium';
 import { backendPort, backendUrl, e2eApiKey } from '../support/ports';
+import { runMapBenchmark } from './map_clusters';
 import { startBundle } from './start_bundle';
 import { serveStatic } from './static_server';
 
@@ -212,3 +213,4 @@ async function main(): Promise<void> {
 }
 
 await main();
+await runMapBenchmark();

@@ -123,7 +123,6 @@ export function DisplayOnlyMapControl(props: DisplayOnlyMapControlProps) {
       controller.own(() => map.fitBounds(bounds, { padding: [clusterTapFit.padding, clusterTapFit.padding], maxZoom: clusterTapFit.maxZoom, animate: false }));
     });
     clusters.addLayers(markers.map((model) => leafletMarker(MapMarkerExtension.fromModel(model), colors, false)));
-    map.addLayer(clusters);
 
     // The camera is placed once the map is ready and has its size: a page that comes in may be
     // measured before it is laid out, and a fit to bounds in an empty box goes wrong.
@@ -136,6 +135,8 @@ export function DisplayOnlyMapControl(props: DisplayOnlyMapControlProps) {
       if (size.x === 0 || size.y === 0) return;
       placed = true;
       placeDisplayOnlyCamera(controller, first);
+      // Clustered only now, at the camera's zoom, instead of first at the view before it.
+      map.addLayer(clusters);
     };
     void controller.ready.then(() => {
       isReady = true;

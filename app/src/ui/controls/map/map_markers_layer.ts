@@ -5,29 +5,45 @@ import type { ColorScheme } from '../../appearance/korvane_color_scheme';
 import { poiMarkerSvg, startEndMarkerSvg } from './marker_pictures';
 import { toLeaflet } from './leaflet_map_controller';
 
-const escapeAttribute = (text: string): string => text.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
+/** Pictures are shared by all markers that look alike: a map of thousands of pins builds a few. */
+const icons = new Map<string, L.DivIcon>();
 
 /** The picture of a map marker for Leaflet, anchored as the marker says. */
 export function markerIcon(marker: MapMarkerExtension, scheme: ColorScheme, startEndOpacity = 1): L.DivIcon {
   const view = marker.view;
-  const svg =
-    view.kind === 'poi'
-      ? poiMarkerSvg(scheme, { glyph: view.glyph, selected: view.selected, interactive: view.interactive, width: marker.width, height: marker.height })
-      : view.kind === 'startEnd'
-        ? startEndMarkerSvg(scheme, view.glyph, view.readonly ? 1 : startEndOpacity)
-        : '';
-  return L.divIcon({
-    html: `<div class="korvane-marker" data-key="${escapeAttribute(marker.key ?? '')}">${svg}</div>`,
-    className: 'korvane-marker-icon',
-    iconSize: [marker.width, marker.height],
-    iconAnchor: [marker.width * marker.anchor.x, marker.height * marker.anchor.y],
-  });
+  const opacity = view.kind === 'startEnd' && !view.readonly ? startEndOpacity : 1;
+  const id =
+    view.kind === 'empty'
+      ? 'empty'
+      : `${view.kind}|${view.glyph.fontFamily}|${view.glyph.codePoint}|${view.kind === 'poi' ? `${view.selected}|${view.interactive}` : opacity}`;
+  const cacheKey = `${id}|${scheme.brightness}|${marker.width}|${marker.height}|${marker.anchor.x}|${marker.anchor.y}`;
+  let icon = icons.get(cacheKey);
+  if (icon === undefined) {
+    const svg =
+      view.kind === 'poi'
+        ? poiMarkerSvg(scheme, { glyph: view.glyph, selected: view.selected, interactive: view.interactive, width: marker.width, height: marker.height })
+        : view.kind === 'startEnd'
+          ? startEndMarkerSvg(scheme, view.glyph, opacity)
+          : '';
+    icon = L.divIcon({
+      html: `<div class="korvane-marker">${svg}</div>`,
+      className: 'korvane-marker-icon',
+      iconSize: [marker.width, marker.height],
+      iconAnchor: [marker.width * marker.anchor.x, marker.height * marker.anchor.y],
+    });
+    icons.set(cacheKey, icon);
+  }
+  return icon;
 }
 
-/** A Leaflet marker for a map marker; `interactive` lets it take taps. */
+/** A Leaflet marker for a map marker; `interactive` lets it take taps. Its element carries the key. */
 export function leafletMarker(marker: MapMarkerExtension, scheme: ColorScheme, interactive: boolean): L.Marker & { korvaneMarker: MapMarkerExtension } {
   const m = L.marker(toLeaflet(marker.point), { icon: markerIcon(marker, scheme), interactive, keyboard: false }) as L.Marker & { korvaneMarker: MapMarkerExtension };
   m.korvaneMarker = marker;
+  if (marker.key !== undefined) {
+    const key = marker.key;
+    m.on('add', () => m.getElement()?.firstElementChild?.setAttribute('data-key', key));
+  }
   return m;
 }
 

@@ -1,0 +1,248 @@
+// Map benchmark: 5,000 places of a generated region on the static map of the built app and in a
+// bare page that puts the same markers into leaflet.markercluster with nothing around it, in the
+// same run, on a phone-sized window with the CPU slowed four times: the time from handing the
+// places over until the clusters are drawn, and the frame times of a scripted pan and zoom. Then
+// the tile store's read of a stored tile next to a plain IndexedDB read. Figures, not a test.
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { type Browser, type Page, chromium } from '@playwright/test';
+import { seedAppState } from '../support/app_state';
+import { chromiumArgs, chromiumPath } from '../support/chromium';
+import { backendPort, backendUrl, e2eApiKey } from '../support/ports';
+import { serveStatic } from './static_server';
+
+const placeCount = 5000;
+const runs = Math.max(1, Number(process.env.KORVANE_BENCH_RUNS ?? 5));
+const cpuSlowdown = 4;
+const target = 1.5;
+const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true } as const;
+const generatedPort = backendPort + 10;
+const generatedUrl = `http://127.0.0.1:${generatedPort}`;
+
+const e2eDir = fileURLToPath(new URL('../', import.meta.url));
+const bareDir = fileURLToPath(new URL('./bare_map/', import.meta.url));
+const viteBin = join(dirname(createRequire(new URL('../../app/', import.meta.url)).resolve('vite/package.json')), 'bin', 'vite.js');
+const tsxCli = fileURLToPath(new URL('../../node_modules/tsx/dist/cli.mjs', import.meta.url));
+
+interface Place {
+  readonly id: string;
+  readonly name: string;
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly categoryKey: string;
+}
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    await fetch(`${url}/`, { signal: AbortSignal.timeout(1_000) });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function startBackend(port: number, url: string, extra: string[]): Promise<ChildProcess | undefined> {
+  if (await answers(url)) return undefined;
+  const child = spawn(process.execPath, [tsxCli, '../local-backend/src/main.ts', '--port', String(port), '--api-key', e2eApiKey, ...extra], {
+    cwd: e2eDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  const deadline = Date.now() + 120_000;
+  while (!(await answers(url))) {
+    if (child.exitCode !== null) throw new Error(`The local backend ended with ${child.exitCode}`);
+    if (Date.now() > deadline) throw new Error('The local backend did not answer in time');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return child;
+}
+
+function stop(child: ChildProcess | undefined): void {
+  if (child?.pid === undefined || child.exitCode !== null) return;
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    child.kill('SIGTERM');
+  }
+}
+
+/** The generated region's places, page by page. */
+async function generatedPlaces(): Promise<Place[]> {
+  const places: Place[] = [];
+  for (let page = 1; places.length < placeCount; page++) {
+    const response = await fetch(`${generatedUrl}/api/pois?latitude=47.9&longitude=12.3&radius=200&pageSize=500&page=${page}`, { headers: { 'api-key': e2eApiKey } });
+    const body = (await response.json()) as { data: { id: string; name: string; latitude: number; longitude: number; subCategory: string }[] };
+    if (body.data.length === 0) break;
+    for (const p of body.data) places.push({ id: p.id, name: p.name, latitude: Number(p.latitude), longitude: Number(p.longitude), categoryKey: p.subCategory });
+  }
+  return places.slice(0, placeCount);
+}
+
+/**
+ * Page script (kept as text, so the page gets it as written): resolves with the time once cluster
+ * bubbles are in the page and their number has held for three frames.
+ */
+const settledClusters = `return new Promise((resolve) => {
+  let last = -1;
+  let still = 0;
+  const frame = () => {
+    const count = document.querySelectorAll(selector).length;
+    still = count > 0 && count === last ? still + 1 : 0;
+    last = count;
+    if (still >= 3) resolve(performance.now());
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+});`;
+
+const frameRecorder = `window.korvaneFrames = [];
+let previous = performance.now();
+const tick = (now) => {
+  window.korvaneFrames.push(now - previous);
+  previous = now;
+  if (window.korvaneFrames.length < 600) requestAnimationFrame(tick);
+};
+requestAnimationFrame(tick);`;
+
+async function panAndZoom(page: Page): Promise<{ mean: number; p95: number }> {
+  await page.evaluate(frameRecorder);
+  const cx = phone.viewport.width / 2;
+  const cy = phone.viewport.height / 2;
+  await page.mouse.move(cx, cy);
+  await page.mouse.down();
+  await page.mouse.move(cx - 120, cy - 200, { steps: 30 });
+  await page.mouse.up();
+  await page.mouse.dblclick(cx, cy);
+  await page.waitForTimeout(800);
+  const frames = await page.evaluate(() => (window as unknown as { korvaneFrames: number[] }).korvaneFrames.splice(0));
+  const sorted = frames.slice(1).toSorted((a, b) => a - b);
+  const mean = sorted.reduce((a, b) => a + b, 0) / Math.max(1, sorted.length);
+  return { mean, p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0 };
+}
+
+interface Sample {
+  readonly clusters: number;
+  readonly frames: { mean: number; p95: number };
+}
+
+async function measureApp(browser: Browser, url: string, places: readonly Place[]): Promise<Sample> {
+  const context = await browser.newContext({ ...phone, locale: 'de-DE', timezoneId: 'Europe/Berlin', permissions: ['geolocation'], geolocation: { latitude: 47.9, longitude: 12.3 } });
+  try {
+    const page = await context.newPage();
+    await seedAppState(page, { onboardingDone: true });
+    await page.goto(`${url}/?korvane-stand-ins`);
+    await page.waitForFunction(() => (window as unknown as { korvaneStandIns?: { maps?: unknown } }).korvaneStandIns?.maps !== undefined);
+    await page.getByTestId('tab-bar').waitFor();
+    // The screen's code is fetched once beforehand: the figure is the map's work, not the download.
+    await page.evaluate((few) => (window as unknown as { korvaneStandIns: { maps: { openStaticMap(p: unknown): void } } }).korvaneStandIns.maps.openStaticMap(few), places.slice(0, 1));
+    await page.getByTestId('static-map-screen').waitFor();
+    await page.getByRole('button', { name: 'Schließen' }).click();
+    await page.getByTestId('static-map-screen').waitFor({ state: 'detached' });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const clusters = await page.evaluate(
+      async ({ all, settled }) => {
+        const wait = new Function('selector', settled) as (selector: string) => Promise<number>;
+        const start = performance.now();
+        (window as unknown as { korvaneStandIns: { maps: { openStaticMap(p: unknown): void } } }).korvaneStandIns.maps.openStaticMap(all);
+        return (await wait('[data-testid="static-map-screen"] .korvane-cluster-icon')) - start;
+      },
+      { all: places, settled: settledClusters },
+    );
+    const frames = await panAndZoom(page);
+    return { clusters, frames };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureBare(browser: Browser, url: string, places: readonly Place[]): Promise<Sample> {
+  const context = await browser.newContext({ ...phone });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${url}/?tiles=${encodeURIComponent(backendUrl)}`);
+    await page.waitForFunction(() => window.benchBare !== undefined);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const clusters = await page.evaluate(
+      async ({ all, settled }) => {
+        const wait = new Function('selector', settled) as (selector: string) => Promise<number>;
+        const start = performance.now();
+        window.benchBare.showClusters(all);
+        return (await wait('.marker-cluster')) - start;
+      },
+      { all: places, settled: settledClusters },
+    );
+    const frames = await panAndZoom(page);
+    return { clusters, frames };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: readonly number[]): number => {
+  const sorted = values.toSorted((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
+const ms = (value: number): string => `${value.toFixed(1)} ms`;
+
+export async function runMapBenchmark(): Promise<void> {
+  console.log('');
+  console.log('Map benchmark: building …');
+  const { e2eAppDist } = await import('../support/build_app');
+  const bareDist = mkdtempSync(join(tmpdir(), 'korvane-bench-map-'));
+  execFileSync(process.execPath, [viteBin, 'build', '--outDir', bareDist, '--emptyOutDir', '--logLevel', 'error'], { cwd: bareDir, stdio: 'inherit' });
+  const tiles = await startBackend(backendPort, backendUrl, []);
+  const generated = await startBackend(generatedPort, generatedUrl, ['--generate-places', String(placeCount)]);
+  const appSite = await serveStatic(e2eAppDist);
+  const bareSite = await serveStatic(bareDist);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    const places = await generatedPlaces();
+    console.log(`  ${places.length} places of the generated region`);
+    const app: Sample[] = [];
+    const bare: Sample[] = [];
+    for (let run = 1; run <= runs; run++) {
+      const pair = run % 2 === 1 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
+      for (const which of pair) {
+        const sample = which === 'app' ? await measureApp(browser, appSite.url, places) : await measureBare(browser, bareSite.url, places);
+        (which === 'app' ? app : bare).push(sample);
+        console.log(`  run ${run} ${which.padEnd(5)} clusters ${ms(sample.clusters).padStart(10)}  frames mean ${ms(sample.frames.mean)} p95 ${ms(sample.frames.p95)}`);
+      }
+    }
+    const appClusters = median(app.map((s) => s.clusters));
+    const bareClusters = median(bare.map((s) => s.clusters));
+    const ratio = appClusters / bareClusters;
+    console.log('');
+    console.log(`Map with ${places.length} places (phone window, CPU ${cpuSlowdown}× slower, median of ${runs})`);
+    console.log(`  ${''.padEnd(24)} ${'clusters drawn'.padStart(15)} ${'frame mean'.padStart(11)} ${'frame p95'.padStart(10)}`);
+    for (const [name, list] of [['Korvane static map', app], ['bare markercluster', bare]] as const) {
+      console.log(
+        `  ${name.padEnd(24)} ${ms(median(list.map((s) => s.clusters))).padStart(15)} ${ms(median(list.map((s) => s.frames.mean))).padStart(11)} ${ms(median(list.map((s) => s.frames.p95))).padStart(10)}`,
+      );
+    }
+    console.log(`  ratio clusters ${ratio.toFixed(2)}× (target at most ${target}×): ${ratio <= target ? 'within the target' : 'over the target'}`);
+
+    const context = await browser.newContext({ ...phone });
+    const page = await context.newPage();
+    await page.goto(`${bareSite.url}/`);
+    await page.waitForFunction(() => window.benchBare !== undefined);
+    const reads = await page.evaluate(() => window.benchBare.tileReads(300));
+    await context.close();
+    console.log(`  stored tile read: tile store ${ms(reads.store)}, plain IndexedDB ${ms(reads.plain)} (${(reads.store / reads.plain).toFixed(2)}×)`);
+  } finally {
+    await browser.close();
+    await appSite.close();
+    await bareSite.close();
+    stop(generated);
+    stop(tiles);
+    rmSync(bareDist, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) await runMapBenchmark();
