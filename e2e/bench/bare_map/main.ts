@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 // The reference of the map benchmark: the same markers put into leaflet.markercluster with no app
 // code around them, and a plain IndexedDB read beside the app's tile store.
 import * as L from 'leaflet';

@@ -10,14 +10,9 @@ export interface MapPlace {
   readonly categoryKey: string;
 }
 
+/** The app's stand-in that opens map screens (see the app's start). */
 interface MapStandIns {
-  readonly maps: { openStaticMap(places: readonly MapPlace[]): void };
-}
-
-declare global {
-  interface Window {
-    korvaneStandIns?: Partial<MapStandIns> & Record<string, unknown>;
-  }
+  readonly korvaneStandIns?: { readonly maps?: { openStaticMap(places: readonly MapPlace[]): void } };
 }
 
 /** Places of the suite's backend, nearest to the region's centre first. */
@@ -55,9 +50,9 @@ export class StaticMapPage {
     await this.page.goto('/?korvane-stand-ins');
     const tabBar = this.page.getByTestId('tab-bar');
     // The start has put the tab screen in place; a page pushed now stays on top.
-    await this.page.waitForFunction(() => window.korvaneStandIns?.maps !== undefined);
+    await this.page.waitForFunction(() => (window as MapStandIns).korvaneStandIns?.maps !== undefined);
     await expect(tabBar).toBeVisible();
-    await this.page.evaluate((p) => window.korvaneStandIns!.maps!.openStaticMap(p), places);
+    await this.page.evaluate((p) => (window as MapStandIns).korvaneStandIns!.maps!.openStaticMap(p), places);
     await expect(this.screen).toBeVisible();
   }
 
