@@ -1,10 +1,8 @@
 import { IonContent } from '@ionic/react';
-import { useEffect } from 'react';
 import { tr } from '../../../i18n';
-import { CustomPermissionCubit } from '../../../interaction/cubits/app/custom_permission_cubit';
 import { MapControlCubit } from '../../../interaction/cubits/map/map_control_cubit';
-import { useBlocState } from '../../../lib/bloc/bloc_hooks';
 import { BlocProvider, useBloc } from '../../../lib/bloc/bloc_provider';
+import { useLocationDialog } from './static_map_location_dialog';
 import { LocationModel } from '../../../model/location_model';
 import { MarkerModel } from '../../../model/marker_model';
 import type { RouteArgs } from '../../../routing/route_args';
@@ -15,8 +13,6 @@ import { GeoBounds } from '../../../utils/map/geo_bounds';
 import { cssColor, white, withOpacity } from '../../appearance/color';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { CustomFloatingActionButton } from '../../controls/buttons/custom_floating_action_button';
-import { OverlayDialog } from '../../controls/dialogs/overlay_dialog';
-import { type OverlayContext, useOverlayContext } from '../../controls/dialogs/dialog_host';
 import { GlyphIcon } from '../../controls/icons/glyph_icon';
 import { DisplayOnlyMapControl } from '../../controls/map/display_only_map_control';
 import { MarginController } from '../../controls/wrapper/margin_controller';
@@ -27,8 +23,6 @@ import { useWindowMetrics } from '../../helpers/window_metrics';
 /** The line icon font's location arrow. */
 const navigationGlyph = new Glyph(61732, FontFamily.lineAwesome, FontPackage.lineAwesome);
 const backGlyph = korvaneGlyph(0xe902);
-/** The general location dialog opens this long after the screen learns that it may still ask. */
-export const locationDialogDelay = 2000;
 
 /** The static map's values, narrowed from the route's record. */
 export interface StaticMapValues {
@@ -49,38 +43,6 @@ function valuesOf(args: RouteArgs | undefined): StaticMapValues {
     locationMarkers: args.locationMarkers.filter((m): m is MarkerModel => m instanceof MarkerModel),
     navigateLocationName: args.navigateLocationName,
   };
-}
-
-/**
- * The overlay context, or none where no dialog host is mounted above the screen. Whether there is
- * one does not change while the screen is mounted, so the hooks run in the same order each time.
- */
-function useOptionalOverlayContext(): OverlayContext | undefined {
-  try {
-    return useOverlayContext();
-  } catch {
-    return undefined;
-  }
-}
-
-/** Opens the general location dialog 2 s after each permission state that says the app may ask. */
-function useLocationDialog(): void {
-  const permission = useBloc(CustomPermissionCubit);
-  const data = useBlocState(permission);
-  const overlay = useOptionalOverlayContext();
-  useEffect(() => {
-    if (overlay === undefined) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let closed = false;
-    void data.locationAskForPermission().then((ask) => {
-      if (ask && !closed) timer = setTimeout(() => void OverlayDialog.openGeneralLocationDialog(overlay), locationDialogDelay);
-    });
-    // Closing the screen first ends the wait: no dialog over another screen.
-    return () => {
-      closed = true;
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [data, overlay]);
 }
 
 function StaticMapBody({ values }: { values: StaticMapValues }) {
