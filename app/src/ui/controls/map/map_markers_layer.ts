@@ -40,11 +40,14 @@ export function markerIcon(marker: MapMarkerExtension, scheme: ColorScheme, star
 export function leafletMarker(marker: MapMarkerExtension, scheme: ColorScheme, interactive: boolean): L.Marker & { korvaneMarker: MapMarkerExtension } {
   const m = L.marker(toLeaflet(marker.point), { icon: markerIcon(marker, scheme), interactive, keyboard: false }) as L.Marker & { korvaneMarker: MapMarkerExtension };
   m.korvaneMarker = marker;
-  if (marker.key !== undefined) {
-    const key = marker.key;
-    m.on('add', () => m.getElement()?.firstElementChild?.setAttribute('data-key', key));
-  }
+  m.on('add', () => tagMarkerElement(m));
   return m;
+}
+
+/** Writes the marker's key on its picture (pictures are shared, their elements are not). */
+export function tagMarkerElement(m: L.Marker & { korvaneMarker: MapMarkerExtension }): void {
+  const key = m.korvaneMarker.key;
+  if (key !== undefined) m.getElement()?.firstElementChild?.setAttribute('data-key', key);
 }
 
 /** The accessible name of a cluster bubble. */
