@@ -56,17 +56,32 @@ for (const c of cases) {
       }
     }
 
-    test('a guest who likes it is invited to register', async ({ page }) => {
+    test('a guest who likes or bookmarks it is invited to register', async ({ page }) => {
       await seedAppState(page, { onboardingDone: true });
       const details = new ContentDetailsPage(page);
       await details.open(c.kind, c.id);
       await expect(details.title).toBeVisible();
-      await details.likeButton.click();
-      await expect(details.dialog).toBeVisible();
-      await expect(details.dialog.getByRole('button', { name: 'Jetzt registrieren' })).toBeVisible();
+      for (const button of [details.likeButton, details.bookmarkButton]) {
+        await button.click();
+        await expect(details.dialog.getByRole('button', { name: 'Jetzt registrieren' })).toBeVisible();
+        await details.dialog.getByRole('button', { name: 'Später' }).click();
+        await expect(details.dialog).toBeHidden();
+      }
     });
 
-    test('a logged-in like changes the count and survives a reload', async ({ page }) => {
+    test('its gallery opens the full-screen preview with the position tag', async ({ page }) => {
+      await seedAppState(page, { onboardingDone: true });
+      const details = new ContentDetailsPage(page);
+      await details.open(c.kind, c.id);
+      await expect(details.title).toBeVisible();
+      const card = details.sections(c.sections).getByTestId('image-card').first();
+      await card.scrollIntoViewIfNeeded();
+      await card.click();
+      await expect(page.getByTestId('gallery-pager')).toBeVisible();
+      await expect(page.getByText(/^\d+ \/ \d+$/).first()).toBeVisible();
+    });
+
+    test('a logged-in like changes the count and a bookmark the mark, and both survive a reload', async ({ page }) => {
       const account = await createTestAccount('detail');
       await seedAppState(page, { onboardingDone: true, userToken: account.token });
       const before = await backendRecord<Likeable>(c.path, account.token);
@@ -77,12 +92,45 @@ for (const c of cases) {
       await expect(details.likeCount).toHaveText(String(before.likes + 1));
       await expect.poll(async () => (await backendRecord<Likeable>(c.path, account.token)).liked).toBe(true);
 
+      await expect(details.bookmarkButton).toHaveAttribute('aria-pressed', 'false');
+      await details.bookmarkButton.click();
+      await expect(details.bookmarkButton).toHaveAttribute('aria-pressed', 'true');
+      await expect.poll(async () => (await backendRecord<{ bookmarked: boolean }>(c.path, account.token)).bookmarked).toBe(true);
+
       await page.reload();
       await details.open(c.kind, c.id);
       await expect(details.likeCount).toHaveText(String(before.likes + 1));
+      await expect(details.bookmarkButton).toHaveAttribute('aria-pressed', 'true');
     });
   });
 }
+
+test('the event\'s phone, mail and web rows go to the launcher', async ({ page }) => {
+  await seedAppState(page, { onboardingDone: true });
+  const event = await backendRecord<{ contactInfo: { telephone: string; email: string; url: string } }>('/api/events/event-005');
+  const details = new ContentDetailsPage(page);
+  await details.recordLaunches();
+  await details.open('event', 'event-005');
+  const rows = page.getByTestId('header-rows').last().getByRole('button');
+  await expect(rows).toHaveCount(3);
+  for (let i = 0; i < 3; i++) await rows.nth(i).click();
+  await expect.poll(() => details.launched()).toEqual([
+    `tel:${event.contactInfo.telephone.replace(/[^0-9+]/g, '')}`,
+    `mailto:${event.contactInfo.email}`,
+    new URL(event.contactInfo.url).href,
+  ]);
+});
+
+test('the tour\'s start button opens the tour map', async ({ page }) => {
+  await seedAppState(page, { onboardingDone: true });
+  const details = new ContentDetailsPage(page);
+  await details.open('tour', 'tour-01');
+  const start = page.getByRole('button', { name: 'Tour starten' });
+  await expect(start).toBeVisible();
+  const pages = await page.locator('ion-router-outlet > .ion-page').count();
+  await start.click();
+  await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(pages + 1);
+});
 
 test.describe('a missing record', () => {
   for (const kind of ['tour', 'event', 'manualArticle'] as const) {
@@ -94,7 +142,9 @@ test.describe('a missing record', () => {
       await expect(details.dialog).toContainText('Hoppla!');
       await details.dialog.getByRole('button', { name: 'Verstanden' }).click();
       await expect(details.dialog).toBeHidden();
+      // the screen has gone: the page below it is in front again
       await expect(details.loading).toHaveCount(0);
+      await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last()).not.toHaveAttribute('data-failed');
     });
   }
 });

@@ -51,9 +51,10 @@ export class ContentDetailsPage {
     this.headerPicture = top.getByRole('button', { name: 'Bildergalerie' }).first();
     this.mapStrip = top.getByTestId('display-only-map').first();
     this.fallbackPicture = top.getByTestId('details-header-fallback');
-    this.likeButton = top.getByRole('button', { name: /^Gefällt mir/ }).last();
-    this.likeCount = top.getByTestId('like-count').last();
-    this.bookmarkButton = top.getByRole('button', { name: 'Merken' }).last();
+    // the item's own bar rides on the header; cards further down have bars of their own
+    this.likeButton = this.headerCard.getByRole('button', { name: /^Gefällt mir/ });
+    this.likeCount = this.headerCard.getByTestId('like-count');
+    this.bookmarkButton = this.headerCard.getByRole('button', { name: 'Merken' });
     this.dialog = page.getByRole('dialog');
     this.loading = page.getByTestId('detail-loading');
   }
