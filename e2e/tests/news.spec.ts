@@ -85,6 +85,15 @@ test.describe('news tab', () => {
     await expect(news.communalCards.first()).toBeVisible();
   });
 
+  test('floats the search button and, for a guest, the settings button over the header', async ({ page }) => {
+    const news = new NewsPage(page);
+    await news.open();
+    await expect(news.root.getByRole('button', { name: translation('app.user_settings') })).toBeVisible();
+    await expect(news.root.getByRole('button', { name: translation('app.user_profile') })).toHaveCount(0);
+    await news.root.getByRole('button', { name: translation('app.search_app') }).click();
+    await expect(page.getByRole('heading', { name: translation('app.search_app') })).toBeAttached();
+  });
+
   for (const scheme of ['light', 'dark'] as const) {
     test(`has no serious or critical finding in ${scheme}, nor with the filter sheet open`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme });

@@ -1,7 +1,7 @@
 import { IonDatetime } from '@ionic/react';
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { tr } from '../../../i18n';
-import { cssColor, withOpacity } from '../../appearance/color';
+import { cssColor, cssRgbTriple, withOpacity } from '../../appearance/color';
 import { textStyleCss } from '../../appearance/text_styles';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import type { OverlayContext } from '../dialogs/dialog_host';
@@ -44,7 +44,7 @@ function DateRangePickerSheet({ bounds, close }: { bounds: readonly [Date, Date]
           max={isoDay(bounds[1])}
           value={days}
           showDefaultButtons={false}
-          style={{ width: '100%', maxWidth: 'none' }}
+          style={{ width: '100%', maxWidth: 'none', '--background': cssColor(s.surface), '--background-rgb': cssRgbTriple(s.surface) } as CSSProperties}
           highlightedDates={(day: string) =>
             within(day.slice(0, 10))
               ? { textColor: cssColor(readablePrimary(s)), backgroundColor: cssColor(withOpacity(s.primary, 0.2)) }

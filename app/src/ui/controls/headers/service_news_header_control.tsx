@@ -18,7 +18,7 @@ import {
   openHeight,
 } from './service_news_header_layout';
 import { ServicesNewsHeaderCard } from './services_news_header_card';
-import { useScrollOffset } from './use_scroll_offset';
+import { useHasClients, useScrollOffset } from './use_scroll_offset';
 
 export interface ServiceNewsHeaderControlProps {
   /** Asset path of the header picture, such as "assets/images/News_Header.jpg". */
@@ -54,6 +54,7 @@ export function ServiceNewsHeaderControl({ picture, title, description, scrollCo
   const { width, height: screenHeight, insets, textScale } = useWindowMetrics();
   const s = theme.colorScheme;
   const offset = useScrollOffset(scrollController);
+  const hasClients = useHasClients(scrollController);
   const [cardHeight, setCardHeight] = useState(initialCardHeight);
   const measured = useRef(false);
   const paddedCard = useRef<HTMLDivElement | null>(null);
@@ -132,7 +133,7 @@ export function ServiceNewsHeaderControl({ picture, title, description, scrollCo
           }}
         />
       )}
-      {scrollController.hasClients && (
+      {hasClients && (
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, paddingLeft: margin, paddingRight: margin }}>
           <div ref={measure} data-testid="service-news-header-padded-card" style={{ paddingTop: insets.top }}>
             <ServicesNewsHeaderCard

@@ -16,3 +16,19 @@ export function useScrollOffset(controller: ScrollController): number {
     () => 0,
   );
 }
+
+/** Whether the screen's controller follows its scrolling element yet, re-rendering the caller when that changes. */
+export function useHasClients(controller: ScrollController & { readonly hasClients: boolean }): boolean {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      controller.addListener(onChange);
+      return () => controller.removeListener(onChange);
+    },
+    [controller],
+  );
+  return useSyncExternalStore(
+    subscribe,
+    () => controller.hasClients,
+    () => false,
+  );
+}
