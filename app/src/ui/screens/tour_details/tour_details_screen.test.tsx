@@ -54,6 +54,9 @@ describe('TourDetailsScreen', () => {
     expect(within(sections).getByRole('button', { name: tr('app.download_gpx') })).toBeTruthy();
     expect(within(sections).getByText('Am Uferweg am Weiher')).toBeTruthy();
     for (const figure of ['2:15 h', '12.3 km', '812.5 m', '512 m', tr('tours.difficulty_level.hard')]) expect(pageText()).toContain(figure);
+    // the height profile of a track with heights, its figures under it
+    expect(within(sections).getByText(tr('app.hight_profile'))).toBeTruthy();
+    expect(within(sections).queryByText(tr('fallback.details_sub'))).toBeNull();
   });
 
   it('hides the sections a minimal tour has no data for', async () => {
@@ -65,6 +68,8 @@ describe('TourDetailsScreen', () => {
     expect(within(sections).queryByText(tr('interactive_pois.warning_tour'))).toBeNull();
     expect(within(sections).queryByRole('button', { name: tr('app.download_gpx') })).toBeNull();
     for (const label of ['tours.duration', 'tours.length', 'tours.highest_point', 'tours.lowest_point', 'tours.difficulty']) expect(pageText()).not.toContain(tr(label));
+    // no track: the height profile's invitation to report it
+    expect(within(sections).getByText(tr('fallback.details_sub'))).toBeTruthy();
   });
 
   it('opens the tour map with the one loader of places from the header map and from the start button', async () => {

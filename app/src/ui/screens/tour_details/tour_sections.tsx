@@ -11,6 +11,7 @@ import { ButtonStyles, buttonStyleCss } from '../../appearance/button_styles';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { DetailsPartApproach } from '../../controls/detail_sections/details_part_approach';
 import { DetailsPartDescription } from '../../controls/detail_sections/details_part_description';
+import { DetailsPartHeightChart } from '../../controls/detail_sections/details_part_height_chart';
 import { FeedbackWidget } from '../../controls/feedback/feedback_widget';
 import { useLauncher } from '../../controls/feedback/launcher_context';
 import { GlyphIcon } from '../../controls/icons/glyph_icon';
@@ -22,7 +23,7 @@ import { DetailsPartSeasonal } from '../../controls/seasonal/details_part_season
 import { MarginController } from '../../controls/wrapper/margin_controller';
 import { useWindowMetrics } from '../../helpers/window_metrics';
 import { openGpx } from './gpx_download';
-import { parkingRowsOf, sightsWithInteractions } from './tour_details_parts';
+import { getMetaData, parkingRowsOf, sightsWithInteractions } from './tour_details_parts';
 
 /** The GPX button at the right end of the sections. */
 function GpxDownloadButton({ gpxUrl }: { readonly gpxUrl: string }) {
@@ -56,6 +57,7 @@ export function TourSections({ tour, sights }: { readonly tour: DetailedTour; re
       {interactive.length > 0 && <InteractiveHintLabel />}
       <DetailsPartGallery gallery={tour.gallery} mainImage={DataService.fromEventImage(tour.image)} title={tour.title} categoryKey={tour.category} />
       {sights !== undefined && <DetailsPartPoiList places={sightsWithInteractions(tour, sights)} />}
+      <DetailsPartHeightChart tourCoordinates={tour.tourCoordinates} figures={getMetaData(tour)} category={tour.category} title={tour.title} />
       {tour.gpxUrl != null && tour.gpxUrl !== '' && <GpxDownloadButton gpxUrl={tour.gpxUrl} />}
       <DetailsPartSeasonal seasonalSuitability={tour.seasonalSuitability} />
       <DetailsPartApproach
