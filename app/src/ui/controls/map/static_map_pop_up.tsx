@@ -1,0 +1,166 @@
+import { useEffect, useState } from 'react';
+import { LoginSession } from '../../../interaction/blocs/login_session';
+import { FetchBloc } from '../../../interaction/blocs/fetch/fetch_bloc';
+import { LoadFetchContent } from '../../../interaction/blocs/fetch/fetch_event';
+import { FetchLoaded } from '../../../interaction/blocs/fetch/fetch_state';
+import { CustomPermissionCubit } from '../../../interaction/cubits/app/custom_permission_cubit';
+import { UserLocationCubit } from '../../../interaction/cubits/location/user_location_cubit';
+import { useBlocState } from '../../../lib/bloc/bloc_hooks';
+import { useBloc, useProvided } from '../../../lib/bloc/bloc_provider';
+import type { InteractiveModel } from '../../../model/interactive_model';
+import type { KorvaneCategory } from '../../../model/korvane_category';
+import type { KorvaneMetaData } from '../../../model/metadata_model';
+import { useAppRouter } from '../../../routing/router_context';
+import { DataService } from '../../../services/data_service';
+import type { InteractionHelper } from '../../../services/data_service/interaction_helper';
+import { distance, latLng, type LatLng } from '../../../utils/geodesy';
+import { ImageHelper } from '../../../utils/image/image_helper';
+import { Logger } from '../../../utils/logger';
+import { cssColor } from '../../appearance/color';
+import { ColorSchemeExtension } from '../../appearance/korvane_color_scheme';
+import { MapColors } from '../../appearance/map_colors';
+import { textStyleCss } from '../../appearance/text_styles';
+import { useKorvaneTheme } from '../../appearance/theme_provider';
+import { DetailsNavigationHelper } from '../../helpers/details_navigation_helper';
+import { InteractiveHelper } from '../../helpers/interactive_helper';
+import { useWindowMetrics } from '../../helpers/window_metrics';
+import { CustomElevatedButton } from '../buttons/custom_elevated_button';
+import { CategoryLabel } from '../detail/category_label';
+import { MetaDataDetails } from '../detail/meta_data_details';
+import { DelayedImage } from '../images/delayed_image';
+import { useImageRequestSettings } from '../images/image_request_settings';
+import { InteractiveChip } from '../interaction/interactive_chip';
+
+/** The distance of the card: whole metres from the device, or the largest finite number without a fix. */
+export function getDistance(device: LatLng | undefined, point: LatLng): number {
+  return device === undefined ? Number.MAX_VALUE : distance(device, point, true);
+}
+
+/** Nothing above 100 km, whole kilometres from 1,000 m on, else whole metres. */
+export function getDistanceString(metres: number): string {
+  if (metres > 100_000) return '';
+  if (metres >= 1000) return `${(metres / 1000).toFixed(0)} km`;
+  return `${metres.toFixed(0)} m`;
+}
+
+export interface StaticMapPopUpProps {
+  readonly category: KorvaneCategory;
+  readonly title: string;
+  readonly imageUrl: string;
+  readonly id: string;
+  readonly point: LatLng;
+  readonly metaData: readonly KorvaneMetaData[];
+  readonly width: number;
+  readonly reducedLayout: boolean;
+  readonly interactions?: readonly InteractiveModel[];
+}
+
+/** The popup card of one place in a map's popup row; a tap opens the place. */
+export function StaticMapPopUp(props: StaticMapPopUpProps) {
+  const router = useAppRouter();
+  const logger = useProvided(Logger);
+  const { height } = useWindowMetrics();
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={props.title}
+      data-testid="static-map-pop-up"
+      onClick={() => void DetailsNavigationHelper.navigateToDetails(props.id, logger, router, props.title, props.category.type, props.reducedLayout)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') void DetailsNavigationHelper.navigateToDetails(props.id, logger, router, props.title, props.category.type, props.reducedLayout);
+      }}
+      onDoubleClick={(e) => e.stopPropagation()}
+      onTouchMove={(e) => e.touches.length > 1 && e.stopPropagation()}
+      style={{ width: props.width, maxHeight: height, boxSizing: 'border-box', paddingLeft: 16, paddingBottom: 16, display: props.width === 0 ? 'none' : undefined }}
+    >
+      <SmallHeaderCard {...props} />
+    </div>
+  );
+}
+
+function SmallHeaderCard({ imageUrl, category, title, metaData, interactions, point, id, reducedLayout }: StaticMapPopUpProps) {
+  const theme = useKorvaneTheme();
+  const s = theme.colorScheme;
+  const { width: screenWidth, textScale } = useWindowMetrics();
+  const dataService = useProvided(DataService);
+  const logger = useProvided(Logger);
+  const router = useAppRouter();
+  const { backendBaseUrl } = useImageRequestSettings();
+  const location = useBloc(UserLocationCubit);
+  const permission = useBloc(CustomPermissionCubit);
+  const userLocation = useBlocState(location);
+  const [interactionBloc] = useState(() => new FetchBloc<{ poiId: string }, InteractionHelper>(dataService.bind('getInteraction'), logger));
+  useEffect(() => () => void interactionBloc.close(), [interactionBloc]);
+
+  // Every new position asks again; with the reduced layout (the tour map) that keeps it fresh every 10 s.
+  useEffect(() => {
+    void location.updateLocation(permission, { periodic: reducedLayout });
+  }, [userLocation, location, permission, reducedLayout]);
+
+  const first = interactions?.[0];
+  useEffect(() => {
+    if (first === undefined) return undefined;
+    const media = new ImageHelper({ baseUrl: backendBaseUrl, isLoggedIn: () => LoginSession.isLoggedIn() });
+    const subscription = interactionBloc.stream.subscribe((state) => {
+      if (state instanceof FetchLoaded) InteractiveHelper.navigate(router, media, state.content, first.key)();
+    });
+    return () => subscription.unsubscribe();
+  }, [interactionBloc, first, router, backendBaseUrl]);
+
+  const device = userLocation.devicePosition;
+  const metres = getDistance(device === undefined ? undefined : latLng(device.latitude, device.longitude), point);
+  const nearby = first !== undefined && InteractiveHelper.interactionNearby(metres, first.key);
+  return (
+    <div
+      style={{
+        height: 130,
+        display: 'flex',
+        alignItems: 'stretch',
+        borderRadius: 16,
+        overflow: 'hidden',
+        backgroundColor: cssColor(s.surface),
+        boxShadow: `0 8px 16px ${cssColor(ColorSchemeExtension.allShadowColor(s))}`,
+      }}
+    >
+      {screenWidth >= 375 && (
+        <div style={{ width: Math.min(screenWidth * 0.3, 88), flex: 'none', borderRadius: '16px 0 0 16px', overflow: 'hidden' }}>
+          <DelayedImage url={imageUrl} fit="cover" delay={500} />
+        </div>
+      )}
+      <div style={{ flex: 1, minWidth: 0, padding: 16, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+          <CategoryLabel text={category.label} color={s.primary} style={theme.textStyle('labelSmall')} />
+          <span data-testid="pop-up-distance" style={{ ...textStyleCss(theme.textStyle('bodySmall')), fontSize: 10, color: cssColor(MapColors.secondaryGrey(s)) }}>
+            {getDistanceString(metres)}
+          </span>
+        </div>
+        <h3
+          style={{
+            ...textStyleCss(theme.textStyle('titleSmall')),
+            margin: 0,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {title}
+        </h3>
+        {interactions !== undefined && interactions.length > 0 && (
+          <div style={{ marginTop: 4, display: 'flex', flexWrap: 'wrap', rowGap: 8, maxHeight: 20 * textScale + 13, overflow: 'hidden' }}>
+            {interactions.map((model) => (
+              <InteractiveChip key={model.key} model={model} secondary={false} tappable={false} />
+            ))}
+          </div>
+        )}
+        <div style={{ flex: 1 }} />
+        {nearby ? (
+          <CustomElevatedButton primary label={InteractiveHelper.getHeaderActionLabel(first.key)} onPressed={() => interactionBloc.add(new LoadFetchContent({ poiId: id }))} />
+        ) : (
+          metaData.slice(0, 2).map((row, i) => <MetaDataDetails key={i} metaData={row} />)
+        )}
+      </div>
+    </div>
+  );
+}
