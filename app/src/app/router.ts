@@ -6,7 +6,7 @@ import type { PageKind } from '../routing/page_kind';
 import type { RouteDeclaration } from '../routing/route_declaration';
 import { type RouteArgs, RouteArgsMissingError, RouteArgsTypeError } from '../routing/route_args';
 import { PageRouteInfo } from '../routing/route_value';
-import { ConsultingServicesRoute, EditorArticleRoute, EmptyRoute, EventDetailsRoute, MyTabBarRoute, NewsRoute, OnboardingRoute, SearchNoTransitionRoute, SearchRoute, StaticMapRoute, TourDetailsRoute, UserSettingsDetailsRoute, UserSettingsFeedbackRoute, UserSettingsRoute, routeDeclarations } from '../routing/routes';
+import { ConsultingServicesRoute, EditorArticleRoute, EmptyRoute, EventDetailsRoute, LocationDetailsRoute, MyTabBarRoute, NewsRoute, OnboardingRoute, PoiDetailsRoute, SearchNoTransitionRoute, SearchRoute, StaticMapRoute, TourDetailsRoute, UserSettingsDetailsRoute, UserSettingsFeedbackRoute, UserSettingsRoute, routeDeclarations } from '../routing/routes';
 
 const entryOf = (d: RouteDeclaration): RouteTableEntry => ({ name: d.name, path: d.path });
 const initialRoute = routeDeclarations.find((d) => d.initial);
@@ -117,6 +117,14 @@ const defaultScreens: ShellScreens = {
   [EditorArticleRoute.routeName]: lazyScreen(
     () => import('../ui/screens/editor_article/editor_article_screen'),
     (m) => m.EditorArticleScreen,
+  ),
+  [PoiDetailsRoute.routeName]: lazyScreen(
+    () => import('../ui/screens/poi_details/poi_details_screen'),
+    (m) => m.PoiDetailsScreen,
+  ),
+  [LocationDetailsRoute.routeName]: lazyScreen(
+    () => import('../ui/screens/location_details/location_details_screen'),
+    (m) => m.LocationDetailsScreen,
   ),
 };
 
