@@ -6,7 +6,7 @@ import type { PageKind } from '../routing/page_kind';
 import type { RouteDeclaration } from '../routing/route_declaration';
 import { type RouteArgs, RouteArgsMissingError, RouteArgsTypeError } from '../routing/route_args';
 import { PageRouteInfo } from '../routing/route_value';
-import { ConsultingServicesRoute, EditorArticleRoute, EmptyRoute, EventDetailsRoute, LocationDetailsRoute, MyTabBarRoute, NewsRoute, OnboardingRoute, PoiDetailsRoute, SearchNoTransitionRoute, SearchRoute, StaticMapRoute, TourDetailsRoute, UserSettingsDetailsRoute, UserSettingsFeedbackRoute, UserSettingsRoute, routeDeclarations } from '../routing/routes';
+import { ConsultingServicesRoute, EditorArticleRoute, EmptyRoute, EventDetailsRoute, HomeRoute, LocationDetailsRoute, MyTabBarRoute, NewsRoute, OnboardingRoute, PoiDetailsRoute, SearchNoTransitionRoute, SearchRoute, StaticMapRoute, TourDetailsRoute, UserSettingsDetailsRoute, UserSettingsFeedbackRoute, UserSettingsRoute, routeDeclarations } from '../routing/routes';
 
 const entryOf = (d: RouteDeclaration): RouteTableEntry => ({ name: d.name, path: d.path });
 const initialRoute = routeDeclarations.find((d) => d.initial);
@@ -63,6 +63,11 @@ const defaultScreens: ShellScreens = {
   [MyTabBarRoute.routeName]: lazyScreen(
     () => import('../ui/screens/tab/my_tab_bar_screen'),
     (m) => m.MyTabBarScreen,
+    { startUp: true },
+  ),
+  [HomeRoute.routeName]: lazyScreen(
+    () => import('../ui/screens/home/home_screen'),
+    (m) => m.HomeScreen,
     { startUp: true },
   ),
   [OnboardingRoute.routeName]: lazyScreen(

@@ -73,13 +73,15 @@ async function answerOnly(log: Pending[], name: string, value: unknown, done: Se
 }
 
 describe('home first load', () => {
+  const regional = { communeType: 'regional', pageSize: 7 };
+  const aroundCentre = { latitude: 47.9, longitude: 12.3, radius: 9999999 };
   it.each([
-    [UserType.home, 'news'],
-    [UserType.none, 'news'],
-    [UserType.tourist, 'cat_Accommodations'],
-  ])('with user type %s runs one loader at a time, the user-type step loading %s', async (userType, fourth) => {
-    const { log, model } = start(userType);
-    const routine = model.loadContent();
+    [UserType.home, 'news', regional],
+    [UserType.none, 'news', regional],
+    [UserType.tourist, 'cat_Accommodations', aroundCentre],
+  ])('with user type %s runs one loader at a time, the user-type step loading %s', async (userType, fourth, fourthArgs) => {
+    const { log, model: home } = start(userType);
+    const routine = home.loadContent();
     const done = new Set<Pending>();
     // The header fails and the routine goes on; the events are empty and it goes on at once.
     await answerOnly(log, 'welcome', 'fail', done);
@@ -90,18 +92,18 @@ describe('home first load', () => {
     await settle();
     expect(log.at(-1)?.name).toBe('cat_Sights');
     await routine; // does not wait for the sights
-    expect(model.welcomeScreen.state.kind).toBe('failed');
-    expect(model.events.state.kind).toBe('noContent');
+    expect(home.welcomeScreen.state.kind).toBe('failed');
+    expect(home.events.state.kind).toBe('noContent');
     expect(log.find((c) => c.name === 'events')?.args).toEqual({ excludeTypes: ['long_term_event'] });
     expect(log.find((c) => c.name === 'articles')?.args).toEqual({ withWeather: 'only' });
-    if (fourth === 'news') expect(log.find((c) => c.name === 'news')?.args).toEqual({ communeType: 'regional', pageSize: 7 });
+    expect(log.find((c) => c.name === fourth)?.args).toEqual(fourthArgs);
   });
 
   it('ends its wait when the screen closes half way', async () => {
-    const { log, model } = start(UserType.home);
-    const routine = model.loadContent();
+    const { log, model: home } = start(UserType.home);
+    const routine = home.loadContent();
     await settle();
-    await model.close();
+    await home.close();
     await routine;
     expect(log.map((c) => c.name)).toEqual(['welcome']);
   });
@@ -112,8 +114,8 @@ describe('home reload', () => {
     [UserType.home, 'news'],
     [UserType.tourist, 'cat_Accommodations'],
   ])('starts every loader at once for user type %s and refreshes the position', async (userType, last) => {
-    const { log, model, located } = start(userType);
-    model.reload();
+    const { log, model: home, located } = start(userType);
+    home.reload();
     await settle();
     // Nothing has answered, yet all loads are out.
     expect(log.map((c) => c.name)).toEqual(['articles', 'welcome', 'events', 'locations', 'cat_Sights', last]);
@@ -122,9 +124,9 @@ describe('home reload', () => {
 
   it('asks for the places around a new point near the centre on every load', async () => {
     const draws = [0.1, 0.9, 0.75, 0.25];
-    const { log, model } = start(UserType.home, () => draws.shift() ?? 0);
-    model.reload();
-    model.reload();
+    const { log, model: home } = start(UserType.home, () => draws.shift() ?? 0);
+    home.reload();
+    home.reload();
     await settle();
     const sights = log.filter((c) => c.name === 'cat_Sights').map((c) => c.args);
     expect(sights[0]).toEqual({ longitude: expect.closeTo(11.9, 10), latitude: expect.closeTo(48.3, 10), radius: 9999999 });
