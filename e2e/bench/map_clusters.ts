@@ -126,6 +126,8 @@ async function panAndZoom(page: Page): Promise<{ mean: number; p95: number }> {
 
 interface Sample {
   readonly clusters: number;
+  /** Of that, until the map's screen was in the page (the page push; the bare page has none). */
+  readonly screen: number;
   readonly frames: { mean: number; p95: number };
 }
 
@@ -144,17 +146,24 @@ async function measureApp(browser: Browser, url: string, places: readonly Place[
     await page.getByTestId('static-map-screen').waitFor({ state: 'detached' });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const clusters = await page.evaluate(
+    const { clusters, screen } = await page.evaluate(
       async ({ all, settled }) => {
         const wait = new Function('selector', settled) as (selector: string) => Promise<number>;
+        let screenAt = 0;
+        const observer = new MutationObserver(() => {
+          if (screenAt === 0 && document.querySelector('[data-testid="display-only-map"]') !== null) screenAt = performance.now();
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
         const start = performance.now();
         (window as unknown as { korvaneStandIns: { maps: { openStaticMap(p: unknown): void } } }).korvaneStandIns.maps.openStaticMap(all);
-        return (await wait('[data-testid="static-map-screen"] .korvane-cluster-icon')) - start;
+        const end = await wait('[data-testid="static-map-screen"] .korvane-cluster-icon');
+        observer.disconnect();
+        return { clusters: end - start, screen: screenAt - start };
       },
       { all: places, settled: settledClusters },
     );
     const frames = await panAndZoom(page);
-    return { clusters, frames };
+    return { clusters, screen, frames };
   } finally {
     await context.close();
   }
@@ -178,7 +187,7 @@ async function measureBare(browser: Browser, url: string, places: readonly Place
       { all: places, settled: settledClusters },
     );
     const frames = await panAndZoom(page);
-    return { clusters, frames };
+    return { clusters, screen: 0, frames };
   } finally {
     await context.close();
   }
@@ -212,7 +221,7 @@ export async function runMapBenchmark(): Promise<void> {
       for (const which of pair) {
         const sample = which === 'app' ? await measureApp(browser, appSite.url, places) : await measureBare(browser, bareSite.url, places);
         (which === 'app' ? app : bare).push(sample);
-        console.log(`  run ${run} ${which.padEnd(5)} clusters ${ms(sample.clusters).padStart(10)}  frames mean ${ms(sample.frames.mean)} p95 ${ms(sample.frames.p95)}`);
+        console.log(`  run ${run} ${which.padEnd(5)} clusters ${ms(sample.clusters).padStart(10)} (screen in page after ${ms(sample.screen)})  frames mean ${ms(sample.frames.mean)} p95 ${ms(sample.frames.p95)}`);
       }
     }
     const appClusters = median(app.map((s) => s.clusters));
@@ -226,6 +235,8 @@ export async function runMapBenchmark(): Promise<void> {
         `  ${name.padEnd(24)} ${ms(median(list.map((s) => s.clusters))).padStart(15)} ${ms(median(list.map((s) => s.frames.mean))).padStart(11)} ${ms(median(list.map((s) => s.frames.p95))).padStart(10)}`,
       );
     }
+    const mapOnly = (appClusters - median(app.map((s) => s.screen))) / bareClusters;
+    console.log(`  of the app's time, ${ms(median(app.map((s) => s.screen)))} pass before the map's screen is in the page; the map's own part is ${mapOnly.toFixed(2)}× the bare page`);
     console.log(`  ratio clusters ${ratio.toFixed(2)}× (target at most ${target}×): ${ratio <= target ? 'within the target' : 'over the target'}`);
 
     const context = await browser.newContext({ ...phone });
