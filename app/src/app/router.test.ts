@@ -6,6 +6,9 @@ import { PageRouteInfo } from '../routing/route_value';
 import * as R from '../routing/routes';
 import { routeDeclarations } from '../routing/routes';
 import { TabsRouter } from '../routing/tabs_router';
+// The placeholder screen pulls in the UI library, whose first load takes seconds on a busy machine:
+// loading it with the test file keeps that out of the test's time.
+import '../ui/screens/placeholder/placeholder_screen';
 import { AppRouter } from './router';
 
 describe('route table', () => {
@@ -150,7 +153,8 @@ describe('navigation and the top-most path', () => {
 describe('screens loaded on first show', () => {
   it('draws a screen whose code is there at once, without waiting behind the fallback', async () => {
     const router = new AppRouter();
-    // The placeholder is a start-up screen: its download began when the page map was made.
+    // The placeholder is a start-up screen: its download began when the page map was made, and the
+    // module is in by now (imported above); the page map's own load of it settles first.
     await import('../ui/screens/placeholder/placeholder_screen');
     const view = render(router.buildPage(new R.UserRoute()).element);
     expect(view.getByText('Dieser Bereich folgt bald.')).toBeTruthy();

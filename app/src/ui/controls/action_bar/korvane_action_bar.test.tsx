@@ -8,7 +8,7 @@ import { KorvaneCategory } from '../../../model/korvane_category';
 import { MatomoTracker } from '../../../services/analytics/matomo_tracker';
 import { EventEvent } from '../../../services/analytics/matomo_events';
 import { DataService } from '../../../services/data_service';
-import { KorvaneApi, appSerializers } from '@korvane/client';
+import { type Interceptor, KorvaneApi, appSerializers } from '@korvane/client';
 import { type ReceivedRequest, type Reply, TestServer } from '@korvane/client/testing';
 import { RecordingDevice } from '../../../platform/device/recording_device';
 import { recordingLogger } from '../../../services/data_service/testing/stub_backend';
@@ -71,9 +71,19 @@ beforeAll(async () => {
 });
 afterAll(() => stub.server.close());
 
+/** How many answers the client has taken as failures: the server seeing a request does not mean the answer is back. */
+let failedAnswers = 0;
+const failureCounter: Interceptor = {
+  onError: (error) => {
+    failedAnswers++;
+    return error;
+  },
+};
+
 function dataServiceFor(backend: Backend): DataService {
   const api = new KorvaneApi(appSerializers(), { baseUrl: backend.server.baseUrl });
   api.http.setDefaultHeader('api-key', 'KorvaneTest001');
+  api.http.interceptors.push(failureCounter);
   return new DataService(api, { logger: recordingLogger().logger, device: new RecordingDevice() });
 }
 
@@ -83,6 +93,7 @@ let dialogs: DialogStack;
 let seenEvents: number;
 beforeEach(() => {
   stub.requests.length = 0;
+  failedAnswers = 0;
   stub.reply = (request) => ({ json: { bookmarkRef: request.path.split('/').at(-1) } });
   service = dataServiceFor(stub);
   const logger = recordingLogger().logger;
@@ -198,8 +209,11 @@ describe('KorvaneActionBar', () => {
     stub.reply = () => ({ status: 500, statusMessage: 'Internal Server Error', json: {} });
     renderBar({ liked: true, likes: 4 });
     fireEvent.click(likeButton());
-    await stub.received(1);
-    await waitFor(() => expect(screen.getByTestId('like-count').textContent).toBe('4'));
+    // The button takes taps again once the client has the failed answer, not when the server has
+    // the request; the rest of the way to the button is promise steps, done within one turn.
+    await waitFor(() => expect(failedAnswers).toBe(1));
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    expect(screen.getByTestId('like-count').textContent).toBe('4');
     fireEvent.click(likeButton());
     await stub.received(2);
     expect(likeButton().getAttribute('aria-pressed')).toBe('true');

@@ -120,8 +120,11 @@ describe('next-level dialog', () => {
     answer = { status: 404, json: { message: 'no user' } };
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     open();
-    // The answer travels over a real socket; the clock stands still meanwhile.
-    for (let turn = 0; turn < 200 && screen.getByRole('dialog').firstElementChild === null; turn++) {
+    // The answer travels over a real socket, which takes as long as the machine's load makes it:
+    // turn the event loop until it is in, bounded by the real clock (the faked one stands still,
+    // and vi.waitFor would move it).
+    const deadline = Date.now() + 4_000;
+    while (screen.getByRole('dialog').firstElementChild === null && Date.now() < deadline) {
       await act(async () => new Promise<void>((resolve) => setImmediate(resolve)));
     }
     expect(screen.getByRole('dialog').firstElementChild).not.toBeNull();
