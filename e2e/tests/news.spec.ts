@@ -21,10 +21,13 @@ async function seriousFindings(page: Page): Promise<string[]> {
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`);
 }
 
-/** The query of the next news request the page sends. */
+/** The query of the next news request of the news tab (pages of 50; the home tab asks for fewer). */
 function nextNewsQuery(page: Page): Promise<URLSearchParams> {
   return page
-    .waitForRequest((request) => new URL(request.url()).pathname === '/api/news')
+    .waitForRequest((request) => {
+      const url = new URL(request.url());
+      return url.pathname === '/api/news' && url.searchParams.get('pageSize') === '50';
+    })
     .then((request) => new URL(request.url()).searchParams);
 }
 

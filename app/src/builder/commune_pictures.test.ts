@@ -20,8 +20,6 @@ describe('commune pictures', () => {
 
   it('knows every commune of the district, and 18 names for its 17 communes', () => {
     expect(communePictureBaseNames.size).toBe(18);
-    for (const commune of regionSettings.communes) {
-      expect(communePictureBaseNames.has(commune.toLowerCase()), commune).toBe(true);
-    }
+    expect(regionSettings.communes.filter((commune) => !communePictureBaseNames.has(commune.toLowerCase()))).toEqual([]);
   });
 });
