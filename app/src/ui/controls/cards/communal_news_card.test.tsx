@@ -3,6 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RecordingLauncher } from '../../../platform/launcher/recording_launcher';
 import { RecordingShare } from '../../../platform/share/recording_share';
 import { Logger } from '../../../utils/logger';
+import { communePicturePath } from '../../../builder/commune_pictures';
+import { regionSettings } from '../../../settings';
+import { assetImageUrl } from '../../helpers/asset_images';
 import { KorvaneThemeProvider } from '../../appearance/theme_provider';
 import { LauncherHelper, type LauncherTracker } from '../../helpers/launcher_helper';
 import { CommunalNewsCard, formatCommunalNewsDate } from './communal_news_card';
@@ -51,5 +54,10 @@ describe('communal news card', () => {
 
   it('writes the date as day, short month and year', () => {
     expect(formatCommunalNewsDate(new Date(2025, 11, 24, 23, 59))).toBe('24 Dez. 2025');
+  });
+
+  it('finds a shipped picture for every commune of the district and for an unknown one', () => {
+    const paths = [...regionSettings.communes, 'Elmsgrund', 'Nirgendwo'].map(communePicturePath);
+    expect(paths.filter((path) => assetImageUrl(path) === undefined)).toEqual([]);
   });
 });
