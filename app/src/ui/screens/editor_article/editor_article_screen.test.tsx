@@ -16,9 +16,9 @@ afterEach(() => {
   backend.reset();
 });
 
-const open = (json: { id: number } & Record<string, unknown>) => {
+const open = (json: { id: number } & Record<string, unknown>, options: { strict?: boolean } = {}) => {
   backend.answers.set(`/api/manual-article/${json.id}`, { json });
-  return renderDetailScreen(backend, <EditorArticleScreen args={new EditorArticleRouteArgs({ id: json.id })} />);
+  return renderDetailScreen(backend, <EditorArticleScreen args={new EditorArticleRouteArgs({ id: json.id })} />, options);
 };
 
 /** The position of each text in the page, in order of `texts`. */
@@ -28,8 +28,8 @@ function order(texts: readonly string[]): number[] {
 }
 
 describe('EditorArticleScreen', () => {
-  it('loads the article once, also when drawn again', async () => {
-    const { redraw } = await open(fullArticleJson);
+  it('loads the article once, also when drawn again and mounted twice', async () => {
+    const { redraw } = await open(fullArticleJson, { strict: true });
     await screen.findByTestId('article-body');
     redraw();
     await screen.findByTestId('article-body');
@@ -42,7 +42,7 @@ describe('EditorArticleScreen', () => {
     expect(within(body).getByText('Die schönsten Badestellen.').closest('b')).not.toBeNull();
     const positions = order(['Die schönsten Badestellen.', 'Erster', 'Zweiter Text.', 'Ort p1', 'Dritter Text.', tr('app.might_interest'), tr('feedback.headline')]);
     expect(positions.every((p) => p >= 0)).toBe(true);
-    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    expect(positions.toSorted((a, b) => a - b)).toEqual(positions);
     // Markdown is rendered, not shown as written
     expect(within(body).getByText('Text', { selector: 'strong' })).toBeTruthy();
     expect(within(body).getByRole('button', { name: /Steg|Bild/ })).toBeTruthy();

@@ -30,12 +30,12 @@ function serve(event: { id: string }, answer: { status?: number; json: unknown }
   backend.answers.set(`/api/pois/${event.id}/tips`, answer);
 }
 
-const open = (id: string) => renderDetailScreen(backend, <EventDetailsScreen args={new EventDetailsRouteArgs({ id })} />);
+const open = (id: string, options: { strict?: boolean } = {}) => renderDetailScreen(backend, <EventDetailsScreen args={new EventDetailsRouteArgs({ id })} />, options);
 
 describe('EventDetailsScreen', () => {
-  it('loads the event, then its tips under the event id, once each, also when drawn again', async () => {
+  it('loads the event, then its tips under the event id, once each, also when drawn again and mounted twice', async () => {
     serve(fullEventJson);
-    const { redraw } = await open('event-5');
+    const { redraw } = await open('event-5', { strict: true });
     await screen.findByText('Früh kommen');
     redraw();
     await screen.findByText('Früh kommen');

@@ -1,9 +1,8 @@
 import type { DetailedEvent, TipDto } from '@korvane/client';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { lineAwesome } from '../../../builder/icons';
 import { tr } from '../../../i18n';
 import { FetchBloc } from '../../../interaction/blocs/fetch/fetch_bloc';
-import { LoadFetchContent } from '../../../interaction/blocs/fetch/fetch_event';
 import { FetchLoaded } from '../../../interaction/blocs/fetch/fetch_state';
 import { UserLocationCubit } from '../../../interaction/cubits/location/user_location_cubit';
 import { useBlocState } from '../../../lib/bloc/bloc_hooks';
@@ -28,7 +27,7 @@ import { DetailsMenuHelper } from '../../helpers/details_menu_helper';
 import { LauncherHelper } from '../../helpers/launcher_helper';
 import { BaseDetailScreen } from '../base_detail/base_detail_screen';
 import { DetailHeaderPicture } from '../tour_details/detail_header_picture';
-import { DetailLoadingPage, useDetailLoader } from '../tour_details/detail_loading';
+import { DetailLoadingPage, useDetailLoader, useLoadOnce } from '../tour_details/detail_loading';
 import { type EventMapStrip, type EventRowActions, addMarker, contactRowsOf, dateRowsOf, mapStripOf, placeRowsOf } from './event_details_parts';
 import { EventSections } from './event_sections';
 
@@ -101,10 +100,8 @@ function EventMapStripView({ strip, event }: { readonly strip: EventMapStrip; re
 
 /** The loaded event. */
 export function EventDetails({ id, event, tipsLoader }: { readonly id: string; readonly event: DetailedEvent; readonly tipsLoader: FetchBloc<void, TipDto[]> }) {
-  // The tips are asked for once the event is there; the loader is one per event.
-  useEffect(() => {
-    tipsLoader.add(new LoadFetchContent());
-  }, [tipsLoader]);
+  // The tips are asked for once the event is there.
+  useLoadOnce(tipsLoader);
   const tipsState = useBlocState(tipsLoader);
   const tips = tipsState instanceof FetchLoaded ? tipsState.content : undefined;
   const messenger = useSnackBarMessenger();

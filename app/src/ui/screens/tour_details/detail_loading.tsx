@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { FetchBloc } from '../../../interaction/blocs/fetch/fetch_bloc';
 import { LoadFetchContent } from '../../../interaction/blocs/fetch/fetch_event';
 import { FetchLoaded, FetchLoadingFailed, FetchNoContent } from '../../../interaction/blocs/fetch/fetch_state';
@@ -13,22 +13,63 @@ import { ScreenPage } from '../../helpers/screen_page';
 /** A failed or empty load shows the error dialog this long after it ended. */
 export const loadingErrorDelay = 500;
 
+/** The loader a screen holds for one record, and whether a clean-up is about to close it. */
+interface LoaderHolder<T> {
+  key: string | undefined;
+  bloc: FetchBloc<void, T> | undefined;
+  closing: boolean;
+}
+
 /**
- * A loader of the screen for the record `key`, made in an effect (so the development double mount
- * never adds to a closed loader) and closed when the key changes or the screen goes; with
- * `autoStart` it is sent its one load at once. None until the effect has run.
+ * A loader of the screen for the record `key`, made in an effect and closed when the key changes
+ * or the screen goes; with `autoStart` it is sent its one load at once. None until the effect has
+ * run. The development double mount (clean-up and effect again at once) keeps the loader it made,
+ * so even there each record is loaded once: the close waits a microtask and is called off when the
+ * same record's effect comes back first.
  */
 export function useDetailLoader<T>(key: string, create: () => FetchBloc<void, T>, { autoStart = true } = {}): FetchBloc<void, T> | undefined {
+  const held = useRef<LoaderHolder<T>>({ key: undefined, bloc: undefined, closing: false });
   const [loader, setLoader] = useState<FetchBloc<void, T>>();
   useEffect(() => {
-    const bloc = create();
-    if (autoStart) bloc.add(new LoadFetchContent());
-    // oxlint-disable-next-line react/set-state-in-effect -- the loader belongs to this mount of the record
-    setLoader(bloc);
-    return () => void bloc.close();
+    const holder = held.current;
+    if (holder.bloc !== undefined && holder.key === key) {
+      holder.closing = false;
+    } else {
+      if (holder.bloc !== undefined) void holder.bloc.close();
+      const made = create();
+      if (autoStart) made.add(new LoadFetchContent());
+      holder.key = key;
+      holder.bloc = made;
+      // oxlint-disable-next-line react/set-state-in-effect -- the loader belongs to this mount of the record
+      setLoader(made);
+    }
+    const bloc = holder.bloc;
+    return () => {
+      holder.closing = true;
+      queueMicrotask(() => {
+        if (!holder.closing || holder.bloc !== bloc) return;
+        holder.closing = false;
+        holder.bloc = undefined;
+        holder.key = undefined;
+        void bloc.close();
+      });
+    };
     // oxlint-disable-next-line react-hooks/exhaustive-deps -- one loader per record: made again for a new key only
   }, [key]);
   return loader;
+}
+
+/**
+ * Sends a secondary loader its one load once the main record is there: once per loader, also
+ * through the development double mount.
+ */
+export function useLoadOnce<T>(loader: FetchBloc<void, T>): void {
+  const started = useRef<unknown>(undefined);
+  useEffect(() => {
+    if (started.current === loader) return;
+    started.current = loader;
+    loader.add(new LoadFetchContent());
+  }, [loader]);
 }
 
 function BlankPage({ failed = false }: { readonly failed?: boolean }) {

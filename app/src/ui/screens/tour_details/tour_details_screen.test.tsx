@@ -29,12 +29,12 @@ function serve(tour: { id: string }, places = relatedInfoJson([placeJson('p2', 4
   backend.answers.set(`/api/tours/${tour.id}/pois`, { json: places });
 }
 
-const open = (id: string) => renderDetailScreen(backend, <TourDetailsScreen args={new TourDetailsRouteArgs({ id })} />);
+const open = (id: string, options: { strict?: boolean } = {}) => renderDetailScreen(backend, <TourDetailsScreen args={new TourDetailsRouteArgs({ id })} />, options);
 
 describe('TourDetailsScreen', () => {
-  it('loads the tour, then the places along it, once each, also when drawn again', async () => {
+  it('loads the tour, then the places along it, once each, also when drawn again and mounted twice', async () => {
     serve(fullTourJson);
-    const { redraw } = await open('tour-9');
+    const { redraw } = await open('tour-9', { strict: true });
     await screen.findByTestId('tour-sections');
     await screen.findByText('Burg Varen');
     redraw();

@@ -1,9 +1,8 @@
 import type { DetailedTour, TourRelatedInfo } from '@korvane/client';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { lineAwesome } from '../../../builder/icons';
 import { tr } from '../../../i18n';
 import { FetchBloc } from '../../../interaction/blocs/fetch/fetch_bloc';
-import { LoadFetchContent } from '../../../interaction/blocs/fetch/fetch_event';
 import { FetchLoaded } from '../../../interaction/blocs/fetch/fetch_state';
 import { useBlocState } from '../../../lib/bloc/bloc_hooks';
 import { useProvided } from '../../../lib/bloc/bloc_provider';
@@ -23,7 +22,7 @@ import { CardContentVisibility } from '../../controls/wrapper/card_content_visib
 import { StartEndMarkerHelper } from '../../helpers/start_end_marker_helper';
 import { BaseDetailScreen } from '../base_detail/base_detail_screen';
 import { DetailHeaderPicture } from './detail_header_picture';
-import { DetailLoadingPage, useDetailLoader } from './detail_loading';
+import { DetailLoadingPage, useDetailLoader, useLoadOnce } from './detail_loading';
 import { TourSections } from './tour_sections';
 import { getMetaData, interactionChipsOf, sightMarkersOf, sightsOf, tourPlaceCategories, trackBoundsOf, trackPointsOf } from './tour_details_parts';
 
@@ -62,10 +61,8 @@ function scoped(service: DataService, cancel: Parameters<DataService['cancelledB
 /** The loaded tour. */
 export function TourDetails({ tour, placesLoader }: { readonly tour: DetailedTour; readonly placesLoader: TourPlacesLoader }) {
   const router = useAppRouter();
-  // The places along the tour are asked for once the tour is there; the loader is one per tour.
-  useEffect(() => {
-    placesLoader.add(new LoadFetchContent());
-  }, [placesLoader]);
+  // The places along the tour are asked for once the tour is there.
+  useLoadOnce(placesLoader);
   const placesState = useBlocState(placesLoader);
   const related = placesState instanceof FetchLoaded ? (placesState.content as TourRelatedInfo) : undefined;
 

@@ -2,9 +2,9 @@
 // the answers by path, every request is recorded, and anything unexpected answers 404.
 import { KorvaneApi, appSerializers, type UserTokenDto } from '@korvane/client';
 import { type ReceivedRequest, TestServer } from '@korvane/client/testing';
-import { render, waitFor } from '@testing-library/react';
+import { configure, render, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
-import type { ReactElement } from 'react';
+import { type ReactElement, StrictMode } from 'react';
 import { UserBloc, type UserSessionBackend, type UserTokenStore } from '../../../../interaction/blocs/user/user_bloc';
 import { UserLogOut } from '../../../../interaction/blocs/user/user_state';
 import { CustomPermissionCubit } from '../../../../interaction/cubits/app/custom_permission_cubit';
@@ -118,9 +118,14 @@ export function pageText(): string {
   return (document.body.textContent ?? '').replaceAll('\u200B', '');
 }
 
-/** Renders `screen` as a guest with everything a detail screen reads around it. */
-export async function renderDetailScreen(backend: DetailBackend, screen: ReactElement) {
+/**
+ * Renders `screen` as a guest with everything a detail screen reads around it; `strict` draws it
+ * as the development build does, mounting it twice.
+ */
+export async function renderDetailScreen(backend: DetailBackend, screen: ReactElement, { strict = false } = {}) {
   installLayoutShims();
+  // A screen's first drawing loads its sections' code; on a busy machine that takes a while.
+  configure({ asyncUtilTimeout: 5000 });
   const logger = new Logger({ enabled: false });
   const dataService = new DataService(new KorvaneApi(appSerializers(), { baseUrl: backend.server.baseUrl }), { logger, device: new RecordingDevice() });
   const user = new UserBloc({ backend: new NoSession(), logger, tokens: new NoTokens() });
@@ -154,8 +159,9 @@ export async function renderDetailScreen(backend: DetailBackend, screen: ReactEl
       </AppRouterContext.Provider>
     </KorvaneThemeProvider>
   );
-  const view = render(tree());
+  const framed = (): ReactElement => (strict ? <StrictMode>{tree()}</StrictMode> : tree());
+  const view = render(framed());
   /** Draws the same screen again, as a parent's new render would. */
-  const redraw = (): void => view.rerender(tree());
+  const redraw = (): void => view.rerender(framed());
   return { view, router, launcher, redraw };
 }
