@@ -1,10 +1,9 @@
 import { type Locator, type Page, expect } from '@playwright/test';
 import { translation } from '../translations';
 
-declare global {
-  interface Window {
-    korvaneStandIns?: { readonly settings?: { openUserSettings(): void } } & Record<string, unknown>;
-  }
+/** The built app's stand-in hook that opens the settings (the address carries the stand-ins flag). */
+interface SettingsStandIns {
+  readonly korvaneStandIns?: { readonly settings?: { openUserSettings(): void } };
 }
 
 /** The settings screen, opened through the built app's stand-in hook. */
@@ -16,8 +15,8 @@ export class SettingsPage {
   }
 
   async open(): Promise<void> {
-    await this.page.waitForFunction(() => window.korvaneStandIns?.settings !== undefined);
-    await this.page.evaluate(() => window.korvaneStandIns?.settings?.openUserSettings());
+    await this.page.waitForFunction(() => (window as SettingsStandIns).korvaneStandIns?.settings !== undefined);
+    await this.page.evaluate(() => (window as SettingsStandIns).korvaneStandIns?.settings?.openUserSettings());
     await expect(this.root).toBeVisible();
   }
 
@@ -29,8 +28,9 @@ export class SettingsPage {
     return this.root.getByRole('switch', { name: translation(key), exact: true });
   }
 
+  /** The app's snack bar, drawn by the shell over every screen. */
   get snackBar(): Locator {
-    return this.root.locator('.korvane-snack-bar');
+    return this.page.locator('.korvane-snack-bar');
   }
 
   async back(): Promise<void> {

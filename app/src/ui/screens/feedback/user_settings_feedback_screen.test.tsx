@@ -5,13 +5,16 @@ import { RecordingLauncher } from '../../../platform/launcher/recording_launcher
 import { AppRouterContext } from '../../../routing/router_context';
 import { TestNavigator } from '../../../routing/testing/test_navigator';
 import { LauncherContext } from '../../controls/feedback/launcher_context';
+import { ShellHosts } from '../../testing/shell_hosts';
 import { UserSettingsFeedbackScreen } from './user_settings_feedback_screen';
 
 function show(launcher: RecordingLauncher) {
   render(
     <AppRouterContext.Provider value={new TestNavigator()}>
       <LauncherContext.Provider value={launcher}>
-        <UserSettingsFeedbackScreen />
+        <ShellHosts>
+          <UserSettingsFeedbackScreen />
+        </ShellHosts>
       </LauncherContext.Provider>
     </AppRouterContext.Provider>,
   );

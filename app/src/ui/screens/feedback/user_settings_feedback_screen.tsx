@@ -4,7 +4,6 @@ import { ScreenPage } from '../../helpers/screen_page';
 import { useWindowMetrics } from '../../helpers/window_metrics';
 import { CustomBasicAppBar } from '../../controls/app_bar/custom_basic_app_bar';
 import { CtaBanner, isIpad } from '../../controls/banners/cta_banner';
-import { DialogHost } from '../../controls/dialogs/dialog_host';
 import { DialogIcons } from '../../controls/dialogs/dialog_icons';
 import { FeedbackMails, useFeedbackContext } from '../../controls/feedback/feedback_widget';
 import { useLauncher } from '../../controls/feedback/launcher_context';
@@ -37,9 +36,7 @@ export function UserSettingsFeedbackScreen() {
     <ScreenPage>
       <CustomBasicAppBar title={tr('settings.feedback')} showBackButton backgroundOpacity={1} />
       <IonContent>
-        <DialogHost>
-          <FeedbackBanner />
-        </DialogHost>
+        <FeedbackBanner />
       </IonContent>
     </ScreenPage>
   );

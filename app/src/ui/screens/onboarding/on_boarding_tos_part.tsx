@@ -7,7 +7,8 @@ import { cssColor } from '../../appearance/color';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { textCss } from '../../controls/dialogs/dialog_templates';
 import { GlyphIcon } from '../../controls/icons/glyph_icon';
-import { MarkdownText, useMarkdownAsset } from '../settings/markdown_asset_text';
+import { CustomMarkdownBody } from '../../controls/md_content/custom_markdown_body';
+import { useMarkdownAsset } from '../settings/markdown_asset';
 
 export const termsOfUseAsset = 'assets/markdown/terms_of_use.md';
 
@@ -34,7 +35,7 @@ export function OnBoardingTosPart() {
       </button>
       {expanded && terms.kind === 'read' && (
         <div data-testid="terms-text">
-          <MarkdownText text={terms.text} />
+          <CustomMarkdownBody text={terms.text} noImages />
         </div>
       )}
     </div>

@@ -6,6 +6,7 @@ import { BlocProvider } from '../../../lib/bloc/bloc_provider';
 import { TestNavigator } from '../../../routing/testing/test_navigator';
 import { AppRouterContext } from '../../../routing/router_context';
 import { MemoryPreferences } from '../../../services/analytics/testing/memory_preferences';
+import { ShellHosts } from '../../testing/shell_hosts';
 import { OnboardingScreen, type OnboardingTracker } from './onboarding_screen';
 
 class RecordingTracker implements OnboardingTracker {
@@ -24,7 +25,9 @@ function setUp(stored: Record<string, unknown> = {}) {
   const view = render(
     <AppRouterContext.Provider value={router}>
       <BlocProvider value={configuration}>
-        <OnboardingScreen tracker={tracker} />
+        <ShellHosts>
+          <OnboardingScreen tracker={tracker} />
+        </ShellHosts>
       </BlocProvider>
     </AppRouterContext.Provider>,
   );

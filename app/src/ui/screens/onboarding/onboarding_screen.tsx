@@ -21,7 +21,7 @@ import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { useWindowMetrics } from '../../helpers/window_metrics';
 import { ScreenPage } from '../../helpers/screen_page';
 import { CustomTextButton } from '../../controls/buttons/custom_text_button';
-import { DialogHost, useOverlayContext } from '../../controls/dialogs/dialog_host';
+import { useOverlayContext } from '../../controls/dialogs/dialog_host';
 import { DialogIcons } from '../../controls/dialogs/dialog_icons';
 import { textCss } from '../../controls/dialogs/dialog_templates';
 import { OverlayDialog } from '../../controls/dialogs/overlay_dialog';
@@ -72,13 +72,11 @@ export function OnboardingScreen({ tracker }: { tracker?: OnboardingTracker }) {
   return (
     <ScreenPage>
       <IonContent scrollY={false}>
-        <DialogHost>
-          <BlocProvider type={OnboardingProfileSelectionCubit} create={() => new OnboardingProfileSelectionCubit(configuration.state.userType)}>
-            <BlocProvider type={WizardCubit} create={() => new WizardCubit(onboardingStartStates(configuration.state.userType))}>
-              <OnboardingWizard />
-            </BlocProvider>
+        <BlocProvider type={OnboardingProfileSelectionCubit} create={() => new OnboardingProfileSelectionCubit(configuration.state.userType)}>
+          <BlocProvider type={WizardCubit} create={() => new WizardCubit(onboardingStartStates(configuration.state.userType))}>
+            <OnboardingWizard />
           </BlocProvider>
-        </DialogHost>
+        </BlocProvider>
       </IonContent>
     </ScreenPage>
   );

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { RecordingLauncher } from '../../../platform/launcher/recording_launcher';
+import { afterEach, describe, expect, it } from 'vitest';
 import { AppRouterContext } from '../../../routing/router_context';
 import { UserSettingsDetailsRouteArgs } from '../../../routing/routes';
 import { TestNavigator } from '../../../routing/testing/test_navigator';
-import { LauncherContext } from '../../controls/feedback/launcher_context';
-import { MarkdownText, safeLink } from './markdown_asset_text';
+import { CustomMarkdownBody } from '../../controls/md_content/custom_markdown_body';
+import { LauncherHelper } from '../../helpers/launcher_helper';
+import { recordLinks } from '../../testing/recording_links';
 import { UserSettingsDetailsScreen } from './user_settings_details_screen';
 
 function show(markDown: string) {
@@ -20,7 +20,7 @@ describe('UserSettingsDetailsScreen', () => {
   it('shows the shipped text under its title', async () => {
     show('assets/markdown/imprint.md');
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Impressum');
-    await waitFor(() => expect(screen.getByRole('heading', { name: 'Impressum', level: 2 })).toBeTruthy());
+    await waitFor(() => expect(document.querySelector('.korvane-md h1')?.textContent).toBe('Impressum'));
     expect(document.body.textContent).toContain('Landkreis Korvane');
   });
 
@@ -30,29 +30,18 @@ describe('UserSettingsDetailsScreen', () => {
   });
 });
 
-describe('MarkdownText', () => {
-  it.each([
-    ['https://korvane.example/info', 'https://korvane.example/info'],
-    ['mailto:feedback@korvane.example', 'mailto:feedback@korvane.example'],
-    ['tel:+49123', 'tel:+49123'],
-    ['javascript:alert(1)', undefined],
-    ['data:text/html,<b>x</b>', undefined],
-    ['/relative', undefined],
-  ])('keeps the link %s as %s', (href, kept) => {
-    expect(safeLink(href)).toBe(kept);
-  });
+describe('the shipped texts\' Markdown', () => {
+  afterEach(() => LauncherHelper.resetConfiguration());
 
-  it('renders no raw HTML, turns unsafe links into text and opens safe ones through the launcher', () => {
-    const launcher = new RecordingLauncher();
-    render(
-      <LauncherContext.Provider value={launcher}>
-        <MarkdownText text={'Hallo <b>fett</b><script>x()</script> [weg](javascript:alert(1)) [Seite](https://korvane.example/)'} />
-      </LauncherContext.Provider>,
-    );
+  it('renders no raw HTML, leaves a script link without a control, and opens the others only where the link handler allows', async () => {
+    const links = recordLinks();
+    render(<CustomMarkdownBody noImages text={'Hallo <b>fett</b><script>x()</script> [weg](javascript:alert(1)) [Daten](data:text/html,x) [Seite](https://korvane.example/)'} />);
     expect(document.querySelector('b, script')).toBeNull();
-    const links = screen.getAllByRole('link');
-    expect(links.map((a) => a.textContent)).toEqual(['Seite']);
-    fireEvent.click(links[0]!);
-    expect(launcher.launched).toEqual(['https://korvane.example/']);
+    expect(screen.queryAllByRole('link')).toEqual([]);
+    expect(screen.getByText('weg').closest('a, button')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Daten ➚' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Seite ➚' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(links.launcher.launched).toEqual(['https://korvane.example/']);
   });
 });

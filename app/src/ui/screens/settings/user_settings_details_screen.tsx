@@ -4,8 +4,9 @@ import { UserSettingsDetailsRouteArgs } from '../../../routing/routes';
 import { ScreenPage } from '../../helpers/screen_page';
 import { CustomBasicAppBar } from '../../controls/app_bar/custom_basic_app_bar';
 import { KorvaneLoader } from '../../controls/refresh/korvane_loader';
+import { CustomMarkdownBody } from '../../controls/md_content/custom_markdown_body';
 import { MarginController } from '../../controls/wrapper/margin_controller';
-import { MarkdownText, useMarkdownAsset } from './markdown_asset_text';
+import { useMarkdownAsset } from './markdown_asset';
 
 /** One shipped text of the settings' information section, under its title. */
 export function UserSettingsDetailsScreen({ args }: { args?: RouteArgs }) {
@@ -18,7 +19,7 @@ export function UserSettingsDetailsScreen({ args }: { args?: RouteArgs }) {
       <IonContent>
         <div style={{ paddingBottom: 'var(--ion-safe-area-bottom)' }}>
           <MarginController>
-            {text.kind === 'read' && <MarkdownText text={text.text} />}
+            {text.kind === 'read' && <CustomMarkdownBody text={text.text} noImages />}
             {text.kind === 'failed' && (
               <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
                 <KorvaneLoader />

@@ -19,6 +19,7 @@ import { DataService } from '../../../services/data_service';
 import { recordingLogger } from '../../../services/data_service/testing/stub_backend';
 import { Logger } from '../../../utils/logger';
 import { KorvaneThemeProvider } from '../../appearance/theme_provider';
+import { ShellHosts } from '../../testing/shell_hosts';
 import { UserSettingsScreen } from './user_settings_screen';
 
 const me = {
@@ -109,7 +110,9 @@ async function setUp({ loggedIn = false, stored = {} as Record<string, unknown>,
             <BlocProvider value={configuration}>
               <BlocProvider value={permissionCubit}>
                 <BlocProvider value={userBloc}>
-                  <UserSettingsScreen appInfo={new RecordingAppInfo('app.korvane.test', { version: '1.2.3', build: '45' })} />
+                  <ShellHosts>
+                    <UserSettingsScreen appInfo={new RecordingAppInfo('app.korvane.test', { version: '1.2.3', build: '45' })} />
+                  </ShellHosts>
                 </BlocProvider>
               </BlocProvider>
             </BlocProvider>

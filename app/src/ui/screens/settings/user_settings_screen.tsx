@@ -5,21 +5,8 @@ import { appInfoPort } from '../../../platform/app_info/app_info';
 import type { AppInfoPort } from '../../../platform/app_info/app_info_port';
 import { ScreenPage } from '../../helpers/screen_page';
 import { CustomBasicAppBar } from '../../controls/app_bar/custom_basic_app_bar';
-import { DialogHost } from '../../controls/dialogs/dialog_host';
-import { CustomSnackBarHost } from '../../controls/snack_bar/custom_snack_bar';
-import { SnackBarMessenger } from '../../controls/snack_bar/snack_bar_host';
 import { MarginController } from '../../controls/wrapper/margin_controller';
 import { SettingsInformationPart, SettingsPermissionsPart, SettingsUserTypePart, ThemeModePart } from './settings_sections';
-
-/** The screen's snack bars and dialogs, over its content. */
-export function SettingsScreenHosts({ children }: { children?: React.ReactNode }) {
-  const [messenger] = useState(() => new SnackBarMessenger());
-  return (
-    <DialogHost>
-      <CustomSnackBarHost messenger={messenger}>{children}</CustomSnackBarHost>
-    </DialogHost>
-  );
-}
 
 /** What the user may change after onboarding: profile, theme, permissions, and the app's texts. */
 export function UserSettingsScreen({ appInfo }: { appInfo?: AppInfoPort }) {
@@ -28,16 +15,14 @@ export function UserSettingsScreen({ appInfo }: { appInfo?: AppInfoPort }) {
     <ScreenPage>
       <CustomBasicAppBar title={tr('app.user_settings')} showBackButton backgroundOpacity={1} />
       <IonContent>
-        <SettingsScreenHosts>
-          <div style={{ paddingBottom: 'calc(32px + var(--ion-safe-area-bottom))' }}>
-            <MarginController>
-              <SettingsUserTypePart />
-              <ThemeModePart />
-              <SettingsPermissionsPart />
-              <SettingsInformationPart appInfo={info} />
-            </MarginController>
-          </div>
-        </SettingsScreenHosts>
+        <div style={{ paddingBottom: 'calc(32px + var(--ion-safe-area-bottom))' }}>
+          <MarginController>
+            <SettingsUserTypePart />
+            <ThemeModePart />
+            <SettingsPermissionsPart />
+            <SettingsInformationPart appInfo={info} />
+          </MarginController>
+        </div>
       </IonContent>
     </ScreenPage>
   );
