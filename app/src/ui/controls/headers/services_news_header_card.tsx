@@ -66,6 +66,7 @@ export function ServicesNewsHeaderCard({ title, description, titleStyle, visibil
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <h1
+          aria-label={title}
           style={{
             ...textStyleCss(titleStyle),
             margin: 0,
