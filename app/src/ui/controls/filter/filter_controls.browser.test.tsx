@@ -5,12 +5,14 @@ import { ServiceNewsHeaderControl } from '../headers/service_news_header_control
 import { ScreenScrollController } from '../headers/screen_scroll_controller';
 import { WindowMetricsProvider } from '../../helpers/window_metrics';
 import { expectNoSeriousAxeFindings, looks, renderInLook } from '../../testing/axe';
+import { regionSettings } from '../../../settings';
 import { FilterPart } from './filter_part';
 
 const chips = (labels: readonly string[]) =>
   labels.map((label) => <KorvaneFilterChip key={label} value={label} label={label} selected={false} onSelected={() => undefined} />);
 
-const communes = ['Korvanstadt', 'Varenholm', 'Elmsgrund an der Korve', 'Trennwies', 'Quellmoor', 'Hagelsöd', 'Schwarzkorven', 'Nebelfurt', 'Ulmenkar'];
+// More than two rows of chips at phone and at tablet width.
+const communes = [...regionSettings.communes, ...regionSettings.communes.map((c) => `${c} Nord`)];
 
 describe.each(looks)('filter parts and the header in the $name look', (look) => {
   it('limits a long collapsible part to two rows until expanded, and a short one needs no button', async () => {
@@ -23,15 +25,12 @@ describe.each(looks)('filter parts and the header in the $name look', (look) => 
     );
     const [long, short] = screen.getAllByTestId('filter-part-chips');
     const button = screen.queryByRole('button', { name: 'Mehr anzeigen' });
-    if (look.width === 390) {
-      expect(button).not.toBeNull();
-      expect(long!.getBoundingClientRect().height).toBeLessThanOrEqual(21 + 32 * 2);
-      fireEvent.click(button!);
-      await expect.poll(() => screen.queryByRole('button', { name: 'Weniger anzeigen' })).not.toBeNull();
-      expect(long!.getBoundingClientRect().height).toBeGreaterThan(21 + 32 * 2);
-    }
+    expect(screen.queryAllByRole('button', { name: /anzeigen/ })).toHaveLength(1);
     expect(short!.getBoundingClientRect().height).toBeLessThan(40);
-    expect(screen.queryAllByRole('button', { name: /anzeigen/ })).toHaveLength(look.width === 390 ? 1 : 0);
+    expect(long!.getBoundingClientRect().height).toBeLessThanOrEqual(21 + 32 * 2);
+    fireEvent.click(button!);
+    await expect.poll(() => screen.queryByRole('button', { name: 'Weniger anzeigen' })).not.toBeNull();
+    expect(long!.getBoundingClientRect().height).toBeGreaterThan(21 + 32 * 2);
     await expectNoSeriousAxeFindings();
   });
 
