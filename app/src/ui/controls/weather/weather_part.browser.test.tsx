@@ -1,12 +1,12 @@
 import { ManualArticle } from '@korvane/client';
 import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { bindCall } from '../../../services/data_service/bound_call';
 import { FetchBloc } from '../../../interaction/blocs/fetch/fetch_bloc';
 import { LoadFetchContent } from '../../../interaction/blocs/fetch/fetch_event';
 import { CustomPermissionCubit } from '../../../interaction/cubits/app/custom_permission_cubit';
 import { UserLocationCubit } from '../../../interaction/cubits/location/user_location_cubit';
-import { BlocProvider } from '../../../lib/bloc/bloc_provider';
+import { BlocProvider, Provider } from '../../../lib/bloc/bloc_provider';
 import { RecordingGeolocation } from '../../../platform/geolocation/recording_geolocation';
 import { MemoryPreferences } from '../../../services/analytics/testing/memory_preferences';
 import { Logger } from '../../../utils/logger';
@@ -24,21 +24,25 @@ describe('WeatherPart', () => {
     const geolocation = new RecordingGeolocation();
     const tips = new FetchBloc<void, ManualArticle[]>(bindCall('Test.tips', async () => [tip(1, 'rain'), tip(2, 'sun'), tip(3, 'snow')]), new Logger({ enabled: false }));
     tips.add(new LoadFetchContent());
+    // The weather's loader logs its failure: that shows the failed state has arrived.
+    const logged: string[] = [];
+    const logger = new Logger({ enabled: true, format: 'simple', output: (_, printed) => logged.push(...printed) });
     await renderInLook(
       <>
         {frame.wrap(
-          <BlocProvider value={new UserLocationCubit(geolocation)} type={UserLocationCubit}>
-            <BlocProvider value={new CustomPermissionCubit(new MemoryPreferences(), geolocation)} type={CustomPermissionCubit}>
-              <WeatherPart insiderTips={tips} teaserCard={(article) => <h3>{article.title}</h3>} />
+          <Provider value={logger} type={Logger}>
+            <BlocProvider value={new UserLocationCubit(geolocation)} type={UserLocationCubit}>
+              <BlocProvider value={new CustomPermissionCubit(new MemoryPreferences(), geolocation)} type={CustomPermissionCubit}>
+                <WeatherPart insiderTips={tips} teaserCard={(article) => <h3>{article.title}</h3>} />
+              </BlocProvider>
             </BlocProvider>
-          </BlocProvider>,
+          </Provider>,
         )}
       </>,
       looks[0],
     );
     expect((await screen.findAllByRole('heading', { level: 3 })).map((h) => h.textContent)).toEqual(['Tipp snow', 'Tipp sun', 'Tipp rain']);
-    // A refused connection fails at once; the grace period only lets the failed state arrive.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await vi.waitFor(() => expect(logged.join('\n')).toContain('getWeather'));
     expect(screen.queryByText('°C')).toBeNull();
   });
 });
