@@ -165,4 +165,28 @@ export function SettingsSwitch({ checked, onChanged, label, disabled = false }: 
   );
 }
 
+/** The row of one on/off setting: its title (also the switch's name), its description and the switch. */
+export function SettingsSwitchRow({
+  title,
+  description,
+  checked,
+  onChanged,
+  padding,
+}: {
+  title: string;
+  description: string;
+  checked: boolean;
+  onChanged: (value: boolean) => void;
+  padding?: number;
+}) {
+  return (
+    <UserPermissionSwitchWrapper
+      title={title}
+      description={description}
+      padding={padding}
+      switchView={<SettingsSwitch label={title} checked={checked} onChanged={onChanged} />}
+    />
+  );
+}
+
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;

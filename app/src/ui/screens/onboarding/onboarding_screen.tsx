@@ -23,7 +23,6 @@ import { ScreenPage } from '../../helpers/screen_page';
 import { CustomTextButton } from '../../controls/buttons/custom_text_button';
 import { useOverlayContext } from '../../controls/dialogs/dialog_host';
 import { DialogIcons } from '../../controls/dialogs/dialog_icons';
-import { textCss } from '../../controls/dialogs/dialog_templates';
 import { OverlayDialog } from '../../controls/dialogs/overlay_dialog';
 import { readablePrimaryOnPage } from '../../controls/textfields/form_colors';
 import { PageController, Wizard, WizardBackButton, WizardNextButton } from '../../controls/wizard/wizard';
@@ -32,6 +31,7 @@ import { MarginController } from '../../controls/wrapper/margin_controller';
 import { OnBoardingTosPart } from './on_boarding_tos_part';
 import { OnBoardingTosTrackingPartWrapper } from './on_boarding_tos_tracking_part_wrapper';
 import { OnboardingPartProfileChoose } from './onboarding_part_profile_choose';
+import { OnboardingHeadline, OnboardingText } from './onboarding_texts';
 import { WelcomePagesPart } from './welcome_pages_part';
 import './onboarding.css';
 
@@ -104,7 +104,6 @@ function OnboardingWizard() {
 }
 
 function ProfilePage({ controller }: { controller: PageController }) {
-  const theme = useKorvaneTheme();
   const configuration = useBloc(CustomConfigurationCubit);
   const wizard = useBloc(WizardCubit);
   const onSelected = (type: UserType): void => {
@@ -120,10 +119,8 @@ function ProfilePage({ controller }: { controller: PageController }) {
       <div style={{ flex: 2, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <div className="korvane-onboarding-scroll">
           <MarginController>
-            <h2 style={{ ...textCss(theme, 'headlineSmall', readablePrimaryOnPage(theme)), fontWeight: 700, textAlign: 'center', margin: '8px 0' }}>
-              {tr('onboarding.profile_selection.headline')}
-            </h2>
-            <p style={{ ...textCss(theme, 'bodyLarge', theme.colorScheme.onBackground), textAlign: 'center', margin: 0 }}>{tr('onboarding.profile_selection.description_1')}</p>
+            <OnboardingHeadline margin="8px 0">{tr('onboarding.profile_selection.headline')}</OnboardingHeadline>
+            <OnboardingText>{tr('onboarding.profile_selection.description_1')}</OnboardingText>
           </MarginController>
         </div>
         <MarginController>
@@ -136,9 +133,20 @@ function ProfilePage({ controller }: { controller: PageController }) {
   );
 }
 
-function DeclineButton({ onPressed }: { onPressed: () => void }) {
+/**
+ * The decline button and the confirming accept button of the terms and consent pages; `onAccept`
+ * tells whether the wizard goes on to the next page.
+ */
+function DecisionActions({ index, controller, onDecline, onAccept }: { index: number; controller: PageController; onDecline: () => void; onAccept: () => boolean }) {
   const theme = useKorvaneTheme();
-  return <CustomTextButton label={tr('onboarding.decline')} icon={DialogIcons.close} color={cssColor(readablePrimaryOnPage(theme))} onPressed={onPressed} />;
+  return (
+    <MarginController>
+      <div className="korvane-onboarding-actions korvane-onboarding-actions-between">
+        <CustomTextButton label={tr('onboarding.decline')} icon={DialogIcons.close} color={cssColor(readablePrimaryOnPage(theme))} onPressed={onDecline} />
+        <WizardNextButton index={index} controller={controller} label={tr('onboarding.accept')} confirm check={onAccept} />
+      </div>
+    </MarginController>
+  );
 }
 
 function TermsPage({ controller }: { controller: PageController }) {
@@ -171,21 +179,15 @@ function TermsPage({ controller }: { controller: PageController }) {
           <OnBoardingTosPart />
         </OnBoardingTosTrackingPartWrapper>
       </BlocProvider>
-      <MarginController>
-        <div className="korvane-onboarding-actions korvane-onboarding-actions-between">
-          <DeclineButton onPressed={openWarning} />
-          <WizardNextButton
-            index={OnboardingPages.terms}
-            controller={controller}
-            label={tr('onboarding.accept')}
-            confirm
-            check={() => {
-              decided(true);
-              return true;
-            }}
-          />
-        </div>
-      </MarginController>
+      <DecisionActions
+        index={OnboardingPages.terms}
+        controller={controller}
+        onDecline={openWarning}
+        onAccept={() => {
+          decided(true);
+          return true;
+        }}
+      />
     </div>
   );
 }
@@ -219,28 +221,21 @@ function ConsentPage({ controller }: { controller: PageController }) {
         }}
       />
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-        <MarginController>
-          <div className="korvane-onboarding-actions korvane-onboarding-actions-between">
-            <DeclineButton onPressed={() => finish(false)} />
-            <WizardNextButton
-              index={OnboardingPages.last}
-              controller={controller}
-              label={tr('onboarding.accept')}
-              confirm
-              check={() => {
-                finish(true);
-                return false;
-              }}
-            />
-          </div>
-        </MarginController>
+        <DecisionActions
+          index={OnboardingPages.last}
+          controller={controller}
+          onDecline={() => finish(false)}
+          onAccept={() => {
+            finish(true);
+            return false;
+          }}
+        />
       </div>
     </div>
   );
 }
 
 function DeclinedPage({ controller }: { controller: PageController }) {
-  const theme = useKorvaneTheme();
   return (
     <div className="korvane-onboarding-page">
       <OnBoardingTosTrackingPartWrapper
@@ -249,7 +244,7 @@ function DeclinedPage({ controller }: { controller: PageController }) {
         description={tr('onboarding.tos_declined.description')}
         textAlign="center"
       >
-        <p style={{ ...textCss(theme, 'bodyLarge', theme.colorScheme.onBackground), textAlign: 'center', margin: 0 }}>{tr('onboarding.tos_declined.sub_text')}</p>
+        <OnboardingText>{tr('onboarding.tos_declined.sub_text')}</OnboardingText>
       </OnBoardingTosTrackingPartWrapper>
       <MarginController>
         <div className="korvane-onboarding-actions korvane-onboarding-actions-center">

@@ -1,14 +1,11 @@
 import { useEffect, useState } from 'react';
-import { cssColor } from '../../appearance/color';
-import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { useWindowMetrics } from '../../helpers/window_metrics';
 import { VectorAnimation } from '../../controls/animation/vector_animation';
-import { textCss } from '../../controls/dialogs/dialog_templates';
 import { onboardingAnimation } from '../../controls/profile/onboarding_animations';
-import { readablePrimaryOnPage } from '../../controls/textfields/form_colors';
 import { type PageController, WizardNextButton } from '../../controls/wizard/wizard';
 import { MarginController } from '../../controls/wrapper/margin_controller';
 import '../../controls/profile/profile.css';
+import { OnboardingHeadline, OnboardingText } from './onboarding_texts';
 import './onboarding.css';
 
 export interface WelcomePagesPartProps {
@@ -27,7 +24,6 @@ export const welcomeAnimationDelay = 500;
 
 /** A welcome page: its animation in a square, the headline and the text, then the next button. */
 export function WelcomePagesPart({ animationName, headline, text, index, controller, nextLabel, looping }: WelcomePagesPartProps) {
-  const theme = useKorvaneTheme();
   const { width } = useWindowMetrics();
   const [playing, setPlaying] = useState(false);
   useEffect(() => {
@@ -43,8 +39,8 @@ export function WelcomePagesPart({ animationName, headline, text, index, control
         <div style={{ width: '100%', maxHeight: wide ? 500 : undefined, aspectRatio: '1', margin: `0 auto ${wide ? 48 : 0}px`, maxWidth: wide ? 500 : undefined }}>
           {found !== undefined && <VectorAnimation animation={found.animation} mode={found.mode} playing={playing} className="korvane-animation-fit" />}
         </div>
-        <h2 style={{ ...textCss(theme, 'headlineSmall', readablePrimaryOnPage(theme)), fontWeight: 700, textAlign: 'center', margin: '0 0 8px' }}>{headline}</h2>
-        <p style={{ ...textCss(theme, 'bodyLarge', theme.colorScheme.onBackground), textAlign: 'center', margin: 0, color: cssColor(theme.colorScheme.onBackground) }}>{text}</p>
+        <OnboardingHeadline margin="0 0 8px">{headline}</OnboardingHeadline>
+        <OnboardingText>{text}</OnboardingText>
         </MarginController>
       </div>
       <MarginController>

@@ -26,7 +26,7 @@ import { assetImageUrl } from '../../helpers/asset_images';
 import { useOverlayContext } from '../../controls/dialogs/dialog_host';
 import { textCss } from '../../controls/dialogs/dialog_templates';
 import { OverlayDialog } from '../../controls/dialogs/overlay_dialog';
-import { BaseSettingsRadioControl, SettingsSwitch, UserPermissionSwitchWrapper, UserSettingsLabel } from '../../controls/settings/settings_rows';
+import { BaseSettingsRadioControl, SettingsSwitchRow, UserSettingsLabel } from '../../controls/settings/settings_rows';
 import { CustomSnackBar } from '../../controls/snack_bar/custom_snack_bar';
 import { type SnackBarMessenger, useSnackBarMessenger } from '../../controls/snack_bar/snack_bar_host';
 
@@ -121,19 +121,14 @@ export function SettingsPermissionsPart() {
     <section aria-labelledby="settings-permissions">
       <SectionHeading id="settings-permissions">{tr('settings.permissions')}</SectionHeading>
       <NotificationSettings />
-      <UserPermissionSwitchWrapper
+      <SettingsSwitchRow
         title={tr('settings.tracking')}
         description={tr('settings.tracking_description')}
-        switchView={
-          <SettingsSwitch
-            label={tr('settings.tracking')}
-            checked={trackData}
-            onChanged={(value) => {
-              showSettingsChanged(messenger);
-              configuration.update({ trackData: value });
-            }}
-          />
-        }
+        checked={trackData}
+        onChanged={(value) => {
+          showSettingsChanged(messenger);
+          configuration.update({ trackData: value });
+        }}
       />
       <UserSettingsLabel
         label={tr('settings.location_permission')}
@@ -213,37 +208,32 @@ function NotificationBlock({ user, edit }: { user: UserMeDto; edit: UserNotifica
   );
   return (
     <div data-testid="notification-settings">
-      <UserPermissionSwitchWrapper
+      <SettingsSwitchRow
         title={tr('settings.notifications')}
         description={tr('settings.notifications_description')}
-        switchView={
-          <SettingsSwitch
-            label={tr('settings.notifications')}
-            checked={expanded}
-            onChanged={(on) => {
-              if (on) expandable.expand();
-              else void sender.turnOff().then(() => {
-                if (!edit.state.newsNotifications && !edit.state.communityNotifications) expandable.collapse();
-              });
-            }}
-          />
-        }
+        checked={expanded}
+        onChanged={(on) => {
+          if (on) expandable.expand();
+          else void sender.turnOff().then(() => {
+            if (!edit.state.newsNotifications && !edit.state.communityNotifications) expandable.collapse();
+          });
+        }}
       />
       {expanded && (
         <div>
-          <UserPermissionSwitchWrapper
+          <SettingsSwitchRow
             padding={24}
             title={tr('settings.notifications_news')}
             description={tr('settings.notifications_news_description')}
-            switchView={<SettingsSwitch label={tr('settings.notifications_news')} checked={wanted.newsNotifications} onChanged={(x) => void sender.setNews(x)} />}
+            checked={wanted.newsNotifications}
+            onChanged={(x) => void sender.setNews(x)}
           />
-          <UserPermissionSwitchWrapper
+          <SettingsSwitchRow
             padding={24}
             title={tr('settings.notifications_community')}
             description={tr('settings.notifications_community_description')}
-            switchView={
-              <SettingsSwitch label={tr('settings.notifications_community')} checked={wanted.communityNotifications} onChanged={(x) => void sender.setCommunity(x)} />
-            }
+            checked={wanted.communityNotifications}
+            onChanged={(x) => void sender.setCommunity(x)}
           />
         </div>
       )}
