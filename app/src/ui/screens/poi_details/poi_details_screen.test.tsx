@@ -32,6 +32,7 @@ class PlacedLocation extends UserLocationCubit {
       speed: 0,
       speedAccuracy: 0,
       timestamp: 0,
+      isMocked: false,
     };
     this.emit(UserLocationModel.same(fix));
   }
@@ -63,7 +64,7 @@ afterEach(() => {
 
 const tips = [{ title: 'Früh kommen', description: 'Am Morgen ist es ruhig.' }];
 
-function serve(poi: { id: string }, extra: { tours?: unknown[]; interaction?: unknown; activities?: unknown[] } = {}) {
+function serve(poi: { readonly id: string } & Record<string, unknown>, extra: { tours?: unknown[]; interaction?: unknown; activities?: unknown[] } = {}) {
   backend.answers.set(`/api/pois/${poi.id}`, { json: poi });
   backend.answers.set(`/api/pois/${poi.id}/tips`, { json: tips });
   backend.answers.set('/api/pois', { json: { data: extra.activities ?? [], pagination: { page: 1, pageSize: 8, pageCount: 1, total: 0 } } });
