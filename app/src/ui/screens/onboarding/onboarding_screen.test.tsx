@@ -62,6 +62,14 @@ async function goTo(page: number) {
   }
 }
 
+/** From the first page to the terms, then their decline button: the warning dialog. */
+async function openTermsWarning(): Promise<HTMLElement> {
+  await goTo(4);
+  fireEvent.click(button(tr('onboarding.decline')));
+  await settle(50);
+  return screen.getByRole('dialog');
+}
+
 describe('OnboardingScreen', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
@@ -110,10 +118,7 @@ describe('OnboardingScreen', () => {
 
   it('declining in the warning dialog stores the refusal and shows the declined page; back and accept lead to the consent', async () => {
     const { preferences } = setUp({ [ConfigurationPrefs.userType]: 1 });
-    await goTo(4);
-    fireEvent.click(button(tr('onboarding.decline')));
-    await settle(50);
-    const dialog = screen.getByRole('dialog');
+    const dialog = await openTermsWarning();
     expect(dialog.textContent).toContain(tr('onboarding.overlay.headline'));
     fireEvent.click(button(tr('onboarding.decline'), dialog));
     await settle();
@@ -129,10 +134,7 @@ describe('OnboardingScreen', () => {
 
   it('closing the warning dialog changes nothing', async () => {
     const { preferences } = setUp({ [ConfigurationPrefs.userType]: 1 });
-    await goTo(4);
-    fireEvent.click(button(tr('onboarding.decline')));
-    await settle(50);
-    const dialog = screen.getByRole('dialog');
+    const dialog = await openTermsWarning();
     const close = [...dialog.querySelectorAll('button')].find((b) => b.getAttribute('aria-label') === tr('app.close') || b.textContent === tr('app.close'));
     fireEvent.click(close!);
     await settle();
