@@ -77,8 +77,11 @@ export function PoiDetailsScreen({ args }: { readonly args?: RouteArgs }) {
     () => new FetchBloc<void, InteractionHelper>(bindCall('TourService.getInteraction', (_, cancel) => scoped(dataService, cancel).getInteraction({ poiId: id })), logger),
   );
   const activities = useScreenActivities(id, dataService, logger);
-  const loaders: PoiLoaders | undefined =
-    tips === undefined || interactiveTours === undefined || interaction === undefined || activities === undefined ? undefined : { activities, interactiveTours, tips, interaction };
+  // One record of the loaders per set of loaders, so the loaded place starts its loads once.
+  const loaders = useMemo<PoiLoaders | undefined>(
+    () => (tips === undefined || interactiveTours === undefined || interaction === undefined || activities === undefined ? undefined : { activities, interactiveTours, tips, interaction }),
+    [tips, interactiveTours, interaction, activities],
+  );
   return (
     <DetailLoadingPage loader={loaders === undefined ? undefined : poiLoader}>
       {(poi: DetailedPoiDTO) => <PoiDetails id={id} poi={poi} reducedLayout={reducedLayout} loaders={loaders!} />}
