@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppVisibleCubit, AppVisibleScreen } from '../interaction/cubits/app/app_visible_cubit';
 import type { ScreenViewTracker } from '../services/analytics/matomo_route_tracker';
@@ -35,28 +35,20 @@ describe('AppShell', () => {
       [MyTabBarRoute.routeName]: () => <MyTabBarScreen tracker={tracker} />,
     });
     const view = render(<AppShell router={router} tracker={tracker} appVisibleCubit={visible} />);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-    });
     expect(view.getByTestId('splash')).toBeTruthy();
     expect(await view.findByText('Dieser Bereich folgt bald.')).toBeTruthy();
+    expect(view.getByTestId('splash')).toBeTruthy();
     expect(router.topMostPath).toBe('Onboarding');
 
-    await act(async () => {
-      router.pushAndRemoveAll(new MyTabBarRoute());
-      await new Promise((r) => setTimeout(r, 50));
-    });
-    expect(router.stackRoutes.map((r) => r.path)).toEqual(['Home']);
-    expect(view.getAllByRole('tab')).toHaveLength(5);
+    act(() => router.pushAndRemoveAll(new MyTabBarRoute()));
+    await waitFor(() => expect(router.stackRoutes.map((r) => r.path)).toEqual(['Home']));
+    expect(await view.findAllByRole('tab')).toHaveLength(5);
     expect(views[0]).toEqual(['Explorer', 'Explorer']);
     expect(visible.state).toBe(AppVisibleScreen.Explorer);
 
-    await act(async () => {
-      router.push(new PoiDetailsRoute({ id: '42', title: 'Burg' }));
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    act(() => router.push(new PoiDetailsRoute({ id: '42', title: 'Burg' })));
+    await waitFor(() => expect(views.at(-1)).toEqual(['POI Details/42', 'Burg']));
     expect(router.topMostPath).toBe('POI Details');
-    expect(views.at(-1)).toEqual(['POI Details/42', 'Burg']);
     expect(visible.state).toBe(AppVisibleScreen.Other);
     view.unmount();
   });
@@ -76,27 +68,20 @@ describe('ConfiguredAppShell', () => {
         onConfigurationBuild={() => void (builds += 1)}
       />,
     );
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-    expect(builds).toBe(1);
+    await waitFor(() => expect(builds).toBe(1));
+    // A change that leaves the theme alone: nothing but the lack of a rebuild shows, so a short wait.
     await act(async () => {
       configuration.update({ trackData: true, agb: true, userType: UserType.home });
       await new Promise((r) => setTimeout(r, 20));
     });
     expect(builds).toBe(1);
     expect(document.documentElement.classList.contains('ion-palette-dark')).toBe(false);
-    await act(async () => {
-      configuration.update({ themeMode: 'dark' });
-      await new Promise((r) => setTimeout(r, 20));
-    });
-    expect(builds).toBe(2);
+    act(() => configuration.update({ themeMode: 'dark' }));
+    await waitFor(() => expect(builds).toBe(2));
     expect(document.documentElement.classList.contains('ion-palette-dark')).toBe(true);
     expect(document.documentElement.classList.contains('korvane-theme-changing')).toBe(true);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 250));
-    });
-    expect(document.documentElement.classList.contains('korvane-theme-changing')).toBe(false);
+    // The class goes once the change's short cross-fade is over.
+    await waitFor(() => expect(document.documentElement.classList.contains('korvane-theme-changing')).toBe(false));
     view.unmount();
   });
 });

@@ -1,8 +1,8 @@
 import { IonApp } from '@ionic/react';
-import { act, fireEvent, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageRouteInfo } from '../../routing/route_value';
 import { OnboardingRoute, PoiDetailsRoute, UserRoute } from '../../routing/routes';
 import { PlaceholderScreen } from '../../ui/screens/placeholder/placeholder_screen';
@@ -31,8 +31,6 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-const settle = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 30)));
-
 async function setUp() {
   const lines: string[] = [];
   const logger = new Logger({ enabled: true, format: 'simple', output: (level, text) => lines.push(`${level} ${text.join('\n')}`) });
@@ -47,7 +45,7 @@ async function setUp() {
     </IonApp>,
     logger,
   );
-  await settle();
+  await view.findByText('Dieser Bereich folgt bald.');
   return { router, view, lines, paths: () => router.stackRoutes.map((r) => r.path) };
 }
 
@@ -60,8 +58,7 @@ describe('a page whose screen fails', () => {
     expect(lines).toEqual(['debug [D] Error: the details could not be drawn']);
 
     fireEvent.click(view.getByText('Zurück'));
-    await settle();
-    expect(paths()).toEqual(['Onboarding', 'User Screen']);
+    await waitFor(() => expect(paths()).toEqual(['Onboarding', 'User Screen']));
   });
 
   it('logs a route reached without its required record and shows the error page', async () => {
@@ -75,8 +72,7 @@ describe('a page whose screen fails', () => {
     const { router, view, paths } = await setUp();
     await act(async () => router.replace(new PoiDetailsRoute({ id: '7' })));
     fireEvent.click(await view.findByText('Zur Startseite'));
-    await settle();
-    expect(paths()).toEqual(['Home']);
+    await waitFor(() => expect(paths()).toEqual(['Home']));
   });
 });
 
@@ -91,7 +87,7 @@ describe('the root error hooks', () => {
     try {
       const root = createRoot(document.body.appendChild(document.createElement('div')), rootErrorHandlers(logger));
       root.render(<BrokenScreen />);
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      await vi.waitFor(() => expect(lines).toHaveLength(1));
       root.unmount();
     } finally {
       actEnvironment.IS_REACT_ACT_ENVIRONMENT = previous;
