@@ -20,6 +20,7 @@ import { KorvaneNotificationService } from './services/notification_service';
 import { KorvaneShareService } from './services/share_service';
 import { TileStore } from './services/tile_store/tile_store';
 import { buildSettings } from './settings';
+import { handPlacesToDisplayedMap } from './ui/controls/map/displayed_map_hand_over';
 import { LocalNotificationsLayer } from './ui/controls/notifications/local_notifications_view';
 import { DetailsNavigationHelper } from './ui/helpers/details_navigation_helper';
 import { openStaticMap, type StaticMapPlace } from './ui/screens/static_map/static_map_opener';
@@ -34,7 +35,11 @@ exposeStandIn('gallery', { openGallery: (pictures: readonly GalleryPicture[], in
 // Lets the end-to-end suite open the settings before the user area that leads there exists.
 exposeStandIn('settings', { openUserSettings: () => router.push(new UserSettingsRoute()) });
 // Lets the end-to-end suite open map screens before the screens that lead there exist.
-exposeStandIn('maps', { openStaticMap: (places: readonly StaticMapPlace[]) => openStaticMap(router, places) });
+// `showPlaces` hands places to the map already on screen (the map benchmark's clock starts there).
+exposeStandIn('maps', {
+  openStaticMap: (places: readonly StaticMapPlace[]) => openStaticMap(router, places),
+  showPlaces: (places: readonly StaticMapPlace[]) => handPlacesToDisplayedMap(places),
+});
 
 void startUp(
   {

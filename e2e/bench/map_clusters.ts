@@ -1,15 +1,16 @@
 // Map benchmark: 5,000 places of a generated region on the static map of the built app and in a
 // bare page that puts the same markers into leaflet.markercluster with nothing around it, in the
 // same run, on a phone-sized window with the CPU slowed four times: the time from handing the
-// places over until the clusters are drawn, and the frame times of a scripted pan and zoom. Then
+// places to a map already on screen until the clusters are drawn (the app's map takes them through
+// its stand-in hook), and the frame times of a scripted pan and zoom. Then
 // the tile store's read of a stored tile next to a plain IndexedDB read. Figures, not a test.
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type Browser, type Page, chromium } from '@playwright/test';
+import { type Browser, type CDPSession, type Page, chromium } from '@playwright/test';
 import { seedAppState } from '../support/app_state';
 import { chromiumArgs, chromiumPath } from '../support/chromium';
 import { backendPort, backendUrl, e2eApiKey } from '../support/ports';
@@ -125,13 +126,38 @@ async function panAndZoom(page: Page): Promise<{ mean: number; p95: number }> {
 }
 
 interface Sample {
+  /** Milliseconds from handing the places to the map on screen until the clusters have settled. */
   readonly clusters: number;
-  /** Of that, until the map's screen was in the page (the page push; the bare page has none). */
-  readonly screen: number;
   readonly frames: { mean: number; p95: number };
 }
 
-async function measureApp(browser: Browser, url: string, places: readonly Place[]): Promise<Sample> {
+/** With KORVANE_BENCH_PROFILE set to a folder, each phase's CPU profile is written there. */
+const profileDir = process.env.KORVANE_BENCH_PROFILE;
+
+async function profiled<T>(cdp: CDPSession, name: string, phase: () => Promise<T>): Promise<T> {
+  if (profileDir === undefined) return phase();
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  try {
+    return await phase();
+  } finally {
+    const { profile } = await cdp.send('Profiler.stop');
+    mkdirSync(profileDir, { recursive: true });
+    writeFileSync(join(profileDir, `${name}.cpuprofile`), JSON.stringify(profile));
+  }
+}
+
+/**
+ * Both pages start alike: the map on screen at the first place at zoom 14 with its tiles in, the
+ * CPU slowed only then. The clock starts when the places are handed over.
+ */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
+  await page.waitForTimeout(500);
+}
+
+async function measureApp(browser: Browser, url: string, places: readonly Place[], run: number): Promise<Sample> {
   const context = await browser.newContext({ ...phone, locale: 'de-DE', timezoneId: 'Europe/Berlin', permissions: ['geolocation'], geolocation: { latitude: 47.9, longitude: 12.3 } });
   try {
     const page = await context.newPage();
@@ -139,55 +165,53 @@ async function measureApp(browser: Browser, url: string, places: readonly Place[
     await page.goto(`${url}/?korvane-stand-ins`);
     await page.waitForFunction(() => (window as unknown as { korvaneStandIns?: { maps?: unknown } }).korvaneStandIns?.maps !== undefined);
     await page.getByTestId('tab-bar').waitFor();
-    // The screen's code is fetched once beforehand: the figure is the map's work, not the download.
     await page.evaluate((few) => (window as unknown as { korvaneStandIns: { maps: { openStaticMap(p: unknown): void } } }).korvaneStandIns.maps.openStaticMap(few), places.slice(0, 1));
-    await page.getByTestId('static-map-screen').waitFor();
-    await page.getByRole('button', { name: 'Schließen' }).click();
-    await page.getByTestId('static-map-screen').waitFor({ state: 'detached' });
+    await page.locator('[data-testid="static-map-screen"] .korvane-marker-icon').first().waitFor();
+    await settle(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const { clusters, screen } = await page.evaluate(
-      async ({ all, settled }) => {
-        const wait = new Function('selector', settled) as (selector: string) => Promise<number>;
-        let screenAt = 0;
-        const observer = new MutationObserver(() => {
-          if (screenAt === 0 && document.querySelector('[data-testid="display-only-map"]') !== null) screenAt = performance.now();
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-        const start = performance.now();
-        (window as unknown as { korvaneStandIns: { maps: { openStaticMap(p: unknown): void } } }).korvaneStandIns.maps.openStaticMap(all);
-        const end = await wait('[data-testid="static-map-screen"] .korvane-cluster-icon');
-        observer.disconnect();
-        return { clusters: end - start, screen: screenAt - start };
-      },
-      { all: places, settled: settledClusters },
+    const clusters = await profiled(cdp, `app-${run}-hand-over`, () =>
+      page.evaluate(
+        async ({ all, settled }) => {
+          const wait = new Function('selector', settled) as (selector: string) => Promise<number>;
+          const start = performance.now();
+          const handed = (window as unknown as { korvaneStandIns: { maps: { showPlaces(p: unknown): boolean } } }).korvaneStandIns.maps.showPlaces(all);
+          if (!handed) throw new Error('No map on screen took the places');
+          return (await wait('[data-testid="static-map-screen"] .korvane-cluster-icon')) - start;
+        },
+        { all: places, settled: settledClusters },
+      ),
     );
-    const frames = await panAndZoom(page);
-    return { clusters, screen, frames };
+    const frames = await profiled(cdp, `app-${run}-pan-zoom`, () => panAndZoom(page));
+    return { clusters, frames };
   } finally {
     await context.close();
   }
 }
 
-async function measureBare(browser: Browser, url: string, places: readonly Place[]): Promise<Sample> {
+async function measureBare(browser: Browser, url: string, places: readonly Place[], run: number): Promise<Sample> {
   const context = await browser.newContext({ ...phone });
   try {
     const page = await context.newPage();
     await page.goto(`${url}/?tiles=${encodeURIComponent(backendUrl)}`);
     await page.waitForFunction(() => window.benchBare !== undefined);
+    await page.evaluate((first) => window.benchBare.map.setView([first.latitude, first.longitude], 14, { animate: false }), places[0]!);
+    await settle(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const clusters = await page.evaluate(
-      async ({ all, settled }) => {
-        const wait = new Function('selector', settled) as (selector: string) => Promise<number>;
-        const start = performance.now();
-        window.benchBare.showClusters(all);
-        return (await wait('.marker-cluster')) - start;
-      },
-      { all: places, settled: settledClusters },
+    const clusters = await profiled(cdp, `bare-${run}-hand-over`, () =>
+      page.evaluate(
+        async ({ all, settled }) => {
+          const wait = new Function('selector', settled) as (selector: string) => Promise<number>;
+          const start = performance.now();
+          window.benchBare.showClusters(all);
+          return (await wait('.marker-cluster')) - start;
+        },
+        { all: places, settled: settledClusters },
+      ),
     );
-    const frames = await panAndZoom(page);
-    return { clusters, screen: 0, frames };
+    const frames = await profiled(cdp, `bare-${run}-pan-zoom`, () => panAndZoom(page));
+    return { clusters, frames };
   } finally {
     await context.close();
   }
@@ -219,9 +243,9 @@ export async function runMapBenchmark(): Promise<void> {
     for (let run = 1; run <= runs; run++) {
       const pair = run % 2 === 1 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
       for (const which of pair) {
-        const sample = which === 'app' ? await measureApp(browser, appSite.url, places) : await measureBare(browser, bareSite.url, places);
+        const sample = which === 'app' ? await measureApp(browser, appSite.url, places, run) : await measureBare(browser, bareSite.url, places, run);
         (which === 'app' ? app : bare).push(sample);
-        console.log(`  run ${run} ${which.padEnd(5)} clusters ${ms(sample.clusters).padStart(10)} (screen in page after ${ms(sample.screen)})  frames mean ${ms(sample.frames.mean)} p95 ${ms(sample.frames.p95)}`);
+        console.log(`  run ${run} ${which.padEnd(5)} clusters ${ms(sample.clusters).padStart(10)}  frames mean ${ms(sample.frames.mean)} p95 ${ms(sample.frames.p95)}`);
       }
     }
     const appClusters = median(app.map((s) => s.clusters));
@@ -235,8 +259,6 @@ export async function runMapBenchmark(): Promise<void> {
         `  ${name.padEnd(24)} ${ms(median(list.map((s) => s.clusters))).padStart(15)} ${ms(median(list.map((s) => s.frames.mean))).padStart(11)} ${ms(median(list.map((s) => s.frames.p95))).padStart(10)}`,
       );
     }
-    const mapOnly = (appClusters - median(app.map((s) => s.screen))) / bareClusters;
-    console.log(`  of the app's time, ${ms(median(app.map((s) => s.screen)))} pass before the map's screen is in the page; the map's own part is ${mapOnly.toFixed(2)}× the bare page`);
     console.log(`  ratio clusters ${ratio.toFixed(2)}× (target at most ${target}×): ${ratio <= target ? 'within the target' : 'over the target'}`);
 
     const context = await browser.newContext({ ...phone });

@@ -3,14 +3,16 @@ import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef, useState } from 'react';
 import { MapMarkerExtension, centerAnchor, type MarkerAnchor } from '../../../interaction/cubits/map/map_marker_extension';
 import type { LocationModel } from '../../../model/location_model';
-import type { MarkerModel } from '../../../model/marker_model';
+import { MarkerModel } from '../../../model/marker_model';
+import { standInsExposed } from '../../../platform/push/stand_in_window';
 import { buildSettings, regionSettings } from '../../../settings';
-import { offset, type LatLng } from '../../../utils/geodesy';
-import type { GeoBounds } from '../../../utils/map/geo_bounds';
+import { latLng, offset, type LatLng } from '../../../utils/geodesy';
+import { GeoBounds } from '../../../utils/map/geo_bounds';
 import { cssColor } from '../../appearance/color';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { useWindowMetrics } from '../../helpers/window_metrics';
 import { createCachedTileLayer } from './cached_tile_layer';
+import { type HandedPlace, receiveHandedPlaces } from './displayed_map_hand_over';
 import { clusterTapFit } from './cluster_rules';
 import { LeafletMapController, toLeaflet } from './leaflet_map_controller';
 import { clusterLabel, leafletMarker } from './map_markers_layer';
@@ -143,6 +145,16 @@ export function DisplayOnlyMapControl(props: DisplayOnlyMapControlProps) {
       placeOnce();
     });
     first.onMapCreated?.(controller);
+    const handOver = (places: readonly HandedPlace[]): void => {
+      const next = places.map((p) => MarkerModel.forCategory(p.categoryKey, p.id, latLng(p.latitude, p.longitude), { interactiveTags: p.interactiveTags }));
+      map.removeLayer(clusters);
+      clusters.clearLayers();
+      clusters.addLayers(next.map((model) => leafletMarker(MapMarkerExtension.fromModel(model), colors, false)));
+      const bounds = next.length > 1 ? GeoBounds.fromPoints(next.map((m) => m.position)) : undefined;
+      if (bounds !== undefined) placeDisplayOnlyCamera(controller, { ...first, location: undefined, bounds });
+      map.addLayer(clusters);
+    };
+    const endHandOver = standInsExposed() ? receiveHandedPlaces(handOver) : () => undefined;
     const resize = new ResizeObserver(() => {
       map.invalidateSize({ animate: false, pan: true });
       placeOnce();
@@ -150,6 +162,7 @@ export function DisplayOnlyMapControl(props: DisplayOnlyMapControlProps) {
     resize.observe(container);
     return () => {
       cancelled = true;
+      endHandOver();
       resize.disconnect();
       map.remove();
     };
