@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { PointsDto } from '@korvane/client';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DataService } from '../../../services/data_service';
 import { named } from '../../../services/data_service/named_call';
 import { dataServiceFor, recordingLogger, StubBackend, type StubReply } from '../../../services/data_service/testing/stub_backend';
@@ -46,7 +46,9 @@ async function run<B extends PostBloc<unknown>>(make: (ds: DataService, logger: 
   const states: PostState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
   send(bloc);
-  for (let i = 0; i < 100 && states.length < 2; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+  // The answer comes over a real socket: wait for it as long as the test may run.
+  await vi.waitFor(() => expect(states.length).toBeGreaterThanOrEqual(2), { timeout: 4_000 });
+  // No third state follows: only a short look can show that.
   await new Promise((resolve) => setTimeout(resolve, 5));
   expect(states[0]).toBeInstanceOf(PostWaiting);
   expect(states).toHaveLength(2);
@@ -157,8 +159,7 @@ describe('successes of the senders', () => {
     const states: PostState[] = [];
     bloc.stream.subscribe((s) => states.push(s));
     bloc.add(new PostContent({}));
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(states.map((s) => s.constructor.name)).toEqual(['PostWaiting', 'PostFailed']);
+    await vi.waitFor(() => expect(states.map((s) => s.constructor.name)).toEqual(['PostWaiting', 'PostFailed']));
   });
 
   it('fails a wrong argument map from outside data before sending and logs it masked', async () => {
@@ -166,8 +167,7 @@ describe('successes of the senders', () => {
     const states: PostState[] = [];
     bloc.stream.subscribe((s) => states.push(s));
     bloc.add(new PostContent({ email: 'a@korvane.invalid', password: 'geheim-1', remember: true }));
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(states.map((s) => s.constructor.name)).toEqual(['PostWaiting', 'PostFailed']);
+    await vi.waitFor(() => expect(states.map((s) => s.constructor.name)).toEqual(['PostWaiting', 'PostFailed']));
     expect(stub.requests).toEqual([]);
     expect(log.lines.join('\n')).toContain('UserDataService.login | was called with wrong parameter list: {email: a@korvane.invalid, password: ***, remember: true}');
   });
