@@ -8,6 +8,27 @@ import { toLeaflet } from './leaflet_map_controller';
 /** Pictures are shared by all markers that look alike: a map of thousands of pins builds a few. */
 const icons = new Map<string, L.DivIcon>();
 
+interface SharedPictureOptions extends L.DivIconOptions {
+  /** The picture's markup; the icon's own `html` stays empty. */
+  readonly picture: string;
+}
+
+/**
+ * A div icon whose picture is parsed once and cloned into each marker's element: a pan or zoom
+ * that brings hundreds of pins into view copies nodes instead of parsing the SVG text again.
+ */
+const SharedPictureIcon = L.DivIcon.extend({
+  createIcon(this: L.DivIcon & { options: SharedPictureOptions; korvaneTemplate?: HTMLTemplateElement }, oldIcon?: HTMLElement): HTMLElement {
+    const div = L.DivIcon.prototype.createIcon.call(this, oldIcon);
+    if (this.korvaneTemplate === undefined) {
+      this.korvaneTemplate = document.createElement('template');
+      this.korvaneTemplate.innerHTML = this.options.picture;
+    }
+    div.append(this.korvaneTemplate.content.cloneNode(true));
+    return div;
+  },
+}) as unknown as new (options: SharedPictureOptions) => L.DivIcon;
+
 /** The picture of a map marker for Leaflet, anchored as the marker says. */
 export function markerIcon(marker: MapMarkerExtension, scheme: ColorScheme, startEndOpacity = 1): L.DivIcon {
   const view = marker.view;
@@ -25,8 +46,9 @@ export function markerIcon(marker: MapMarkerExtension, scheme: ColorScheme, star
         : view.kind === 'startEnd'
           ? startEndMarkerSvg(scheme, view.glyph, opacity)
           : '';
-    icon = L.divIcon({
-      html: `<div class="korvane-marker">${svg}</div>`,
+    icon = new SharedPictureIcon({
+      html: false,
+      picture: `<div class="korvane-marker">${svg}</div>`,
       className: 'korvane-marker-icon',
       iconSize: [marker.width, marker.height],
       iconAnchor: [marker.width * marker.anchor.x, marker.height * marker.anchor.y],
@@ -40,8 +62,13 @@ export function markerIcon(marker: MapMarkerExtension, scheme: ColorScheme, star
 export function leafletMarker(marker: MapMarkerExtension, scheme: ColorScheme, interactive: boolean): L.Marker & { korvaneMarker: MapMarkerExtension } {
   const m = L.marker(toLeaflet(marker.point), { icon: markerIcon(marker, scheme), interactive, keyboard: false }) as L.Marker & { korvaneMarker: MapMarkerExtension };
   m.korvaneMarker = marker;
-  m.on('add', () => tagMarkerElement(m));
+  m.on('add', tagOnAdd);
   return m;
+}
+
+/** One handler for all markers: a map of thousands of pins makes no closure per pin. */
+function tagOnAdd(event: L.LeafletEvent): void {
+  tagMarkerElement(event.target as L.Marker & { korvaneMarker: MapMarkerExtension });
 }
 
 /** Writes the marker's key on its picture (pictures are shared, their elements are not). */
