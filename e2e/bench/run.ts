@@ -1,5 +1,6 @@
-// Start-up benchmark of the app shell: the time from navigation until the tab screen is in the
-// page, and the JavaScript transferred, for the built app and for a bare Ionic page with five tabs
+// Start-up benchmark: the time from navigation until the home tab's first content (the welcome
+// header and the first row of events) is drawn, against a bare Ionic page with five tabs until its
+// first tab is in the page, and the JavaScript transferred, for the built app and the bare page
 // built here from bare/, both measured in the same run on a phone-sized window with the CPU slowed
 // four times. A figure to read, not a test: it never fails.
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
@@ -12,13 +13,14 @@ import { type Browser, chromium } from '@playwright/test';
 import { seedAppState } from '../support/app_state';
 import { chromiumArgs, chromiumPath } from '../support/chromium';
 import { backendPort, backendUrl, e2eApiKey } from '../support/ports';
+import { servicesScrollBenchmark } from './services_scroll';
 import { runMapBenchmark } from './map_clusters';
 import { startBundle } from './start_bundle';
 import { serveStatic } from './static_server';
 
 const runs = Math.max(1, Number(process.env.KORVANE_BENCH_RUNS ?? 7));
 const cpuSlowdown = 4;
-const target = 1.2;
+const target = 1.5;
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true } as const;
 
 const e2eDir = fileURLToPath(new URL('../', import.meta.url));
@@ -36,7 +38,7 @@ interface Subject {
 }
 
 interface Sample {
-  /** Milliseconds from the start of navigation until the tab screen was in the page and a frame had passed. */
+  /** Milliseconds from the start of navigation until the first content was in the page and a frame had passed. */
   readonly rendered: number;
   /** Bytes of script responses as sent over the wire (gzip), until the network was quiet. */
   readonly scriptBytes: number;
@@ -160,8 +162,13 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     const subjects: Subject[] = [
-      // The tab screen lies under the splash; its bar and first page are in the page before the splash leaves.
-      { name: 'Korvane app', url: `${appSite.url}/`, selectors: ['[data-testid="tab-bar"] [role="tab"]', '[data-testid="tab-page-0"] .ion-page'], onboardingDone: true },
+      // The home tab lies under the splash; its header and first event card are drawn before the splash leaves.
+      {
+        name: 'Korvane app',
+        url: `${appSite.url}/`,
+        selectors: ['[data-testid="tab-bar"] [role="tab"]', '[data-testid="tab-page-0"] [data-testid="explorer-welcome-text"]', '[data-testid="tab-page-0"] [data-testid="home-row-events"] [data-testid="poi-card"]'],
+        onboardingDone: true,
+      },
       { name: 'bare Ionic tabs', url: `${bareSite.url}/`, selectors: ['ion-tab-bar.hydrated ion-tab-button.hydrated', 'ion-router-outlet .ion-page ion-content'], onboardingDone: false },
     ];
     const samples = new Map<string, Sample[]>(subjects.map((s) => [s.name, []]));
@@ -187,7 +194,7 @@ async function main(): Promise<void> {
     const [app, bare] = summary as [(typeof summary)[0], (typeof summary)[0]];
     const ratio = app.rendered / bare.rendered;
     console.log('');
-    console.log(`Start-up until the tab screen is in the page (phone window ${phone.viewport.width}×${phone.viewport.height}, CPU ${cpuSlowdown}× slower, median of ${runs} first starts)`);
+    console.log(`Start-up until the home tab's header and first events are drawn, the bare page's first tab (phone window ${phone.viewport.width}×${phone.viewport.height}, CPU ${cpuSlowdown}× slower, median of ${runs} first starts)`);
     console.log(`  ${''.padEnd(16)} ${'time'.padStart(8)} ${'JS sent'.padStart(10)} ${'unpacked'.padStart(10)}`);
     for (const row of summary) {
       console.log(`  ${row.name.padEnd(16)} ${ms(row.rendered).padStart(8)} ${kB(row.scriptBytes).padStart(10)} ${kB(row.scriptSize).padStart(10)}`);
@@ -203,6 +210,7 @@ async function main(): Promise<void> {
       console.log(`  ${name.padEnd(16)} ${kB(bundle.size).padStart(10)} ${`gzip ${kB(bundle.gzipSize)}`.padStart(15)} in ${bundle.files.length} files`);
     }
     console.log(`  ratio start bundle ${(appStart.gzipSize / bareStart.gzipSize).toFixed(2)}× (gzip)`);
+    await servicesScrollBenchmark(browser, appSite.url, Math.min(runs, 5));
   } finally {
     await browser.close();
     await appSite.close();

@@ -39,7 +39,7 @@ import './consulting_services_screen.css';
 const refreshGlyph = lineAwesome('redo');
 const stripHeight = 80;
 /** A first guess of a row's height before it is measured. */
-const estimatedRowHeight = 120;
+const estimatedRowHeight = 160;
 /** How many frames the jump waits at most for its target's row to be drawn. */
 const jumpFrameLimit = 10_000;
 
@@ -181,7 +181,8 @@ function ServicesList({ state, scrollElement, scrollMargin }: { state: ServicesS
     estimateSize: () => estimatedRowHeight,
     overscan: 4,
     scrollMargin,
-    getItemKey: (index) => (index < entries.length ? `s${entries[index]!.servicePoi.id}#${index}` : 'loader'),
+    // Rows follow the scrolling in React's own batches; a synchronous render per scroll event costs frames.
+    useFlushSync: false,
   });
 
   const onSelect = useCallback((index: number | undefined) => controller.expanded.selectElement(index), [controller]);

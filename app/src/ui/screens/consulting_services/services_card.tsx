@@ -14,6 +14,7 @@ import { readablePrimary } from '../../controls/buttons/control_colors';
 import { CategoryLabel } from '../../controls/detail/category_label';
 import { POIMetaData } from '../../controls/detail/poi_meta_data';
 import { GlyphIcon } from '../../controls/icons/glyph_icon';
+import { useSearchRowContext } from '../../controls/global_search/global_search_list_item';
 import { DelayedImage } from '../../controls/images/delayed_image';
 import { ServiceCardWrapper } from './service_card_wrapper';
 
@@ -51,6 +52,7 @@ function MetaRow({ row, expanded }: { row: KorvaneMetaData; expanded: boolean })
 export const ServicesCard = memo(function ServicesCard({ service, metaData, index, isExpanded, onSelect, onUpdate }: ServicesCardProps) {
   const theme = useKorvaneTheme();
   const { width, textScale } = useWindowMetrics();
+  const images = useSearchRowContext();
   const primary = readablePrimary(theme.colorScheme);
   const glyph = KorvaneCategory.getIcon(service.subCategory);
   const categoryGlyph = (
@@ -60,7 +62,7 @@ export const ServicesCard = memo(function ServicesCard({ service, metaData, inde
   );
   const hasRows = metaData.length > 0;
   const shown = isExpanded ? metaData : metaData.slice(0, 1);
-  const imageUrl = service.imageUrl ?? '';
+  const imageUrl = service.imageUrl === null || service.imageUrl === undefined || service.imageUrl === '' ? '' : images.imageUrl(service.imageUrl);
 
   return (
     <ServiceCardWrapper
