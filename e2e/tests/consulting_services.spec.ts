@@ -38,6 +38,8 @@ test.describe('consulting services tab', () => {
     expect(query.get('pageSize')).toBe('50');
     expect(query.get('page')).toBe('1');
     await expect(services.chips).toHaveCount(8);
+    // The trip planner's card stands before the first service point, for all categories and for mobility only.
+    await expect(services.tripPlanner).toHaveCount(1);
     expect(await services.shownHeadings()).not.toEqual([]);
 
     const health = nextServicesQuery(page);
@@ -45,6 +47,7 @@ test.describe('consulting services tab', () => {
     expect((await health).getAll('categories')).toEqual(['cat_Health']);
     await expect(services.chip('cat_Health')).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(() => services.cards.count()).toBe(4);
+    await expect(services.tripPlanner).toHaveCount(0);
     // Every heading is a subcategory of health; none repeats, as the list is grouped by it.
     const headings = await services.shownHeadings();
     expect(new Set(headings).size).toBe(headings.length);
@@ -61,6 +64,7 @@ test.describe('consulting services tab', () => {
     await services.open();
     await services.chip('cat_Mobility').click();
     await expect.poll(() => services.cards.count()).toBe(3);
+    await expect(services.tripPlanner).toHaveCount(1);
     const name = 'Mobilitätszentrale Korvanstadt';
     const card = services.card(name);
     await expect(card.getByText('Korvanstadt', { exact: true })).toBeVisible();

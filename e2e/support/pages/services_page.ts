@@ -9,6 +9,7 @@ export class ServicesPage {
   readonly heading: Locator;
   readonly chips: Locator;
   readonly cards: Locator;
+  readonly tripPlanner: Locator;
   readonly headings: Locator;
   readonly searchButton: Locator;
 
@@ -17,7 +18,9 @@ export class ServicesPage {
     this.root = this.tabs.tabPage(4);
     this.heading = this.root.getByRole('heading', { level: 1, name: translation('services.title') });
     this.chips = this.root.getByRole('group', { name: translation('services.categories') }).getByRole('button');
-    this.cards = this.root.getByTestId('service-card');
+    // The service points' cards; the trip planner's card shares their frame but has no rows.
+    this.cards = this.root.getByTestId('service-card').filter({ has: page.getByTestId('service-card-rows') });
+    this.tripPlanner = this.root.getByTestId('service-card').filter({ hasText: translation('vgn.web_widget.title') });
     this.headings = this.root.locator('.korvane-services-heading');
     this.searchButton = this.root.getByRole('button', { name: translation('app.search_app'), exact: true });
   }

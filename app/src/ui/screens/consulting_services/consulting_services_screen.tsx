@@ -31,6 +31,7 @@ import { PullToRefreshCubit } from '../../controls/refresh/pull_to_refresh_cubit
 import { sideMargin } from '../../controls/wrapper/side_margin';
 import { ScreenPage } from '../../helpers/screen_page';
 import { useWindowMetrics } from '../../helpers/window_metrics';
+import { VgnWebWidget } from '../../controls/web_widget/vgn_web_widget';
 import { type ConsultingServicesArgs, ConsultingServicesController, type ServicesJump, consultingServiceCategories } from './consulting_services_controller';
 import { serviceMetaData } from './service_meta_data';
 import { ServicesCard } from './services_card';
@@ -121,11 +122,13 @@ interface ServiceRowProps {
   readonly heading: string | undefined;
   readonly isExpanded: boolean;
   readonly isLast: boolean;
+  /** The trip-planner card before the service card (first row, all categories or mobility). */
+  readonly showTripPlanner: boolean;
   readonly onSelect: (index: number | undefined) => void;
   readonly onUpdate: (index: number, service: ServicePoiDTO) => void;
 }
 
-const ServiceRow = memo(function ServiceRow({ entry, service, index, heading, isExpanded, isLast, onSelect, onUpdate }: ServiceRowProps) {
+const ServiceRow = memo(function ServiceRow({ entry, service, index, heading, isExpanded, isLast, showTripPlanner, onSelect, onUpdate }: ServiceRowProps) {
   const theme = useKorvaneTheme();
   const metaData = useMemo(() => serviceMetaData(service, isExpanded), [service, isExpanded]);
   // The row notes its element in the entry, so that the jump knows when the row is drawn.
@@ -136,6 +139,11 @@ const ServiceRow = memo(function ServiceRow({ entry, service, index, heading, is
         <h2 className="korvane-services-heading" style={{ ...textStyleCss(theme.textStyle('titleSmall')), color: cssColor(fallbackGrey(theme.brightness)) }}>
           {heading}
         </h2>
+      )}
+      {showTripPlanner && (
+        <div style={{ paddingTop: 12 }}>
+          <VgnWebWidget />
+        </div>
       )}
       <div style={{ paddingTop: 12, paddingBottom: isLast ? 48 : 8 }}>
         <ServicesCard
@@ -164,7 +172,6 @@ const nextFrame = (): Promise<void> => new Promise((resolve) => requestAnimation
 
 function ServicesList({ state, scrollElement, scrollMargin }: { state: ServicesScreenState; scrollElement: HTMLElement | null; scrollMargin: number }) {
   const { controller } = state;
-  const theme = useKorvaneTheme();
   const listState = useBlocState(controller.list);
   const expanded = useBlocState(controller.expanded);
   const category = useBlocState(controller.category);
@@ -267,6 +274,7 @@ function ServicesList({ state, scrollElement, scrollMargin }: { state: ServicesS
                   heading={index === 0 || entries[index - 1]!.servicePoi.subCategory !== entry.servicePoi.subCategory ? tr(`categories.${entry.servicePoi.subCategory}`) : undefined}
                   isExpanded={expanded === index}
                   isLast={done && index === entries.length - 1}
+                  showTripPlanner={index === 0 && (category === undefined || category === 'cat_Mobility')}
                   onSelect={onSelect}
                   onUpdate={onUpdate}
                 />
@@ -275,7 +283,6 @@ function ServicesList({ state, scrollElement, scrollMargin }: { state: ServicesS
           </div>
         );
       })}
-      <span hidden data-category={category ?? ''} data-theme={theme.brightness} />
     </div>
   );
 }
