@@ -154,3 +154,22 @@ test('the location shows its figures in the German format and its web row goes t
   await details.rows.last().click();
   await expect.poll(() => details.launched()).toEqual([new URL(location.contactInfo.url).href]);
 });
+
+test('an interactive place out of reach explains its interaction once, also after a reload', async ({ page }) => {
+  await seedAppState(page, { onboardingDone: true });
+  const details = new PlaceDetailsPage(page);
+  await details.openPlace('poi', 'poi-034');
+  await expect(details.title).toBeVisible();
+  // no device position: the quiz is out of reach, so the menu and not the start button
+  await expect(details.dialog).toContainText('Interaktiv unterwegs');
+  expect(await seriousFindings(page)).toEqual([]);
+  await details.dialog.getByRole('button', { name: "Los geht's" }).click();
+  await expect(details.dialog).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Quiz starten' })).toHaveCount(0);
+
+  await page.reload();
+  await details.openPlace('poi', 'poi-034');
+  await expect(details.title).toBeVisible();
+  await expect(page.getByTestId('detail-menu')).toBeVisible();
+  await expect(details.dialog).toHaveCount(0);
+});
