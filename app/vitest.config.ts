@@ -11,5 +11,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     exclude: ['src/**/*.browser.test.{ts,tsx}', '**/node_modules/**'],
     setupFiles: ['src/test_setup.ts'],
+    // A full screen drawn in jsdom while the other files run can take several seconds on its own.
+    testTimeout: 20_000,
   },
 });
