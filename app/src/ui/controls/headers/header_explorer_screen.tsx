@@ -1,5 +1,5 @@
 import type { Picture, WelcomeScreen } from '@korvane/client';
-import { type PointerEvent, type ReactElement, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type PointerEvent, type ReactElement, type ReactNode, Suspense, lazy, useEffect, useMemo, useRef, useState } from 'react';
 import { LineAwesomeIconsReflection } from '../../../builder/icons';
 import { tr } from '../../../i18n';
 import { FetchBloc } from '../../../interaction/blocs/fetch/fetch_bloc';
@@ -26,7 +26,6 @@ import { useOverlayContext } from '../dialogs/dialog_host';
 import { GlyphIcon } from '../icons/glyph_icon';
 import { DelayedImage } from '../images/delayed_image';
 import { useImageRequestSettings } from '../images/image_request_settings';
-import { CustomMarkdownBody } from '../md_content/custom_markdown_body';
 import type { ScrollController } from '../refresh/scroll_controller';
 import { AuthorCreditButton } from '../tips/author_credit';
 import { sideMargin } from '../wrapper/side_margin';
@@ -55,6 +54,10 @@ import { SearchRoute, UserRoute } from '../../../routing/routes';
 import { CustomBadge } from '../chips/custom_badge';
 import { SlideShowTimer, slideShowSlideDuration } from './slide_show_timer';
 import { useScrollOffset } from './use_scroll_offset';
+
+// The Markdown renderer is large and not needed for the header's first frame: the welcome text
+// follows as soon as it has arrived.
+const CustomMarkdownBody = lazy(() => import('../md_content/custom_markdown_body').then((m) => ({ default: m.CustomMarkdownBody })));
 
 const tagGlyph = new Glyph(0xf25b, FontFamily.lineAwesome, FontPackage.lineAwesome);
 
@@ -281,12 +284,14 @@ function AnimatedHeader({ welcome, screen, scrollController, timer, page, slidin
             <GlyphIcon glyph={LineAwesomeIconsReflection.getIconByString(welcome.icon)} size={iconSize} color={cssColor(s.onBackground)} />
             <div style={{ width: 16 }} />
             <div>
-              <h1 style={{ ...textStyleCss(theme.textStyle('headlineMedium')), margin: 0, whiteSpace: 'nowrap', color: cssColor(s.onBackground) }}>{dateText}</h1>
+              <h1 data-testid="explorer-date" style={{ ...textStyleCss(theme.textStyle('headlineMedium')), margin: 0, whiteSpace: 'nowrap', color: cssColor(s.onBackground) }}>{dateText}</h1>
               <div style={{ ...textStyleCss(theme.textStyle('bodyMedium')), color: cssColor(s.onBackground) }}>{tr('app.location_welcome_screen')}</div>
             </div>
           </div>
           <div style={{ padding: `0 ${margin}px` }} data-testid="explorer-welcome-text">
-            <CustomMarkdownBody text={welcome.description} />
+            <Suspense fallback={null}>
+              <CustomMarkdownBody text={welcome.description} />
+            </Suspense>
           </div>
           {phone && (
             <button type="button" aria-label={tr('app.scroll_down')} onClick={arrow} style={{ alignSelf: 'center', width: 75, height: 55, border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}>
