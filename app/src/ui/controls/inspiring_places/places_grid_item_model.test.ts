@@ -1,5 +1,6 @@
 import { EventImage, LocationDto } from '@korvane/client';
 import { describe, expect, it } from 'vitest';
+import { tr } from '../../../i18n';
 import { destination } from '../../../utils/geodesy';
 import { distanceLabel, getDistance, getMixedList, placesGridSizes, shuffleInPlace } from './places_grid_item_model';
 
@@ -36,8 +37,8 @@ describe('inspiring places items', () => {
   });
 
   it.each([
-    [700, 'app.user_location'],
-    [1_400, 'app.user_location'],
+    [700, tr('app.user_location')],
+    [1_400, tr('app.user_location')],
     [1_600, '2 km'],
     [42_400, '42 km'],
   ])('labels a place %d m away "%s"', (metres, label) => {
