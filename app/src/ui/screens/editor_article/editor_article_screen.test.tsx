@@ -2,7 +2,7 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/re
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { tr } from '../../../i18n';
 import { EditorArticleRouteArgs, StaticMapRoute, StaticMapRouteArgs } from '../../../routing/routes';
-import { DetailBackend, pageText, renderDetailScreen } from '../tour_details/testing/detail_screen_harness';
+import { DetailBackend, pageText, renderDetailScreen } from '../base_detail/testing/detail_screen_harness';
 import { EditorArticleScreen } from './editor_article_screen';
 import { fullArticleJson, minimalArticleJson } from './testing/article_records';
 

@@ -1,31 +1,27 @@
 import type { DetailedManualArticle } from '@korvane/client';
 import { useMemo } from 'react';
-import { tr } from '../../../i18n';
 import { FetchBloc } from '../../../interaction/blocs/fetch/fetch_bloc';
 import { useProvided } from '../../../lib/bloc/bloc_provider';
 import { KorvaneCategory } from '../../../model/korvane_category';
 import type { RouteArgs } from '../../../routing/route_args';
-import { useAppRouter } from '../../../routing/router_context';
-import { EditorArticleRouteArgs, StaticMapRoute } from '../../../routing/routes';
+import { EditorArticleRouteArgs } from '../../../routing/routes';
 import { DataService } from '../../../services/data_service';
 import { bindCall } from '../../../services/data_service/bound_call';
 import { Logger } from '../../../utils/logger';
-import { centerAnchor } from '../../../interaction/cubits/map/map_marker_extension';
 import { DetailsHeaderCard } from '../../controls/detail/details_header_card';
 import { FeedbackWidget } from '../../controls/feedback/feedback_widget';
 import { DetailsPartGallery } from '../../controls/gallery/details_part_gallery';
 import { DetailsOtherPlacesPart, DetailsPartRelated } from '../../controls/poi_list/related_sections';
 import { DetailsHeaderFallback } from '../../controls/images/details_header_fallback';
-import { DisplayOnlyMapControl } from '../../controls/map/display_only_map_control';
 import { CardContentVisibility } from '../../controls/wrapper/card_content_visibility';
 import { BaseDetailScreen } from '../base_detail/base_detail_screen';
-import { DetailHeaderPicture } from '../tour_details/detail_header_picture';
-import { DetailLoadingPage, useDetailLoader } from '../tour_details/detail_loading';
+import { detailCardOf } from '../base_detail/detail_card';
+import { DetailHeaderPicture } from '../base_detail/detail_header_picture';
+import { DetailLoadingPage, useDetailLoader } from '../base_detail/detail_loading';
+import { DetailMapStrip } from '../base_detail/detail_map_strip';
+import { scopedService as scoped } from '../base_detail/scoped_service';
 import { type ArticleBlock, articleMapOf, bodyOf, chipsOf, cityRowsOf, publicationDateOf } from './editor_article_parts';
 import { EditorArticleTextPart } from './editor_article_text_part';
-
-/** Takes taps anywhere on the map strip. */
-const stripTapStyle = { position: 'absolute', inset: 0, padding: 0, border: 0, background: 'none', cursor: 'pointer' } as const;
 
 /** One editor article: its picture, the place it is about, the header card and the article body. */
 export function EditorArticleScreen({ args }: { readonly args?: RouteArgs }) {
@@ -34,7 +30,7 @@ export function EditorArticleScreen({ args }: { readonly args?: RouteArgs }) {
   const logger = useProvided(Logger);
   const loader = useDetailLoader(String(id), () =>
     new FetchBloc<void, DetailedManualArticle>(
-      bindCall('NewsService.getManualArticle', (_, cancel) => (cancel === undefined ? dataService : dataService.cancelledBy(cancel)).getManualArticle(id)),
+      bindCall('NewsService.getManualArticle', (_, cancel) => scoped(dataService, cancel).getManualArticle(id)),
       logger,
     ),
   );
@@ -43,26 +39,9 @@ export function EditorArticleScreen({ args }: { readonly args?: RouteArgs }) {
 
 /** The map strip of the place the article is about, or the placeholder picture. */
 function ArticleMapStrip({ article }: { readonly article: DetailedManualArticle }) {
-  const router = useAppRouter();
   const map = useMemo(() => articleMapOf(article), [article]);
   if (map === undefined) return <DetailsHeaderFallback />;
-  const open = (): void => router.push(new StaticMapRoute({ location: map.location, locationMarkers: [map.marker], navigateLocationName: article.title }));
-  return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <DisplayOnlyMapControl
-        location={map.location}
-        centerOffset={{ dx: 0, dy: 150 }}
-        markers={[map.marker]}
-        trackPoints={[]}
-        topPadding={50}
-        bottomPadding={100}
-        sidePadding={25}
-        markerAnchor={centerAnchor}
-        interactive={false}
-      />
-      <button type="button" aria-label={tr('map.title')} onClick={open} style={stripTapStyle} />
-    </div>
-  );
+  return <DetailMapStrip location={map.location} markers={[map.marker]} name={article.title} />;
 }
 
 function Block({ block, article }: { readonly block: ArticleBlock; readonly article: DetailedManualArticle }) {
@@ -97,7 +76,7 @@ export function EditorArticle({ article }: { readonly article: DetailedManualArt
     [article],
   );
   const id = String(article.id);
-  const card = { category: view.category, id, title: article.title, likes: article.likes, liked: article.liked, bookmarked: article.bookmarked, bookmarkRef: article.bookmarkRef };
+  const card = detailCardOf(article, view.category, id, article.title);
   return (
     <BaseDetailScreen
       title={article.title}

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { tr } from '../../../i18n';
 import { LocationModel } from '../../../model/location_model';
 import { EventDetailsRouteArgs, StaticMapRoute, StaticMapRouteArgs } from '../../../routing/routes';
-import { DetailBackend, pageText, renderDetailScreen } from '../tour_details/testing/detail_screen_harness';
+import { DetailBackend, pageText, renderDetailScreen } from '../base_detail/testing/detail_screen_harness';
 import { EventDetailsScreen } from './event_details_screen';
 import { fullEventJson, minimalEventJson } from './testing/event_records';
 

@@ -7,7 +7,7 @@ import { RecordingClipboard } from '../../../platform/clipboard/recording_clipbo
 import { RecordingLauncher } from '../../../platform/launcher/recording_launcher';
 import { LocationDetailsRouteArgs, StaticMapRoute, type StaticMapRouteArgs } from '../../../routing/routes';
 import { type LauncherTracker, LauncherHelper } from '../../helpers/launcher_helper';
-import { DetailBackend, pageText, renderDetailScreen, untilTrue } from '../tour_details/testing/detail_screen_harness';
+import { DetailBackend, pageText, renderDetailScreen, untilTrue } from '../base_detail/testing/detail_screen_harness';
 import { poiItemJson } from '../poi_details/testing/poi_records';
 import { LocationDetailsScreen } from './location_details_screen';
 import { formatFigure } from './location_details_parts';

@@ -10,7 +10,7 @@ import { RecordingGeolocation } from '../../../platform/geolocation/recording_ge
 import { preferencesPort } from '../../../platform/preferences/preferences';
 import { RecordingPreferences } from '../../../platform/preferences/recording_preferences';
 import { PoiDetailsRouteArgs, QuizStartRoute, StaticMapRoute, type StaticMapRouteArgs } from '../../../routing/routes';
-import { DetailBackend, pageText, renderDetailScreen, untilTrue } from '../tour_details/testing/detail_screen_harness';
+import { DetailBackend, pageText, renderDetailScreen, untilTrue } from '../base_detail/testing/detail_screen_harness';
 import { interactiveDialogGate, interactiveDialogShownKey } from './interactive_dialog_gate';
 import { PoiDetailsScreen } from './poi_details_screen';
 import { fullPoiJson, interactionJson, interactivePoiJson, minimalPoiJson, placePosition, poiItemJson } from './testing/poi_records';

@@ -1,35 +1,29 @@
 import type { DetailedPoiDTO, PoiDTO, TipDto } from '@korvane/client';
 import { useEffect, useMemo } from 'react';
 import { lineAwesome } from '../../../builder/icons';
-import { tr } from '../../../i18n';
 import { FetchBloc } from '../../../interaction/blocs/fetch/fetch_bloc';
 import { LoadFetchContent } from '../../../interaction/blocs/fetch/fetch_event';
 import { FetchPoiActivitiesBloc } from '../../../interaction/blocs/fetch/fetch_poi_activities_bloc';
 import { FetchPoiInteractiveToursBloc } from '../../../interaction/blocs/fetch/fetch_poi_interactive_tours_bloc';
 import { FetchLoaded } from '../../../interaction/blocs/fetch/fetch_state';
 import { UserLocationCubit } from '../../../interaction/cubits/location/user_location_cubit';
-import { centerAnchor } from '../../../interaction/cubits/map/map_marker_extension';
 import { useBlocState } from '../../../lib/bloc/bloc_hooks';
 import { BlocProvider, useBloc, useProvided } from '../../../lib/bloc/bloc_provider';
-import { KorvaneHashtag } from '../../../model/hashtag_model';
 import { KorvaneCategory } from '../../../model/korvane_category';
 import { LocationModel } from '../../../model/location_model';
-import type { MarkerModel } from '../../../model/marker_model';
 import { preferencesPort } from '../../../platform/preferences/preferences';
 import type { RouteArgs } from '../../../routing/route_args';
 import { useAppRouter } from '../../../routing/router_context';
-import { PoiDetailsRouteArgs, StaticMapRoute } from '../../../routing/routes';
+import { PoiDetailsRouteArgs } from '../../../routing/routes';
 import { DataService } from '../../../services/data_service';
 import { bindCall } from '../../../services/data_service/bound_call';
 import type { InteractionHelper } from '../../../services/data_service/interaction_helper';
 import type { AllActivitiesOptions } from '../../../services/data_service/poi_service';
 import { latLng } from '../../../utils/geodesy';
-import { TranslationHelper } from '../../../utils/hashtag/hashtag_helper';
 import { Logger } from '../../../utils/logger';
 import { DetailsHeaderCard } from '../../controls/detail/details_header_card';
 import { useOverlayContext } from '../../controls/dialogs/dialog_host';
 import { OverlayDialog } from '../../controls/dialogs/overlay_dialog';
-import { DisplayOnlyMapControl } from '../../controls/map/display_only_map_control';
 import { useSnackBarMessenger } from '../../controls/snack_bar/snack_bar_host';
 import { CardContentVisibility } from '../../controls/wrapper/card_content_visibility';
 import { ClipboardHelper } from '../../helpers/clipboard_helper';
@@ -38,15 +32,14 @@ import { InteractiveHelper } from '../../helpers/interactive_helper';
 import { LauncherHelper } from '../../helpers/launcher_helper';
 import { backendMediaUrl } from '../../helpers/media_url';
 import { BaseDetailScreen } from '../base_detail/base_detail_screen';
-import { DetailHeaderPicture } from '../tour_details/detail_header_picture';
-import { DetailLoadingPage, useDetailLoader } from '../tour_details/detail_loading';
+import { detailCardOf, hashtagsOf } from '../base_detail/detail_card';
+import { DetailHeaderPicture } from '../base_detail/detail_header_picture';
+import { DetailLoadingPage, useDetailLoader } from '../base_detail/detail_loading';
+import { DetailMapStrip } from '../base_detail/detail_map_strip';
+import { scopedService as scoped } from '../base_detail/scoped_service';
 import { interactiveDialogGate } from './interactive_dialog_gate';
 import { PoiSections } from './poi_sections';
 import { type PoiRowActions, accommodationsCategory, addMarker, interactionChipsOf, isInteractive, metaDataOf, nearnessOf, poiMapZoom } from './poi_details_parts';
-import { useScreenBloc } from './use_screen_bloc';
-
-/** Takes taps anywhere on the map strip. */
-const stripTapStyle = { position: 'absolute', inset: 0, padding: 0, border: 0, background: 'none', cursor: 'pointer' } as const;
 
 /** The loaders a loaded place starts, one of each per record. */
 export interface PoiLoaders {
@@ -54,10 +47,6 @@ export interface PoiLoaders {
   readonly interactiveTours: FetchPoiInteractiveToursBloc;
   readonly tips: FetchBloc<void, TipDto[]>;
   readonly interaction: FetchBloc<void, InteractionHelper>;
-}
-
-function scoped(service: DataService, cancel: Parameters<DataService['cancelledBy']>[0] | undefined): DataService {
-  return cancel === undefined ? service : service.cancelledBy(cancel);
 }
 
 /** One place: its picture, a strip map, the header card with its rows and chips, and its sections. */
@@ -68,13 +57,15 @@ export function PoiDetailsScreen({ args }: { readonly args?: RouteArgs }) {
   const logger = useProvided(Logger);
   const poiLoader = useDetailLoader(id, () => new FetchBloc<void, DetailedPoiDTO>(bindCall('PoiService.getPoi', (_, cancel) => scoped(dataService, cancel).getPoi(id)), logger));
   const tips = useDetailLoader(id, () => new FetchBloc<void, TipDto[]>(bindCall('PoiService.getTips', (_, cancel) => scoped(dataService, cancel).getTips(id)), logger));
-  const interactiveTours = useScreenBloc(
+  const interactiveTours = useDetailLoader(
     id,
     () => new FetchPoiInteractiveToursBloc(bindCall('PoiService.getInteractiveTours', (_, cancel) => scoped(dataService, cancel).getInteractiveTours(id)), logger),
+    { autoStart: false },
   );
-  const interaction = useScreenBloc(
+  const interaction = useDetailLoader(
     id,
     () => new FetchBloc<void, InteractionHelper>(bindCall('TourService.getInteraction', (_, cancel) => scoped(dataService, cancel).getInteraction({ poiId: id })), logger),
+    { autoStart: false },
   );
   const activities = useScreenActivities(id, dataService, logger);
   // One record of the loaders per set of loaders, so the loaded place starts its loads once.
@@ -90,32 +81,10 @@ export function PoiDetailsScreen({ args }: { readonly args?: RouteArgs }) {
 }
 
 function useScreenActivities(id: string, dataService: DataService, logger: Logger): FetchPoiActivitiesBloc | undefined {
-  return useScreenBloc(
+  return useDetailLoader(
     id,
     () => new FetchPoiActivitiesBloc(bindCall<AllActivitiesOptions, PoiDTO[]>('PoiService.getAllActivities', (options, cancel) => scoped(dataService, cancel).getAllActivities(options)), logger),
-  );
-}
-
-/** The map strip of the header card; a tap opens the static map on the place. */
-function PoiMapStrip({ poi, markers }: { readonly poi: DetailedPoiDTO; readonly markers: readonly MarkerModel[] }) {
-  const router = useAppRouter();
-  const location = useMemo(() => new LocationModel(latLng(poi.latitude, poi.longitude), poiMapZoom), [poi]);
-  const open = (): void => router.push(new StaticMapRoute({ location, locationMarkers: markers, navigateLocationName: poi.name }));
-  return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <DisplayOnlyMapControl
-        location={location}
-        centerOffset={{ dx: 0, dy: 150 }}
-        markers={markers}
-        trackPoints={[]}
-        markerAnchor={centerAnchor}
-        topPadding={50}
-        bottomPadding={100}
-        sidePadding={25}
-        interactive={false}
-      />
-      <button type="button" aria-label={tr('map.title')} onClick={open} style={stripTapStyle} />
-    </div>
+    { autoStart: false },
   );
 }
 
@@ -168,16 +137,17 @@ export function PoiDetails({ id, poi, reducedLayout, loaders }: { readonly id: s
     return {
       markers: addMarker(poi, id),
       category: KorvaneCategory.getCategoryByName(poi.category, poi.subCategory),
-      hashtags: poi.tags.map((key) => new KorvaneHashtag(TranslationHelper.translate(key), key, false)),
+      hashtags: hashtagsOf(poi.tags),
       interactions: interactionChipsOf(poi),
       metaData: metaDataOf(poi, actions),
     };
   }, [poi, id, messenger]);
   const menuItems = useMemo(() => DetailsMenuHelper.getMenuItems(poi, location.position), [poi, location.position]);
+  const mapLocation = useMemo(() => new LocationModel(latLng(poi.latitude, poi.longitude), poiMapZoom), [poi]);
 
   const firstTag = interactive ? poi.interactiveTags![0] : undefined;
   const start = nearness.nearby && helper !== undefined && nearness.tag !== undefined ? InteractiveHelper.navigate(router, { url: backendMediaUrl }, helper, nearness.tag) : undefined;
-  const card = { category: view.category, id, title: poi.name, likes: poi.likes, liked: poi.liked, bookmarked: poi.bookmarked, bookmarkRef: poi.bookmarkRef };
+  const card = detailCardOf(poi, view.category, id, poi.name);
 
   return (
     <BlocProvider value={loaders.activities} type={FetchPoiActivitiesBloc}>
@@ -185,7 +155,7 @@ export function PoiDetails({ id, poi, reducedLayout, loaders }: { readonly id: s
         <BaseDetailScreen
           title={poi.name}
           headerView={<DetailHeaderPicture item={poi} image={poi.image} />}
-          headerCard={<DetailsHeaderCard {...card} visibility={CardContentVisibility.top_only} headerView={<PoiMapStrip poi={poi} markers={view.markers} />} hashtags={[]} metaData={[]} />}
+          headerCard={<DetailsHeaderCard {...card} visibility={CardContentVisibility.top_only} headerView={<DetailMapStrip location={mapLocation} markers={view.markers} name={poi.name} />} hashtags={[]} metaData={[]} />}
           actionIcon={start !== undefined ? KorvaneCategory.getInteractiveIcon(firstTag) : lineAwesome('plus')}
           {...(start !== undefined ? { onActionPressed: start } : { menuItems })}
           {...(firstTag !== undefined ? { actionLabel: InteractiveHelper.getHeaderActionLabel(firstTag) } : {})}

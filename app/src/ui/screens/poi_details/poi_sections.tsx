@@ -1,7 +1,5 @@
 import type { DetailedPoiDTO, TipDto } from '@korvane/client';
 import type { FetchBloc } from '../../../interaction/blocs/fetch/fetch_bloc';
-import { FetchLoaded } from '../../../interaction/blocs/fetch/fetch_state';
-import { useBlocState } from '../../../lib/bloc/bloc_hooks';
 import { AttributeModel } from '../../../model/attribute_model';
 import { DistancePoiModel } from '../../../model/distance_poi_model';
 import { DataService } from '../../../services/data_service';
@@ -13,14 +11,9 @@ import { FeedbackWidget } from '../../controls/feedback/feedback_widget';
 import { DetailsPartGallery } from '../../controls/gallery/details_part_gallery';
 import { InteractiveHintLabel } from '../../controls/interaction/interactive_hint_label';
 import { DetailsPartActivity, DetailsPartRelated, UpcomingEventsPart } from '../../controls/poi_list/related_sections';
-import { DetailsPartTip } from '../../controls/tips/tips_container';
+import { DetailTips } from '../base_detail/detail_tips';
 import { DetailsPartActivityInteractive } from './details_part_activity_interactive';
 import { hasUpcomingEvents, isInteractive, parkingRowsOf } from './poi_details_parts';
-
-function PoiTips({ loader }: { readonly loader: FetchBloc<void, TipDto[]> }) {
-  const state = useBlocState(loader);
-  return state instanceof FetchLoaded ? <DetailsPartTip tips={state.content as TipDto[]} /> : null;
-}
 
 /**
  * The place's sections in their fixed order. The reduced layout (from the static map) leaves out
@@ -53,7 +46,7 @@ export function PoiSections({
       {full && !events && <DetailsPartActivityInteractive id={id} />}
       <DetailsPartApproach name="" position={position} arrivalText={poi.arrivalDescription ?? undefined} parking={parkingRowsOf(poi)} />
       {full && events && <DetailsPartActivityInteractive id={id} />}
-      <PoiTips loader={tipsLoader} />
+      <DetailTips loader={tipsLoader} />
       {full && <DetailsPartRelated items={DistancePoiModel.sortList(position, poi.relatedPois ?? [])} />}
       <FeedbackWidget mailType="detail" category={poi.category} title={poi.name} registerEvent={false} />
     </div>

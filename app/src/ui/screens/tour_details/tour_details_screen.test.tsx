@@ -4,7 +4,7 @@ import { tr } from '../../../i18n';
 import { FetchBloc } from '../../../interaction/blocs/fetch/fetch_bloc';
 import { MapRoute, MapRouteArgs, TourDetailsRouteArgs } from '../../../routing/routes';
 import { TourDetailsScreen } from './tour_details_screen';
-import { DetailBackend, pageText, renderDetailScreen, untilTrue } from './testing/detail_screen_harness';
+import { DetailBackend, pageText, renderDetailScreen, untilTrue } from '../base_detail/testing/detail_screen_harness';
 import { fullTourJson, minimalTourJson, placeJson, relatedInfoJson } from './testing/tour_records';
 
 let backend: DetailBackend;

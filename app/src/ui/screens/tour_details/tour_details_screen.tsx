@@ -7,13 +7,11 @@ import { FetchLoaded } from '../../../interaction/blocs/fetch/fetch_state';
 import { useBlocState } from '../../../lib/bloc/bloc_hooks';
 import { useProvided } from '../../../lib/bloc/bloc_provider';
 import { KorvaneCategory } from '../../../model/korvane_category';
-import { KorvaneHashtag } from '../../../model/hashtag_model';
 import type { RouteArgs } from '../../../routing/route_args';
 import { useAppRouter } from '../../../routing/router_context';
 import { MapRoute, TourDetailsRouteArgs } from '../../../routing/routes';
 import { DataService } from '../../../services/data_service';
 import { bindCall } from '../../../services/data_service/bound_call';
-import { TranslationHelper } from '../../../utils/hashtag/hashtag_helper';
 import { Logger } from '../../../utils/logger';
 import { GeoBounds } from '../../../utils/map/geo_bounds';
 import { DetailsHeaderCard } from '../../controls/detail/details_header_card';
@@ -21,13 +19,13 @@ import { DisplayOnlyMapControl } from '../../controls/map/display_only_map_contr
 import { CardContentVisibility } from '../../controls/wrapper/card_content_visibility';
 import { StartEndMarkerHelper } from '../../helpers/start_end_marker_helper';
 import { BaseDetailScreen } from '../base_detail/base_detail_screen';
-import { DetailHeaderPicture } from './detail_header_picture';
-import { DetailLoadingPage, useDetailLoader, useLoadOnce } from './detail_loading';
+import { detailCardOf, hashtagsOf } from '../base_detail/detail_card';
+import { DetailHeaderPicture } from '../base_detail/detail_header_picture';
+import { DetailLoadingPage, useDetailLoader, useLoadOnce } from '../base_detail/detail_loading';
+import { TappableMap } from '../base_detail/detail_map_strip';
+import { scopedService as scoped } from '../base_detail/scoped_service';
 import { TourSections } from './tour_sections';
 import { getMetaData, interactionChipsOf, sightMarkersOf, sightsOf, tourPlaceCategories, trackBoundsOf, trackPointsOf } from './tour_details_parts';
-
-/** Takes taps anywhere on the header map. */
-const headerTapStyle = { position: 'absolute', inset: 0, padding: 0, border: 0, background: 'none', cursor: 'pointer' } as const;
 
 /** The loader of the places along a tour, made once per screen and handed on to the tour map. */
 export type TourPlacesLoader = FetchBloc<void, TourRelatedInfo>;
@@ -54,10 +52,6 @@ export function TourDetailsScreen({ args }: { readonly args?: RouteArgs }) {
   );
 }
 
-function scoped(service: DataService, cancel: Parameters<DataService['cancelledBy']>[0] | undefined): DataService {
-  return cancel === undefined ? service : service.cancelledBy(cancel);
-}
-
 /** The loaded tour. */
 export function TourDetails({ tour, placesLoader }: { readonly tour: DetailedTour; readonly placesLoader: TourPlacesLoader }) {
   const router = useAppRouter();
@@ -74,8 +68,8 @@ export function TourDetails({ tour, placesLoader }: { readonly tour: DetailedTou
       bounds,
       startEndMarkers: StartEndMarkerHelper.getStartEndMarker(tour, { readonly: true }),
       category: KorvaneCategory.getCategoryByName(tour.category, tour.subCategory),
-      hashtags: (tour.tags ?? []).map((key) => new KorvaneHashtag(TranslationHelper.translate(key), key, false)),
-      warningHashtags: tour.warningTags.map((key) => new KorvaneHashtag(TranslationHelper.translate(key), key, true)),
+      hashtags: hashtagsOf(tour.tags),
+      warningHashtags: hashtagsOf(tour.warningTags, true),
       interactions: interactionChipsOf(tour),
       metaData: getMetaData(tour),
     };
@@ -86,13 +80,13 @@ export function TourDetails({ tour, placesLoader }: { readonly tour: DetailedTou
   const openTourMap = (): void => {
     router.push(new MapRoute({ bounds: { southWest: view.bounds.southWest, northEast: view.bounds.northEast }, tour, bloc: placesLoader }));
   };
-  const card = { category: view.category, id: tour.id, title: tour.title, likes: tour.likes, liked: tour.liked, bookmarked: tour.bookmarked, bookmarkRef: tour.bookmarkRef };
+  const card = detailCardOf(tour, view.category, tour.id, tour.title);
 
   return (
     <BaseDetailScreen
       title={tour.title}
       headerView={
-        <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+        <TappableMap label={tr('tours.open_map')} onTap={openTourMap}>
           <DisplayOnlyMapControl
             bounds={view.bounds}
             topPadding={84}
@@ -104,8 +98,7 @@ export function TourDetails({ tour, placesLoader }: { readonly tour: DetailedTou
             markers={markers}
             interactive={false}
           />
-          <button type="button" aria-label={tr('tours.open_map')} onClick={openTourMap} style={headerTapStyle} />
-        </div>
+        </TappableMap>
       }
       headerCard={
         <DetailsHeaderCard

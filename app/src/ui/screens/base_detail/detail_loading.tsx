@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import type { FetchBloc } from '../../../interaction/blocs/fetch/fetch_bloc';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FetchBloc } from '../../../interaction/blocs/fetch/fetch_bloc';
 import { LoadFetchContent } from '../../../interaction/blocs/fetch/fetch_event';
 import { FetchLoaded, FetchLoadingFailed, FetchNoContent } from '../../../interaction/blocs/fetch/fetch_state';
 import { useBlocState } from '../../../lib/bloc/bloc_hooks';
@@ -13,31 +13,50 @@ import { ScreenPage } from '../../helpers/screen_page';
 /** A failed or empty load shows the error dialog this long after it ended. */
 export const loadingErrorDelay = 500;
 
+/** A loader a detail screen holds: any bloc it can close. */
+interface Closable {
+  close(): unknown;
+}
+
 /** The loader a screen holds for one record, and whether a clean-up is about to close it. */
-interface LoaderHolder<T> {
+interface LoaderHolder<B> {
   key: string | undefined;
-  bloc: FetchBloc<void, T> | undefined;
+  bloc: B | undefined;
   closing: boolean;
+}
+
+/** How a screen's loader starts: with its one load at once (the default), or later by the screen. */
+export interface DetailLoaderOptions {
+  readonly autoStart?: boolean;
 }
 
 /**
  * A loader of the screen for the record `key`, made in an effect and closed when the key changes
- * or the screen goes; with `autoStart` it is sent its one load at once. None until the effect has
- * run. The development double mount (clean-up and effect again at once) keeps the loader it made,
- * so even there each record is loaded once: the close waits a microtask and is called off when the
- * same record's effect comes back first.
+ * or the screen goes; with `autoStart` it is sent its one load at once, else the screen sends its
+ * loads once the record is there (a loader that takes arguments can only start that way). None
+ * until the effect has run. The development double mount (clean-up and effect again at once) keeps
+ * the loader it made, so even there each record is loaded once: the close waits a microtask and is
+ * called off when the same record's effect comes back first.
  */
-export function useDetailLoader<T>(key: string, create: () => FetchBloc<void, T>, { autoStart = true } = {}): FetchBloc<void, T> | undefined {
-  const held = useRef<LoaderHolder<T>>({ key: undefined, bloc: undefined, closing: false });
-  const [loader, setLoader] = useState<FetchBloc<void, T>>();
+export function useDetailLoader<T>(key: string, create: () => FetchBloc<void, T>, options?: DetailLoaderOptions): FetchBloc<void, T> | undefined;
+export function useDetailLoader<B extends Closable>(key: string, create: () => B, options: { readonly autoStart: false }): B | undefined;
+export function useDetailLoader<B extends Closable>(key: string, create: () => B, { autoStart = true }: DetailLoaderOptions = {}): B | undefined {
+  const held = useRef<LoaderHolder<B>>({ key: undefined, bloc: undefined, closing: false });
+  // The factory and start of the latest render, for the effect of a new record: a loader is made
+  // per record, not per render, so they are read when the key changes rather than watched.
+  const maker = useRef({ create, autoStart });
+  useLayoutEffect(() => {
+    maker.current = { create, autoStart };
+  });
+  const [loader, setLoader] = useState<B>();
   useEffect(() => {
     const holder = held.current;
     if (holder.bloc !== undefined && holder.key === key) {
       holder.closing = false;
     } else {
       if (holder.bloc !== undefined) void holder.bloc.close();
-      const made = create();
-      if (autoStart) made.add(new LoadFetchContent());
+      const made = maker.current.create();
+      if (maker.current.autoStart && made instanceof FetchBloc) made.add(new LoadFetchContent());
       holder.key = key;
       holder.bloc = made;
       // oxlint-disable-next-line react/set-state-in-effect -- the loader belongs to this mount of the record
@@ -54,7 +73,6 @@ export function useDetailLoader<T>(key: string, create: () => FetchBloc<void, T>
         void bloc.close();
       });
     };
-    // oxlint-disable-next-line react-hooks/exhaustive-deps -- one loader per record: made again for a new key only
   }, [key]);
   return loader;
 }
