@@ -8,7 +8,9 @@ export default defineConfig({
   testDir: 'tests',
   timeout: 30_000,
   expect: { timeout: 10_000 },
-  retries: process.env.CI ? 1 : 0,
+  // No retries, in CI neither: a test that passes only on its second try is a fault to fix.
+  retries: 0,
+  // Four browsers beside the app's preview server and the backend keep an 8-core machine responsive.
   workers: 4,
   reporter: [['list']],
   outputDir: 'test-results',

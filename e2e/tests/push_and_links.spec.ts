@@ -30,7 +30,12 @@ async function openApp(page: Page): Promise<number> {
   // The push listeners are set up once the stored login has been confirmed by the backend.
   await page.waitForFunction(() => window.korvaneStandIns?.push?.listening === true && window.korvaneStandIns.appLinks !== undefined);
   await expect(topPage(page)).toBeVisible();
-  return page.locator('ion-router-outlet > .ion-page').count();
+  // The app starts on the onboarding route, whose screen hands over to the tab screen; the page it
+  // leaves stays in the outlet until its transition has run. Count only once the tab screen is the
+  // one page, so that neither a leaving page nor a late hand-over can shift the count.
+  const pages = page.locator('ion-router-outlet > .ion-page');
+  await expect.poll(() => pages.evaluateAll((all) => all.map((p) => p.classList.contains('korvane-tab-screen')))).toEqual([true]);
+  return 1;
 }
 
 // Push messages are handled while a user is logged in: every test starts with a fresh account
