@@ -1,0 +1,56 @@
+import { tr } from '../../../i18n';
+import type { BlocBase } from '../../../lib/bloc/bloc_base';
+import type { FetchState } from '../../../interaction/blocs/fetch/fetch_state';
+import { useBlocState } from '../../../lib/bloc/bloc_hooks';
+import { SectionTitle } from '../../controls/app_bar/section_title';
+import { MoreCard } from '../../controls/cards/more_card';
+import { POICardElement } from '../../controls/cards/poi_card_element';
+import { POIHorizontalScrollview } from '../../controls/cards/poi_horizontal_scrollview';
+import { PlaceholderCard } from '../../controls/fallbacks/fallbacks';
+import { MarginController } from '../../controls/wrapper/margin_controller';
+import { type HomeCardProps, type HomeRow, rowCategory, rowContent, rowTitleKey, showsMoreButton } from './home_sections';
+
+export type ListLoader<T> = BlocBase<FetchState<readonly T[]>>;
+
+export function RowTitle<T>({ row, loader, onMore }: { row: HomeRow; loader: ListLoader<T>; onMore: () => void }) {
+  const state = useBlocState(loader);
+  const more = showsMoreButton(row, state);
+  return (
+    <MarginController>
+      <SectionTitle title={tr(rowTitleKey[row])} spaceAbove={8} spaceBelow={24} {...(more ? { moreLabel: tr('app.more'), onMore } : {})} />
+    </MarginController>
+  );
+}
+
+/** A row of cards from its loader: nothing, the lone placeholder, or the cards with their tail. */
+export function CardsRow<T>({ row, loader, card }: { row: HomeRow; loader: ListLoader<T>; card: (item: T) => HomeCardProps }) {
+  const content = rowContent(row, useBlocState(loader));
+  if (content.kind === 'nothing') return null;
+  if (content.kind === 'placeholder') {
+    return (
+      <div data-testid={`home-row-${row}`}>
+        <POIHorizontalScrollview>
+          <PlaceholderCard titleKey="placeholder.title_card" shrinkImage={false} />
+        </POIHorizontalScrollview>
+      </div>
+    );
+  }
+  return (
+    <div data-testid={`home-row-${row}`}>
+      <POIHorizontalScrollview>
+        {content.items.map((item, i) => {
+          const props = card(item);
+          return <POICardElement key={String(props.id)} {...props} delay={i * 1000} />;
+        })}
+        {content.tail.map((tail) =>
+          tail === 'more' ? (
+            <MoreCard key="more" categoryKey={rowCategory[row]} isNews={row === 'news'} />
+          ) : (
+            <PlaceholderCard key="placeholder" titleKey="placeholder.title_card" shrinkImage={false} />
+          ),
+        )}
+      </POIHorizontalScrollview>
+    </div>
+  );
+}
+
