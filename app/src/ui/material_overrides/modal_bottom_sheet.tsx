@@ -1,4 +1,4 @@
-import { type PointerEvent as ReactPointerEvent, type ReactNode, createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { type MouseEvent, type PointerEvent as ReactPointerEvent, type ReactNode, createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { tr } from '../../i18n';
 import { type Color, cssColor } from '../appearance/color';
 import { ColorSchemeExtension } from '../appearance/korvane_color_scheme';
@@ -40,10 +40,27 @@ function reducedMotion(): boolean {
   return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
+/** How far a finger must move before its press drags the sheet rather than tapping its content. */
+export const touchSlop = 18;
+/** The same for a mouse, which holds still far better than a finger. */
+export const precisePointerSlop = 4;
+
+/** The slop for a press of this kind of pointer. */
+export function dragSlop(pointerType: string): number {
+  return pointerType === 'mouse' ? precisePointerSlop : touchSlop;
+}
+
 /** Recent pointer positions for the release speed. */
 interface Sample {
   readonly y: number;
   readonly t: number;
+}
+
+/** A press that has not yet moved far enough to count as a drag. */
+interface Press {
+  readonly x: number;
+  readonly y: number;
+  readonly slop: number;
 }
 
 /** What one open sheet keeps between frames: its curve, its drag and whether it is closing. */
@@ -51,6 +68,9 @@ export class ModalSheetModel<R> {
   #curve: Curve = decelerateEasing;
   #closing = false;
   #samples: Sample[] = [];
+  #press: Press | null = null;
+  #dragging = false;
+  #dragEndedLast = false;
   #element: HTMLElement | null = null;
   readonly gestures: BottomSheetGestures;
 
@@ -99,24 +119,63 @@ export class ModalSheetModel<R> {
     if (this.#closing && value === 0 && this.handle.isOpen) this.handle.close();
   }
 
-  pointerDown(y: number, t: number): void {
+  /**
+   * A press on the sheet: it only becomes a drag once it has moved past `slop`, so a tap reaches
+   * the content beneath it.
+   */
+  pointerDown(x: number, y: number, t: number, slop: number): void {
+    this.#press = { x, y, slop };
     this.#samples = [{ y, t }];
-    this.gestures.dragStart();
+    this.#dragging = false;
+    this.#dragEndedLast = false;
   }
 
-  pointerMove(y: number, t: number): void {
+  /**
+   * Follows the pointer; true on the move that turns the press into a drag. A press that moves
+   * sideways first belongs to the content (a slider, a carousel) and never drags the sheet.
+   */
+  pointerMove(x: number, y: number, t: number): boolean {
+    const press = this.#press;
+    if (press === null) return false;
+    if (!this.#dragging) {
+      const dx = Math.abs(x - press.x);
+      const dy = Math.abs(y - press.y);
+      if (dx > press.slop && dx > dy) {
+        this.#press = null;
+        this.#samples = [];
+        return false;
+      }
+      this.#samples = [...this.#samples.slice(-4), { y, t }];
+      if (dy <= press.slop) return false;
+      // The sheet follows from here on; the slop itself does not move it.
+      this.#dragging = true;
+      this.gestures.dragStart();
+      return true;
+    }
     const last = this.#samples.at(-1);
-    if (last === undefined) return;
-    this.gestures.dragUpdate(y - last.y);
+    if (last !== undefined) this.gestures.dragUpdate(y - last.y);
     this.#samples = [...this.#samples.slice(-4), { y, t }];
+    return false;
   }
 
+  /** The press ends; a drag is released with its speed, a tap is left to the content. */
   pointerUp(y: number, t: number): void {
     const first = this.#samples[0];
+    const dragging = this.#dragging;
+    this.#press = null;
     this.#samples = [];
-    if (first === undefined) return;
+    this.#dragging = false;
+    if (!dragging || first === undefined) return;
+    this.#dragEndedLast = true;
     const seconds = (t - first.t) / 1000;
     this.gestures.dragEnd({ velocityY: seconds > 0 ? (y - first.y) / seconds : 0 });
+  }
+
+  /** Whether a pointer's click ends a drag (and so must not reach the control it began on). */
+  endsDrag(): boolean {
+    const ended = this.#dragEndedLast;
+    this.#dragEndedLast = false;
+    return ended;
   }
 }
 
@@ -154,8 +213,18 @@ function ModalBottomSheet<R>({ model, options }: { model: ModalSheetModel<R>; op
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>): void => {
     if (event.button !== 0) return;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    model.pointerDown(event.clientY, event.timeStamp);
+    model.pointerDown(event.clientX, event.clientY, event.timeStamp, dragSlop(event.pointerType));
+  };
+  // Only a drag holds the pointer: held from the press on, no tap would reach the content.
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>): void => {
+    if (model.pointerMove(event.clientX, event.clientY, event.timeStamp)) event.currentTarget.setPointerCapture?.(event.pointerId);
+  };
+  const onClickCapture = (event: MouseEvent<HTMLDivElement>): void => {
+    // A keyboard's click (detail 0) never ends a drag.
+    if (event.detail > 0 && model.endsDrag()) {
+      event.stopPropagation();
+      event.preventDefault();
+    }
   };
 
   const s = theme.colorScheme;
@@ -174,9 +243,10 @@ function ModalBottomSheet<R>({ model, options }: { model: ModalSheetModel<R>; op
           transform: `translateY(${(1 - progress) * 100}%)`,
         }}
         onPointerDown={onPointerDown}
-        onPointerMove={(event) => model.pointerMove(event.clientY, event.timeStamp)}
+        onPointerMove={onPointerMove}
         onPointerUp={(event) => model.pointerUp(event.clientY, event.timeStamp)}
         onPointerCancel={(event) => model.pointerUp(event.clientY, event.timeStamp)}
+        onClickCapture={onClickCapture}
       >
         <SheetScopeContext.Provider value={model.scope}>{options.builder((result) => handle.close(result))}</SheetScopeContext.Provider>
       </div>

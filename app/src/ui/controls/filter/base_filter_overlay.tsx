@@ -1,4 +1,4 @@
-import type { PointerEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { FontFamily, FontPackage, Glyph } from '../../../types/glyph';
 import { tr } from '../../../i18n';
 import { cssColor, withOpacity } from '../../appearance/color';
@@ -11,17 +11,6 @@ import { readablePrimary } from '../buttons/control_colors';
 import { CustomElevatedButton } from '../buttons/custom_elevated_button';
 import { CustomTextButton } from '../buttons/custom_text_button';
 import { MarginController } from '../wrapper/margin_controller';
-
-/**
- * Keeps a press on a control of the sheet's content from starting the sheet's drag: the drag
- * captures the pointer, and a captured press never reaches the control as a click.
- */
-export function keepPressesOnControls(event: PointerEvent<HTMLElement>): void {
-  const target = event.target;
-  if (target instanceof Element && target.closest('button, a, input, select, textarea, [role="button"], ion-datetime') !== null) {
-    event.stopPropagation();
-  }
-}
 
 export const checkGlyph = new Glyph(0xf00c, FontFamily.lineAwesome, FontPackage.lineAwesome);
 
@@ -52,7 +41,6 @@ export function BaseFilterOverlay({ trailing, onUse, onCancel, resetControl, fil
     <section
       aria-labelledby="filter-overlay-title"
       data-testid="filter-overlay"
-      onPointerDown={keepPressesOnControls}
       style={{ position: 'relative', display: 'flex', flexDirection: 'column', maxHeight: height - insets.top, minHeight: 0 }}
     >
       <div style={{ overflowY: 'auto', flex: '1 1 auto', minHeight: 0, overscrollBehavior: 'contain' }} data-testid="filter-overlay-scroll">

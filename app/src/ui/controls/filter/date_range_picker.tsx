@@ -10,7 +10,6 @@ import { CustomElevatedButton } from '../buttons/custom_elevated_button';
 import { CustomTextButton } from '../buttons/custom_text_button';
 import { showModalBottomSheet } from '../../material_overrides/modal_bottom_sheet';
 import { MarginController } from '../wrapper/margin_controller';
-import { keepPressesOnControls } from './base_filter_overlay';
 import { dayOf, isoDay, nextPickedDays } from './date_range_filter_chip_rules';
 
 /** The first and last day the user picked, at local midnight. */
@@ -32,7 +31,7 @@ function DateRangePickerSheet({ bounds, close }: { bounds: readonly [Date, Date]
     close(start === undefined || end === undefined ? undefined : [start, end]);
   };
   return (
-    <div data-testid="date-range-picker" onPointerDown={keepPressesOnControls} style={{ paddingTop: 16, paddingBottom: 16 }}>
+    <div data-testid="date-range-picker" style={{ paddingTop: 16, paddingBottom: 16 }}>
       <MarginController>
         <h2 style={{ ...textStyleCss(theme.textStyle('titleSmall')), margin: '0 0 12px 0' }}>{tr('filter.date_range.define_range')}</h2>
         <IonDatetime
