@@ -202,6 +202,67 @@ describe('modal bottom sheet', () => {
     expect(sheet().style.transform).toBe('translateY(0%)');
   });
 
+  /** Down at the first point, moves through all the others, up at the last; 20 ms apart. */
+  function press(points: readonly (readonly [number, number])[]): void {
+    act(() => {
+      const [x, y] = points[0]!;
+      fireEvent.pointerDown(sheet(), { button: 0, clientX: x, clientY: y });
+      for (const [mx, my] of points.slice(1)) {
+        vi.advanceTimersByTime(20);
+        fireEvent.pointerMove(sheet(), { clientX: mx, clientY: my });
+      }
+      const [ux, uy] = points.at(-1)!;
+      fireEvent.pointerUp(sheet(), { clientX: ux, clientY: uy });
+    });
+  }
+
+  it.each([
+    ['stays within the slop', [[100, 400], [104, 412], [100, 416]]],
+    ['moves sideways first, as on a slider', [[100, 400], [140, 405], [140, 700]]],
+  ] as const)('a press that %s leaves the sheet open where it is and its click reaches the content', async (_case, points) => {
+    const result = open();
+    await act(async () => vi.advanceTimersByTimeAsync(300));
+    vi.spyOn(sheet(), 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 400, 390, 400));
+    press(points);
+    expect(sheet().style.transform).toBe('translateY(0%)');
+    fireEvent.click(screen.getByRole('button', { name: 'Übernehmen' }), { detail: 1 });
+    await expect(result).resolves.toBe('übernommen');
+  });
+
+  it('a tap while the sheet is still sliding up lets it open', async () => {
+    void open();
+    await act(async () => vi.advanceTimersByTimeAsync(40));
+    press([[100, 700]]);
+    await act(async () => vi.advanceTimersByTimeAsync(300));
+    expect(fx.stack.entries).toHaveLength(1);
+    expect(sheet().style.transform).toBe('translateY(0%)');
+  });
+
+  it('a drag moves the sheet from where it passed the slop, and swallows the click that ends it', async () => {
+    const result = open();
+    await act(async () => vi.advanceTimersByTimeAsync(300));
+    vi.spyOn(sheet(), 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 400, 390, 400));
+    const button = screen.getByRole('button', { name: 'Übernehmen' });
+    act(() => {
+      fireEvent.pointerDown(button, { button: 0, clientX: 100, clientY: 400 });
+      vi.advanceTimersByTime(400);
+      fireEvent.pointerMove(button, { clientX: 100, clientY: 430 });
+      vi.advanceTimersByTime(400);
+      fireEvent.pointerMove(button, { clientX: 100, clientY: 530 });
+    });
+    expect(sheet().style.transform).toBe('translateY(25%)');
+    act(() => {
+      fireEvent.pointerUp(button, { clientX: 100, clientY: 530 });
+      fireEvent.click(button, { detail: 1 });
+    });
+    await act(async () => vi.advanceTimersByTimeAsync(300));
+    expect(sheet().style.transform).toBe('translateY(0%)');
+    // The next tap is the user's own again.
+    press([[100, 400]]);
+    fireEvent.click(button, { detail: 1 });
+    await expect(result).resolves.toBe('übernommen');
+  });
+
   it('a scrollable sheet inside that reports its minimum extent closes it', async () => {
     let result!: Promise<unknown>;
     act(() => {
