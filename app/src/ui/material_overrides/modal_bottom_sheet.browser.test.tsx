@@ -43,39 +43,39 @@ describe.each(looks)('bottom sheet, $name', (look) => {
   });
 });
 
-describe('taps and drags inside the sheet', () => {
-  /** A sheet with a button and a chip that count what reaches them. */
-  async function openWithControls() {
-    const taps: string[] = [];
-    const fx = overlayFixture();
-    await renderInLook(
-      <DialogHost stack={fx.stack}>
-        <main>
-          <h1>Karte</h1>
-        </main>
-      </DialogHost>,
-      looks[0]!,
-    );
-    let result!: Promise<unknown>;
-    act(() => {
-      result = showModalBottomSheet({
-        context: fx.context,
-        barrierColor: dialogTintColor,
-        shape: { radius: 16 },
-        builder: () => (
-          <div style={{ padding: 16, height: 400 }}>
-            <button type="button" onClick={() => taps.push('button')} style={{ width: 200, height: 48 }}>
-              Übernehmen
-            </button>
-            <KorvaneFilterChip value="Heute" label="Heute" selected={false} onSelected={(value) => taps.push(`chip ${value}`)} />
-          </div>
-        ),
-      });
+/** A sheet with a button and a chip that count what reaches them. */
+async function openWithControls() {
+  const taps: string[] = [];
+  const fx = overlayFixture();
+  await renderInLook(
+    <DialogHost stack={fx.stack}>
+      <main>
+        <h1>Karte</h1>
+      </main>
+    </DialogHost>,
+    looks[0]!,
+  );
+  let result!: Promise<unknown>;
+  act(() => {
+    result = showModalBottomSheet({
+      context: fx.context,
+      barrierColor: dialogTintColor,
+      shape: { radius: 16 },
+      builder: () => (
+        <div style={{ padding: 16, height: 400 }}>
+          <button type="button" onClick={() => taps.push('button')} style={{ width: 200, height: 48 }}>
+            Übernehmen
+          </button>
+          <KorvaneFilterChip value="Heute" label="Heute" selected={false} onSelected={(value) => taps.push(`chip ${value}`)} />
+        </div>
+      ),
     });
-    await expect.poll(() => document.querySelector<HTMLElement>('.korvane-sheet')?.style.transform).toBe('translateY(0%)');
-    return { taps, fx, result, sheet: document.querySelector<HTMLElement>('.korvane-sheet')! };
-  }
+  });
+  await expect.poll(() => document.querySelector<HTMLElement>('.korvane-sheet')?.style.transform).toBe('translateY(0%)');
+  return { taps, fx, result, sheet: document.querySelector<HTMLElement>('.korvane-sheet')! };
+}
 
+describe('taps and drags inside the sheet', () => {
   it('a click reaches the button and the chip, and the sheet stays open', async () => {
     const { taps, fx } = await openWithControls();
     await userEvent.click(screen.getByRole('button', { name: 'Übernehmen' }));

@@ -119,6 +119,20 @@ function drag(ys: readonly number[], step: number): void {
   });
 }
 
+/** Down at the first point, moves through all the others, up at the last; 20 ms apart. */
+function press(points: readonly (readonly [number, number])[]): void {
+  act(() => {
+    const [x, y] = points[0]!;
+    fireEvent.pointerDown(sheet(), { button: 0, clientX: x, clientY: y });
+    for (const [mx, my] of points.slice(1)) {
+      vi.advanceTimersByTime(20);
+      fireEvent.pointerMove(sheet(), { clientX: mx, clientY: my });
+    }
+    const [ux, uy] = points.at(-1)!;
+    fireEvent.pointerUp(sheet(), { clientX: ux, clientY: uy });
+  });
+}
+
 describe('modal bottom sheet', () => {
   let fx: OverlayFixture;
   beforeEach(() => {
@@ -201,20 +215,6 @@ describe('modal bottom sheet', () => {
     expect(fx.stack.entries).toHaveLength(1);
     expect(sheet().style.transform).toBe('translateY(0%)');
   });
-
-  /** Down at the first point, moves through all the others, up at the last; 20 ms apart. */
-  function press(points: readonly (readonly [number, number])[]): void {
-    act(() => {
-      const [x, y] = points[0]!;
-      fireEvent.pointerDown(sheet(), { button: 0, clientX: x, clientY: y });
-      for (const [mx, my] of points.slice(1)) {
-        vi.advanceTimersByTime(20);
-        fireEvent.pointerMove(sheet(), { clientX: mx, clientY: my });
-      }
-      const [ux, uy] = points.at(-1)!;
-      fireEvent.pointerUp(sheet(), { clientX: ux, clientY: uy });
-    });
-  }
 
   it.each([
     ['stays within the slop', [[100, 400], [104, 412], [100, 416]]],

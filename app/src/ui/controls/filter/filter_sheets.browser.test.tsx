@@ -31,6 +31,15 @@ async function host() {
   return fx;
 }
 
+const chip = (name: RegExp) => screen.getByRole('button', { name });
+
+/** A March day button of the date picker, once drawn. */
+async function day(n: number): Promise<HTMLElement> {
+  const find = () => document.querySelector('ion-datetime')?.shadowRoot?.querySelector<HTMLElement>(`button[data-month="3"][data-day="${n}"]`);
+  await expect.poll(find).toBeTruthy();
+  return find()!;
+}
+
 const sheetOpen = () => expect.poll(() => document.querySelector<HTMLElement>('.korvane-sheet')?.style.transform).toBe('translateY(0%)');
 
 describe('filter sheets in the app sheet, clicked in Chromium', () => {
@@ -58,7 +67,6 @@ describe('filter sheets in the app sheet, clicked in Chromium', () => {
       });
     });
     await sheetOpen();
-    const chip = (name: RegExp) => screen.getByRole('button', { name });
     await userEvent.click(chip(/Einkaufen/));
     expect(chip(/Einkaufen/).getAttribute('aria-pressed')).toBe('true');
     await userEvent.click(screen.getByRole('button', { name: 'Zurücksetzen' }));
@@ -77,10 +85,6 @@ describe('filter sheets in the app sheet, clicked in Chromium', () => {
       result = ionicDateRangePicker(fx.context, [new Date(2026, 2, 1), new Date(2026, 2, 31, 23, 59)]);
     });
     await sheetOpen();
-    const day = async (n: number): Promise<HTMLElement> => {
-      await expect.poll(() => document.querySelector('ion-datetime')?.shadowRoot?.querySelector(`button[data-month="3"][data-day="${n}"]`)).toBeTruthy();
-      return document.querySelector('ion-datetime')!.shadowRoot!.querySelector<HTMLElement>(`button[data-month="3"][data-day="${n}"]`)!;
-    };
     await userEvent.click(await day(3));
     await userEvent.click(await day(12));
     await userEvent.click(screen.getByRole('button', { name: 'Anwenden' }));
