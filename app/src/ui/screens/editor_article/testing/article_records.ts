@@ -1,34 +1,9 @@
 import { type DetailedManualArticle, DetailedManualArticle as DetailedManualArticleRecord, appSerializers } from '@korvane/client';
+import { imageJson as image, placeItemJson } from '../../base_detail/testing/detail_records';
 
-const image = (path: string) => ({ title: 'Bild', author: 'Jonte Brasch', date: null, thumbUrl: null, imageUrl: path, additionalMediaUrl: null });
 
 function placeJson(id: string) {
-  return {
-    liked: false,
-    likes: 0,
-    bookmarked: false,
-    bookmarkRef: `poi-${id}`,
-    id,
-    name: `Ort ${id}`,
-    image: null,
-    latitude: 47.9,
-    longitude: 12.3,
-    category: 'cat_Sights',
-    subCategory: 'sub_Castles',
-    shortDescription: 'Ein Ort.',
-    longDescription: null,
-    openingHoursDescription: null,
-    openingHours: [],
-    length: null,
-    duration: null,
-    difficulty: null,
-    address: null,
-    interactiveTags: null,
-    interactionDone: null,
-    tags: [],
-    warningTags: [],
-    date: null,
-  };
+  return placeItemJson(id, { shortDescription: 'Ein Ort.' });
 }
 
 /** An article with every block of the body. */

@@ -1,36 +1,11 @@
 import { type DetailedEvent, DetailedEvent as DetailedEventRecord, appSerializers } from '@korvane/client';
+import { imageJson as image, placeItemJson } from '../../base_detail/testing/detail_records';
 
 /** An other place of an event. */
 export function otherPlaceJson(id: string, latitude: number, longitude: number, city: string | null) {
-  return {
-    liked: false,
-    likes: 0,
-    bookmarked: false,
-    bookmarkRef: `poi-${id}`,
-    id,
-    name: `Ort ${id}`,
-    image: null,
-    latitude,
-    longitude,
-    category: 'cat_Sights',
-    subCategory: 'sub_Castles',
-    shortDescription: null,
-    longDescription: null,
-    openingHoursDescription: null,
-    openingHours: [],
-    length: null,
-    duration: null,
-    difficulty: null,
-    address: city === null ? null : { zip: '83900', city, street: 'Am Markt 1' },
-    interactiveTags: null,
-    interactionDone: null,
-    tags: [],
-    warningTags: [],
-    date: null,
-  };
+  return placeItemJson(id, { latitude, longitude, address: city === null ? null : { zip: '83900', city, street: 'Am Markt 1' } });
 }
 
-const image = (path: string) => ({ title: 'Bild', author: 'Jonte Brasch', date: null, thumbUrl: null, imageUrl: path, additionalMediaUrl: null });
 
 /** An event with every section filled. */
 export const fullEventJson = {

@@ -1,36 +1,9 @@
 // Backend answers of places as JSON, as the client's test server sends them.
-
-const image = (path: string) => ({ title: 'Bild', author: 'Jonte Brasch', date: null, thumbUrl: null, imageUrl: path, additionalMediaUrl: null });
+import { imageJson as image, placeItemJson } from '../../base_detail/testing/detail_records';
 
 /** A place as a list item (related places, coming events, activities, interactive tours). */
 export function poiItemJson(id: string, fields: Record<string, unknown> = {}) {
-  return {
-    liked: false,
-    likes: 0,
-    bookmarked: false,
-    bookmarkRef: `poi-${id}`,
-    id,
-    name: `Ort ${id}`,
-    image: null,
-    latitude: 47.9,
-    longitude: 12.3,
-    category: 'cat_Sights',
-    subCategory: 'sub_Castles',
-    shortDescription: null,
-    longDescription: null,
-    openingHoursDescription: null,
-    openingHours: [],
-    length: null,
-    duration: null,
-    difficulty: null,
-    address: { zip: '83900', city: `Stadt ${id}`, street: 'Am Markt 1' },
-    interactiveTags: null,
-    interactionDone: null,
-    tags: [],
-    warningTags: [],
-    date: null,
-    ...fields,
-  };
+  return placeItemJson(id, { address: { zip: '83900', city: `Stadt ${id}`, street: 'Am Markt 1' }, ...fields });
 }
 
 /** The position of the places below; the tests put the device north of it. */

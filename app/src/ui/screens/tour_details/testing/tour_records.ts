@@ -1,33 +1,9 @@
 import { type DetailedTour, DetailedTour as DetailedTourRecord, type TourRelatedInfo, TourRelatedInfo as TourRelatedInfoRecord, appSerializers } from '@korvane/client';
+import { placeItemJson } from '../../base_detail/testing/detail_records';
 
 /** A place of a tour's "places along" answer. */
 export function placeJson(id: string, latitude: number, longitude: number, name = `Ort ${id}`) {
-  return {
-    liked: false,
-    likes: 0,
-    bookmarked: false,
-    bookmarkRef: `poi-${id}`,
-    id,
-    name,
-    image: null,
-    latitude,
-    longitude,
-    category: 'cat_Sights',
-    subCategory: 'sub_Castles',
-    shortDescription: null,
-    longDescription: null,
-    openingHoursDescription: null,
-    openingHours: [],
-    length: null,
-    duration: null,
-    difficulty: null,
-    address: null,
-    interactiveTags: null,
-    interactionDone: null,
-    tags: [],
-    warningTags: [],
-    date: null,
-  };
+  return placeItemJson(id, { name, latitude, longitude });
 }
 
 /** A tour with every field the detail screen reads. */
