@@ -38,6 +38,8 @@ export function CardRow({ children, itemWidth }: CardRowProps) {
  */
 export function useSnappingScroll(ref: { readonly current: HTMLElement | null }, physics: CustomScrollPhysics): void {
   const last = useRef({ x: 0, t: 0, velocity: 0 });
+  // Where the snap under way comes to rest: its own end is no new scroll to snap.
+  const snapTarget = useRef<number | undefined>(undefined);
   useEffect(() => {
     const element = ref.current;
     if (element === null) return undefined;
@@ -50,11 +52,21 @@ export function useSnappingScroll(ref: { readonly current: HTMLElement | null },
       last.current.t = now;
     };
     const onScrollEnd = (): void => {
+      const target = snapTarget.current;
+      snapTarget.current = undefined;
+      // The snap's last frames still move at speed; taken for a fling, they would carry the row
+      // on by another card. A scroll the user took over ends elsewhere and snaps as usual.
+      if (target !== undefined && Math.abs(element.scrollLeft - target) < 1) {
+        last.current.velocity = 0;
+        return;
+      }
       const position = { pixels: element.scrollLeft, minScrollExtent: 0, maxScrollExtent: element.scrollWidth - element.clientWidth };
       const motion = physics.createBallisticSimulation(position, last.current.velocity);
       last.current.velocity = 0;
-      if (motion.kind === 'spring') element.scrollTo({ left: motion.to, behavior: 'smooth' });
-      if (motion.kind === 'bounce') element.scrollTo({ left: motion.trailing, behavior: 'smooth' });
+      const to = motion.kind === 'spring' ? motion.to : motion.kind === 'bounce' ? motion.trailing : undefined;
+      if (to === undefined) return;
+      snapTarget.current = to;
+      element.scrollTo({ left: to, behavior: 'smooth' });
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     element.addEventListener('scrollend', onScrollEnd);
