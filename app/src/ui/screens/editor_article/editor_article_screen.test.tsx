@@ -1,24 +1,16 @@
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { tr } from '../../../i18n';
 import { EditorArticleRouteArgs, StaticMapRoute, StaticMapRouteArgs } from '../../../routing/routes';
-import { DetailBackend, pageText, renderDetailScreen } from '../base_detail/testing/detail_screen_harness';
+import { detailBackendForFile, pageText, renderDetailScreen } from '../base_detail/testing/detail_screen_harness';
 import { EditorArticleScreen } from './editor_article_screen';
 import { fullArticleJson, minimalArticleJson } from './testing/article_records';
 
-let backend: DetailBackend;
-beforeAll(async () => {
-  backend = await DetailBackend.start();
-});
-afterAll(() => backend.close());
-afterEach(() => {
-  cleanup();
-  backend.reset();
-});
+const detail = detailBackendForFile();
 
 const open = (json: { id: number } & Record<string, unknown>, options: { strict?: boolean } = {}) => {
-  backend.answers.set(`/api/manual-article/${json.id}`, { json });
-  return renderDetailScreen(backend, <EditorArticleScreen args={new EditorArticleRouteArgs({ id: json.id })} />, options);
+  detail.backend.answers.set(`/api/manual-article/${json.id}`, { json });
+  return renderDetailScreen(detail.backend, <EditorArticleScreen args={new EditorArticleRouteArgs({ id: json.id })} />, options);
 };
 
 /** The position of each text in the page, in order of `texts`. */
@@ -33,7 +25,7 @@ describe('EditorArticleScreen', () => {
     await screen.findByTestId('article-body');
     redraw();
     await screen.findByTestId('article-body');
-    expect(backend.calls()).toEqual(['GET /api/manual-article/2']);
+    expect(detail.backend.calls()).toEqual(['GET /api/manual-article/2']);
   });
 
   it('lays the body out in order: lead, first text, gallery, second text, places, third text, related, feedback', async () => {

@@ -1,36 +1,22 @@
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { tr } from '../../../i18n';
 import { LocationModel } from '../../../model/location_model';
 import { EventDetailsRouteArgs, StaticMapRoute, StaticMapRouteArgs } from '../../../routing/routes';
-import { DetailBackend, pageText, renderDetailScreen } from '../base_detail/testing/detail_screen_harness';
+import { detailBackendForFile, pageText, renderDetailScreen } from '../base_detail/testing/detail_screen_harness';
 import { EventDetailsScreen } from './event_details_screen';
 import { fullEventJson, minimalEventJson } from './testing/event_records';
 
-let backend: DetailBackend;
-const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
-beforeAll(async () => {
-  backend = await DetailBackend.start();
-  // The scaffold shows its menu once the header card has a height; jsdom lays nothing out.
-  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', { configurable: true, get: () => 200 });
-});
-afterAll(async () => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', offsetHeight);
-  await backend.close();
-});
-afterEach(() => {
-  cleanup();
-  backend.reset();
-});
+const detail = detailBackendForFile({ laidOut: true });
 
 const tips = [{ title: 'Früh kommen', description: 'Der Käse ist schnell weg.' }];
 
 function serve(event: { id: string }, answer: { status?: number; json: unknown } = { json: tips }) {
-  backend.answers.set(`/api/events/${event.id}`, { json: event });
-  backend.answers.set(`/api/pois/${event.id}/tips`, answer);
+  detail.backend.answers.set(`/api/events/${event.id}`, { json: event });
+  detail.backend.answers.set(`/api/pois/${event.id}/tips`, answer);
 }
 
-const open = (id: string, options: { strict?: boolean } = {}) => renderDetailScreen(backend, <EventDetailsScreen args={new EventDetailsRouteArgs({ id })} />, options);
+const open = (id: string, options: { strict?: boolean } = {}) => renderDetailScreen(detail.backend, <EventDetailsScreen args={new EventDetailsRouteArgs({ id })} />, options);
 
 describe('EventDetailsScreen', () => {
   it('loads the event, then its tips under the event id, once each, also when drawn again and mounted twice', async () => {
@@ -39,7 +25,7 @@ describe('EventDetailsScreen', () => {
     await screen.findByText('Früh kommen');
     redraw();
     await screen.findByText('Früh kommen');
-    expect(backend.calls()).toEqual(['GET /api/events/event-5', 'GET /api/pois/event-5/tips']);
+    expect(detail.backend.calls()).toEqual(['GET /api/events/event-5', 'GET /api/pois/event-5/tips']);
   });
 
   it('shows the sections and rows of a full event and the action menu, no start button', async () => {
@@ -59,7 +45,7 @@ describe('EventDetailsScreen', () => {
     serve(minimalEventJson, { json: [] });
     await open('event-6');
     await screen.findByTestId('event-sections');
-    await waitFor(() => expect(backend.calls()).toEqual(['GET /api/events/event-6', 'GET /api/pois/event-6/tips']));
+    await waitFor(() => expect(detail.backend.calls()).toEqual(['GET /api/events/event-6', 'GET /api/pois/event-6/tips']));
     const text = pageText();
     for (const hidden of [tr('app.next_appointment'), tr('app.pricing'), tr('app.other_places'), tr('app.poi_features'), tr('app.description'), tr('app.tip')]) {
       expect(text).not.toContain(hidden);
@@ -72,7 +58,7 @@ describe('EventDetailsScreen', () => {
     serve(fullEventJson, { status: 500, json: { message: 'down' } });
     await open('event-5');
     await screen.findByTestId('event-sections');
-    await waitFor(() => expect(backend.calls()).toContain('GET /api/pois/event-5/tips'));
+    await waitFor(() => expect(detail.backend.calls()).toContain('GET /api/pois/event-5/tips'));
     expect(pageText()).not.toContain(tr('app.tip'));
     expect(screen.queryByRole('dialog')).toBeNull();
   });

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../../../i18n';
 import type { LocationModel } from '../../../model/location_model';
 import { clipboardPort } from '../../../platform/clipboard/clipboard';
@@ -7,7 +7,7 @@ import { RecordingClipboard } from '../../../platform/clipboard/recording_clipbo
 import { RecordingLauncher } from '../../../platform/launcher/recording_launcher';
 import { LocationDetailsRouteArgs, StaticMapRoute, type StaticMapRouteArgs } from '../../../routing/routes';
 import { type LauncherTracker, LauncherHelper } from '../../helpers/launcher_helper';
-import { DetailBackend, pageText, renderDetailScreen, untilTrue } from '../base_detail/testing/detail_screen_harness';
+import { detailBackendForFile, pageText, renderDetailScreen, untilTrue } from '../base_detail/testing/detail_screen_harness';
 import { poiItemJson } from '../poi_details/testing/poi_records';
 import { LocationDetailsScreen } from './location_details_screen';
 import { formatFigure } from './location_details_parts';
@@ -55,18 +55,9 @@ const minimalLocationJson = {
   altitude: null,
 };
 
-let backend: DetailBackend;
 let clipboard: RecordingClipboard;
 let launcher: RecordingLauncher;
-const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
-beforeAll(async () => {
-  backend = await DetailBackend.start();
-  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', { configurable: true, get: () => 200 });
-});
-afterAll(async () => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', offsetHeight);
-  await backend.close();
-});
+const detail = detailBackendForFile({ laidOut: true });
 beforeEach(() => {
   clipboard = new RecordingClipboard();
   clipboardPort.override(clipboard);
@@ -74,8 +65,6 @@ beforeEach(() => {
   LauncherHelper.configure({ launcher, tracker: new SilentTracker() });
 });
 afterEach(() => {
-  cleanup();
-  backend.reset();
   clipboardPort.reset();
   LauncherHelper.resetConfiguration();
   vi.useRealTimers();
@@ -84,12 +73,12 @@ afterEach(() => {
 const tips = [{ title: 'Markttag', description: 'Jeden Samstag.' }];
 
 function serve(location: { id: string }, activities: unknown[] = []) {
-  backend.answers.set(`/api/locationsDto/${location.id}`, { json: location });
-  backend.answers.set(`/api/pois/${location.id}/tips`, { json: tips });
-  backend.answers.set('/api/pois', { json: { data: activities, pagination: { page: 1, pageSize: 8, pageCount: 1, total: activities.length } } });
+  detail.backend.answers.set(`/api/locationsDto/${location.id}`, { json: location });
+  detail.backend.answers.set(`/api/pois/${location.id}/tips`, { json: tips });
+  detail.backend.answers.set('/api/pois', { json: { data: activities, pagination: { page: 1, pageSize: 8, pageCount: 1, total: activities.length } } });
 }
 
-const open = (id: string, reducedLayout = false) => renderDetailScreen(backend, <LocationDetailsScreen args={new LocationDetailsRouteArgs({ id, reducedLayout })} />);
+const open = (id: string, reducedLayout = false) => renderDetailScreen(detail.backend, <LocationDetailsScreen args={new LocationDetailsRouteArgs({ id, reducedLayout })} />);
 
 describe('formatFigure', () => {
   it.each([
@@ -110,8 +99,8 @@ describe('LocationDetailsScreen', () => {
     await screen.findByText('Kanuverleih', {}, { timeout: 5000 });
     await screen.findByText('Markttag');
     redraw();
-    expect(backend.calls().map((c) => c.split('?')[0]).toSorted()).toEqual(['GET /api/locationsDto/loc-1', 'GET /api/pois', 'GET /api/pois/loc-1/tips']);
-    const query = new URLSearchParams(backend.server.requests.find((r) => r.path === '/api/pois')!.query);
+    expect(detail.backend.calls().map((c) => c.split('?')[0]).toSorted()).toEqual(['GET /api/locationsDto/loc-1', 'GET /api/pois', 'GET /api/pois/loc-1/tips']);
+    const query = new URLSearchParams(detail.backend.server.requests.find((r) => r.path === '/api/pois')!.query);
     expect(query.getAll('categories')).toContain('cat_Tours');
   });
 
@@ -148,13 +137,13 @@ describe('LocationDetailsScreen', () => {
       serve(minimalLocationJson);
       await open('loc-2', reduced);
       await screen.findByTestId('location-sections');
-      await untilTrue(() => backend.calls().length >= 3);
+      await untilTrue(() => detail.backend.calls().length >= 3);
       const text = pageText();
       for (const hidden of [tr('app.location_area_description'), tr('app.citizens'), tr('app.altitude_description'), tr('app.description'), tr('app.activity_section')]) {
         expect(text).not.toContain(hidden);
       }
       cleanup();
-      backend.reset();
+      detail.backend.reset();
     }
   });
 
@@ -162,7 +151,7 @@ describe('LocationDetailsScreen', () => {
     serve(fullLocationJson);
     const { router } = await open('loc-1');
     fireEvent.click(await screen.findByRole('button', { name: tr('map.title') }));
-    await untilTrue(() => backend.calls().length >= 3);
+    await untilTrue(() => detail.backend.calls().length >= 3);
     const args = router.stackRoutes.find((r) => r.routeName === StaticMapRoute.routeName)!.args as StaticMapRouteArgs;
     expect((args.location as LocationModel).position).toEqual({ latitude: 47.95, longitude: 12.39 });
     expect((args.location as LocationModel).zoom).toBe(14);
@@ -181,6 +170,6 @@ describe('LocationDetailsScreen', () => {
     vi.useRealTimers();
     fireEvent.click(await screen.findByRole('button', { name: tr('warning.understood') }));
     await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
-    expect(backend.calls()).toEqual(['GET /api/locationsDto/missing']);
+    expect(detail.backend.calls()).toEqual(['GET /api/locationsDto/missing']);
   });
 });

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../../../i18n';
 import { UserLocationCubit, UserLocationModel } from '../../../interaction/cubits/location/user_location_cubit';
 import { BlocProvider } from '../../../lib/bloc/bloc_provider';
@@ -10,7 +10,7 @@ import { RecordingGeolocation } from '../../../platform/geolocation/recording_ge
 import { preferencesPort } from '../../../platform/preferences/preferences';
 import { RecordingPreferences } from '../../../platform/preferences/recording_preferences';
 import { PoiDetailsRouteArgs, QuizStartRoute, StaticMapRoute, type StaticMapRouteArgs } from '../../../routing/routes';
-import { DetailBackend, pageText, renderDetailScreen, untilTrue } from '../base_detail/testing/detail_screen_harness';
+import { detailBackendForFile, pageText, renderDetailScreen, untilTrue } from '../base_detail/testing/detail_screen_harness';
 import { interactiveDialogGate, interactiveDialogShownKey } from './interactive_dialog_gate';
 import { PoiDetailsScreen } from './poi_details_screen';
 import { fullPoiJson, interactionJson, interactivePoiJson, minimalPoiJson, placePosition, poiItemJson } from './testing/poi_records';
@@ -38,26 +38,14 @@ class PlacedLocation extends UserLocationCubit {
   }
 }
 
-let backend: DetailBackend;
 let preferences: RecordingPreferences;
-const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
-beforeAll(async () => {
-  backend = await DetailBackend.start();
-  // The scaffold shows its floating action once the header card has a height; jsdom lays nothing out.
-  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', { configurable: true, get: () => 200 });
-});
-afterAll(async () => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', offsetHeight);
-  await backend.close();
-});
+const detail = detailBackendForFile({ laidOut: true });
 beforeEach(() => {
   preferences = new RecordingPreferences();
   preferencesPort.override(preferences);
   interactiveDialogGate.reset();
 });
 afterEach(() => {
-  cleanup();
-  backend.reset();
   preferencesPort.reset();
   vi.useRealTimers();
 });
@@ -65,11 +53,11 @@ afterEach(() => {
 const tips = [{ title: 'Früh kommen', description: 'Am Morgen ist es ruhig.' }];
 
 function serve(poi: { readonly id: string } & Record<string, unknown>, extra: { tours?: unknown[]; interaction?: unknown; activities?: unknown[] } = {}) {
-  backend.answers.set(`/api/pois/${poi.id}`, { json: poi });
-  backend.answers.set(`/api/pois/${poi.id}/tips`, { json: tips });
-  backend.answers.set('/api/pois', { json: { data: extra.activities ?? [], pagination: { page: 1, pageSize: 8, pageCount: 1, total: 0 } } });
-  backend.answers.set(`/api/pois/${poi.id}/interactiveTours`, { json: extra.tours ?? [] });
-  if (extra.interaction !== undefined) backend.answers.set(`/api/Interaction/${poi.id}`, { json: extra.interaction });
+  detail.backend.answers.set(`/api/pois/${poi.id}`, { json: poi });
+  detail.backend.answers.set(`/api/pois/${poi.id}/tips`, { json: tips });
+  detail.backend.answers.set('/api/pois', { json: { data: extra.activities ?? [], pagination: { page: 1, pageSize: 8, pageCount: 1, total: 0 } } });
+  detail.backend.answers.set(`/api/pois/${poi.id}/interactiveTours`, { json: extra.tours ?? [] });
+  if (extra.interaction !== undefined) detail.backend.answers.set(`/api/Interaction/${poi.id}`, { json: extra.interaction });
 }
 
 function open(id: string, { reducedLayout = false, location = new PlacedLocation() }: { reducedLayout?: boolean; location?: PlacedLocation } = {}) {
@@ -78,7 +66,7 @@ function open(id: string, { reducedLayout = false, location = new PlacedLocation
       <PoiDetailsScreen args={new PoiDetailsRouteArgs({ id, reducedLayout })} />
     </BlocProvider>
   );
-  return renderDetailScreen(backend, element);
+  return renderDetailScreen(detail.backend, element);
 }
 
 const withoutQuery = (calls: string[]) => calls.map((c) => c.split('?')[0]);
@@ -91,8 +79,8 @@ describe('PoiDetailsScreen', () => {
     await screen.findByText('Früh kommen', {}, { timeout: 5000 });
     redraw();
     await screen.findByText('Früh kommen');
-    await untilTrue(() => backend.calls().length >= 3);
-    expect(withoutQuery(backend.calls()).toSorted()).toEqual(['GET /api/pois', 'GET /api/pois/poi-1', 'GET /api/pois/poi-1/tips']);
+    await untilTrue(() => detail.backend.calls().length >= 3);
+    expect(withoutQuery(detail.backend.calls()).toSorted()).toEqual(['GET /api/pois', 'GET /api/pois/poi-1', 'GET /api/pois/poi-1/tips']);
   });
 
   it.each([
@@ -101,8 +89,8 @@ describe('PoiDetailsScreen', () => {
   ])('asks for the activities of a place in %s with tours %s', async (category, withTours) => {
     serve({ ...fullPoiJson, category });
     await open('poi-1');
-    await untilTrue(() => backend.server.requests.some((r) => r.path === '/api/pois'));
-    const query = new URLSearchParams(backend.server.requests.find((r) => r.path === '/api/pois')!.query);
+    await untilTrue(() => detail.backend.server.requests.some((r) => r.path === '/api/pois'));
+    const query = new URLSearchParams(detail.backend.server.requests.find((r) => r.path === '/api/pois')!.query);
     expect(query.getAll('categories').includes('cat_Tours')).toBe(withTours);
     expect(query.get('latitude')).toBe(String(fullPoiJson.latitude));
   });
@@ -112,7 +100,7 @@ describe('PoiDetailsScreen', () => {
     serve(poi, { interaction: interactionJson('poi-q', 'interactions.quiz'), tours: [poiItemJson('poi-q'), poiItemJson('t1', { name: 'Rundweg' })] });
     await open('poi-q');
     await screen.findByText('Rundweg');
-    expect(withoutQuery(backend.calls()).toSorted()).toEqual(['GET /api/Interaction/poi-q', 'GET /api/pois/poi-q', 'GET /api/pois/poi-q/interactiveTours', 'GET /api/pois/poi-q/tips']);
+    expect(withoutQuery(detail.backend.calls()).toSorted()).toEqual(['GET /api/Interaction/poi-q', 'GET /api/pois/poi-q', 'GET /api/pois/poi-q/interactiveTours', 'GET /api/pois/poi-q/tips']);
     // the place itself is not among its other interactive tours
     expect(within(screen.getByTestId('interactive-tours')).queryByText('Station poi-q')).toBeNull();
   });
@@ -136,7 +124,7 @@ describe('PoiDetailsScreen', () => {
     serve(minimalPoiJson);
     await open('poi-2');
     await screen.findByTestId('poi-sections');
-    await untilTrue(() => backend.calls().length >= 3);
+    await untilTrue(() => detail.backend.calls().length >= 3);
     const text = pageText();
     for (const hidden of [tr('app.poi_features'), tr('app.might_interest'), tr('app.activity_section'), tr('poi_details.upcoming_events'), tr('interactive_pois.section'), 'Burgweg']) {
       expect(text).not.toContain(hidden);
@@ -157,7 +145,7 @@ describe('PoiDetailsScreen', () => {
     serve(minimalPoiJson);
     const { router } = await open('poi-2');
     fireEvent.click(await screen.findByRole('button', { name: tr('map.title') }));
-    await untilTrue(() => backend.calls().length >= 3);
+    await untilTrue(() => detail.backend.calls().length >= 3);
     const args = router.stackRoutes.find((r) => r.routeName === StaticMapRoute.routeName)!.args as StaticMapRouteArgs;
     expect((args.location as LocationModel).position).toEqual(placePosition);
     expect((args.location as LocationModel).zoom).toBe(14);
@@ -177,7 +165,7 @@ describe('PoiDetailsScreen', () => {
     location.north(metres);
     serve(interactivePoiJson('poi-i', kind), { interaction: interactionJson('poi-i', kind) });
     await open('poi-i', { location });
-    await untilTrue(() => backend.calls().some((c) => c.startsWith('GET /api/Interaction/')));
+    await untilTrue(() => detail.backend.calls().some((c) => c.startsWith('GET /api/Interaction/')));
     const label = tr('start_button', { 0: tr(kind) });
     await screen.findByTestId(nearby ? 'detail-action' : 'detail-menu');
     expect(screen.queryByTestId('detail-menu') === null).toBe(nearby);
@@ -191,7 +179,7 @@ describe('PoiDetailsScreen', () => {
     location.north(500);
     serve(interactivePoiJson('poi-q', 'interactions.quiz'), { interaction: interactionJson('poi-q', 'interactions.quiz') });
     const { router } = await open('poi-q', { location });
-    await untilTrue(() => backend.calls().some((c) => c.startsWith('GET /api/Interaction/')));
+    await untilTrue(() => detail.backend.calls().some((c) => c.startsWith('GET /api/Interaction/')));
     await screen.findByTestId('detail-menu');
     act(() => location.north(20));
     const action = await screen.findByTestId('detail-action');
@@ -204,7 +192,7 @@ describe('PoiDetailsScreen', () => {
     location.north(10);
     serve(interactivePoiJson('poi-f', 'interactions.quiz'));
     await open('poi-f', { location });
-    await untilTrue(() => backend.calls().some((c) => c.startsWith('GET /api/Interaction/')));
+    await untilTrue(() => detail.backend.calls().some((c) => c.startsWith('GET /api/Interaction/')));
     await screen.findByTestId('detail-menu');
     expect(screen.queryByTestId('detail-action')).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -233,14 +221,14 @@ describe('the interaction-information dialog', () => {
     serve(interactivePoiJson('poi-b', 'interactions.video'), { interaction: interactionJson('poi-b', 'interactions.video') });
     await open('poi-b');
     await screen.findByTestId('detail-menu');
-    await untilTrue(() => backend.calls().some((c) => c === 'GET /api/Interaction/poi-b'));
+    await untilTrue(() => detail.backend.calls().some((c) => c === 'GET /api/Interaction/poi-b'));
     expect(screen.queryByText(headline())).toBeNull();
   });
 
   it('stays closed after an earlier run stored the preference, and in the reduced layout', async () => {
     serve(interactivePoiJson('poi-a', 'interactions.audio'), { interaction: interactionJson('poi-a', 'interactions.audio') });
     await open('poi-a', { reducedLayout: true });
-    await untilTrue(() => backend.calls().some((c) => c === 'GET /api/Interaction/poi-a'));
+    await untilTrue(() => detail.backend.calls().some((c) => c === 'GET /api/Interaction/poi-a'));
     await screen.findByTestId('detail-menu');
     expect(screen.queryByText(headline())).toBeNull();
     cleanup();

@@ -1,35 +1,23 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../../../i18n';
 import { FetchBloc } from '../../../interaction/blocs/fetch/fetch_bloc';
 import { MapRoute, MapRouteArgs, TourDetailsRouteArgs } from '../../../routing/routes';
 import { TourDetailsScreen } from './tour_details_screen';
-import { DetailBackend, pageText, renderDetailScreen, untilTrue } from '../base_detail/testing/detail_screen_harness';
+import { detailBackendForFile, pageText, renderDetailScreen, untilTrue } from '../base_detail/testing/detail_screen_harness';
 import { fullTourJson, minimalTourJson, placeJson, relatedInfoJson } from './testing/tour_records';
 
-let backend: DetailBackend;
-// The scaffold shows its floating button once the header card has a height; jsdom lays nothing out.
-const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
-beforeAll(async () => {
-  backend = await DetailBackend.start();
-  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', { configurable: true, get: () => 200 });
-});
-afterAll(async () => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', offsetHeight);
-  await backend.close();
-});
+const detail = detailBackendForFile({ laidOut: true });
 afterEach(() => {
-  cleanup();
-  backend.reset();
   vi.useRealTimers();
 });
 
 function serve(tour: { id: string }, places = relatedInfoJson([placeJson('p2', 47.92, 12.32, 'Burg Varen')])) {
-  backend.answers.set(`/api/tours/${tour.id}`, { json: tour });
-  backend.answers.set(`/api/tours/${tour.id}/pois`, { json: places });
+  detail.backend.answers.set(`/api/tours/${tour.id}`, { json: tour });
+  detail.backend.answers.set(`/api/tours/${tour.id}/pois`, { json: places });
 }
 
-const open = (id: string, options: { strict?: boolean } = {}) => renderDetailScreen(backend, <TourDetailsScreen args={new TourDetailsRouteArgs({ id })} />, options);
+const open = (id: string, options: { strict?: boolean } = {}) => renderDetailScreen(detail.backend, <TourDetailsScreen args={new TourDetailsRouteArgs({ id })} />, options);
 
 describe('TourDetailsScreen', () => {
   it('loads the tour, then the places along it, once each, also when drawn again and mounted twice', async () => {
@@ -39,8 +27,8 @@ describe('TourDetailsScreen', () => {
     await screen.findByText('Burg Varen');
     redraw();
     await screen.findByText('Burg Varen');
-    expect(backend.calls()).toEqual(['GET /api/tours/tour-9', 'GET /api/tours/tour-9/pois']);
-    const query = backend.server.requests.find((r) => r.path.endsWith('/pois'))!.target;
+    expect(detail.backend.calls()).toEqual(['GET /api/tours/tour-9', 'GET /api/tours/tour-9/pois']);
+    const query = detail.backend.server.requests.find((r) => r.path.endsWith('/pois'))!.target;
     expect(new URL(query, 'http://x').searchParams.getAll('categories')).toEqual(['cat_Sights', 'cat_StoresBusinesses', 'cat_FoodDrinks']);
   });
 
@@ -63,7 +51,7 @@ describe('TourDetailsScreen', () => {
     serve(minimalTourJson, relatedInfoJson([]));
     await open('tour-10');
     const sections = await screen.findByTestId('tour-sections');
-    await waitFor(() => expect(backend.calls()).toEqual(['GET /api/tours/tour-10', 'GET /api/tours/tour-10/pois']));
+    await waitFor(() => expect(detail.backend.calls()).toEqual(['GET /api/tours/tour-10', 'GET /api/tours/tour-10/pois']));
     expect(within(sections).queryByText(tr('app.description'))).toBeNull();
     expect(within(sections).queryByText(tr('interactive_pois.warning_tour'))).toBeNull();
     expect(within(sections).queryByRole('button', { name: tr('app.download_gpx') })).toBeNull();
@@ -84,7 +72,7 @@ describe('TourDetailsScreen', () => {
     expect(maps[0]!.bloc).toBeInstanceOf(FetchBloc);
     expect(maps[1]!.bloc).toBe(maps[0]!.bloc);
     expect(maps[0]!.bounds).toEqual({ southWest: { latitude: 47.9, longitude: 12.3 }, northEast: { latitude: 47.95, longitude: 12.32 } });
-    expect(backend.calls().filter((c) => c.endsWith('tour-9/pois'))).toHaveLength(1);
+    expect(detail.backend.calls().filter((c) => c.endsWith('tour-9/pois'))).toHaveLength(1);
   });
 
   it('opens the GPX file only after reporting the download, and only an https address', async () => {
@@ -99,7 +87,7 @@ describe('TourDetailsScreen', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const pop = vi.spyOn(router, 'pop');
     await untilTrue(() => screen.queryByTestId('detail-loading')?.getAttribute('data-failed') === 'true');
-    expect(backend.calls()).toEqual(['GET /api/tours/missing']);
+    expect(detail.backend.calls()).toEqual(['GET /api/tours/missing']);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(499);
     });

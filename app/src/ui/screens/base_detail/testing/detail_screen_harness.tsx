@@ -2,8 +2,8 @@
 // the answers by path, every request is recorded, and anything unexpected answers 404.
 import { KorvaneApi, appSerializers, type UserTokenDto } from '@korvane/client';
 import { type ReceivedRequest, TestServer } from '@korvane/client/testing';
-import { configure, render, waitFor } from '@testing-library/react';
-import { expect } from 'vitest';
+import { cleanup, configure, render, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { type ReactElement, StrictMode } from 'react';
 import { UserBloc, type UserSessionBackend, type UserTokenStore } from '../../../../interaction/blocs/user/user_bloc';
 import { UserLogOut } from '../../../../interaction/blocs/user/user_state';
@@ -102,6 +102,35 @@ export class DetailBackend {
   close(): Promise<void> {
     return this.server.close();
   }
+}
+
+/**
+ * One test backend for the test file: started before its tests, emptied after each one (with the
+ * drawn screen taken down), closed after all. With `laidOut` every element reports a height of 200
+ * meanwhile: the scaffold shows its menu and floating action once the header card has a height,
+ * and jsdom lays nothing out.
+ */
+export function detailBackendForFile({ laidOut = false } = {}): { readonly backend: DetailBackend } {
+  const held: { backend?: DetailBackend } = {};
+  const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
+  beforeAll(async () => {
+    held.backend = await DetailBackend.start();
+    if (laidOut) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', { configurable: true, get: () => 200 });
+  });
+  afterAll(async () => {
+    if (laidOut) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', offsetHeight);
+    await held.backend?.close();
+  });
+  afterEach(() => {
+    cleanup();
+    held.backend?.reset();
+  });
+  return {
+    get backend(): DetailBackend {
+      if (held.backend === undefined) throw new Error('the test backend starts before the tests');
+      return held.backend;
+    },
+  };
 }
 
 /**
