@@ -11,6 +11,9 @@ import { translation } from '../support/translations';
 
 const withStandIns = '/?korvane-stand-ins';
 
+/** Whether the app's root view lies under an inert element, as the shell's dialog host makes it while a dialog is open. */
+const appInert = (page: Page): Promise<boolean> => page.locator('ion-app').evaluate((app) => app.closest('[inert]') !== null);
+
 async function seriousFindings(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
@@ -60,6 +63,11 @@ test.describe('onboarding', () => {
 
   test('a fresh install that declines the analytics sends nothing to the sink', async ({ page }) => {
     test.setTimeout(60_000);
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/matomo.php')) sent.push(request.url());
+    });
+    await page.clock.install();
     const onboarding = new OnboardingPage(page);
     await page.goto('/');
     await onboarding.walkToTerms('home');
@@ -69,9 +77,14 @@ test.describe('onboarding', () => {
     await new TabScreenPage(page).expectShown();
     const visitor = await visitorId(page);
     expect(visitor).not.toBeNull();
-    // Longer than the tracker's send interval.
-    await page.waitForTimeout(12_000);
+
+    // Past the tracker's 10-second sends and the 30-second heartbeat.
+    await page.clock.runFor(45_000);
+    // A request the page makes after the timers have run is seen after any they made.
+    await Promise.all([page.waitForRequest((request) => request.url().includes('korvane-probe')), page.evaluate(() => void fetch('/?korvane-probe'))]);
+    expect(sent).toEqual([]);
     expect(await trackingRequestsOf(visitor!)).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('korvane.preferences.matomo_opt_out'))).toBe('true');
   });
 
   test('declining the terms leads to the declined page, whose back button returns to the terms; a restart resumes with the choice kept', async ({ page }) => {
@@ -81,8 +94,10 @@ test.describe('onboarding', () => {
     await onboarding.button('onboarding.decline').click();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText(translation('onboarding.overlay.headline'));
+    expect(await appInert(page)).toBe(true);
     await dialog.getByRole('button', { name: translation('onboarding.decline') }).click();
     await onboarding.expectHeadline('onboarding.tos_declined.headline');
+    expect(await appInert(page)).toBe(false);
     await onboarding.button('onboarding.tos_declined.back').click();
     await onboarding.expectHeadline('onboarding.tos.headline');
 
@@ -196,6 +211,23 @@ test.describe('settings', () => {
     await page.reload();
     await settings.open();
     await expect(settings.radio('settings.UserType.tourist.title')).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('the location row opens its dialog over the whole app, which is inert until the dialog closes', async ({ page }) => {
+    await seedAppState(page, { onboardingDone: true });
+    await page.goto(withStandIns);
+    const tabScreen = new TabScreenPage(page);
+    await tabScreen.expectShown();
+    const settings = new SettingsPage(page);
+    await settings.open();
+    await settings.root.getByRole('button', { name: translation('settings.location_permission'), exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    expect(await appInert(page)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    expect(await appInert(page)).toBe(false);
+    await expect(settings.root).toBeVisible();
   });
 
   test('a logged-in user’s notification switch is saved in the account and survives a reload', async ({ page }) => {

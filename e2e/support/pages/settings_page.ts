@@ -14,7 +14,9 @@ export class SettingsPage {
     this.root = page.locator('div.ion-page:not(.ion-page-hidden)').filter({ has: page.getByRole('heading', { name: translation('app.user_settings'), exact: true }) });
   }
 
+  /** Opens the settings over the tab screen, once that is in place (it replaces the whole stack when it comes). */
   async open(): Promise<void> {
+    await expect(this.page.getByTestId('tab-bar')).toBeVisible();
     await this.page.waitForFunction(() => (window as SettingsStandIns).korvaneStandIns?.settings !== undefined);
     await this.page.evaluate(() => (window as SettingsStandIns).korvaneStandIns?.settings?.openUserSettings());
     await expect(this.root).toBeVisible();
