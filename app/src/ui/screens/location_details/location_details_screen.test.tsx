@@ -7,7 +7,7 @@ import { RecordingClipboard } from '../../../platform/clipboard/recording_clipbo
 import { RecordingLauncher } from '../../../platform/launcher/recording_launcher';
 import { LocationDetailsRouteArgs, StaticMapRoute, type StaticMapRouteArgs } from '../../../routing/routes';
 import { type LauncherTracker, LauncherHelper } from '../../helpers/launcher_helper';
-import { detailBackendForFile, pageText, renderDetailScreen, untilTrue } from '../base_detail/testing/detail_screen_harness';
+import { detailBackendForFile, closeLoadingError, pageText, renderDetailScreen, untilTrue } from '../base_detail/testing/detail_screen_harness';
 import { poiItemJson } from '../poi_details/testing/poi_records';
 import { LocationDetailsScreen } from './location_details_screen';
 import { formatFigure } from './location_details_parts';
@@ -161,14 +161,7 @@ describe('LocationDetailsScreen', () => {
 
   it('shows the loading-error dialog 500 ms after a failed load and leaves the screen when it closes', async () => {
     const { router } = await open('missing');
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const pop = vi.spyOn(router, 'pop');
-    await untilTrue(() => screen.queryByTestId('detail-loading')?.getAttribute('data-failed') === 'true');
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(500);
-    });
-    vi.useRealTimers();
-    fireEvent.click(await screen.findByRole('button', { name: tr('warning.understood') }));
+    const pop = await closeLoadingError(router);
     await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
     expect(detail.backend.calls()).toEqual(['GET /api/locationsDto/missing']);
   });

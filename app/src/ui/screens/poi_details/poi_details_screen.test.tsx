@@ -10,7 +10,7 @@ import { RecordingGeolocation } from '../../../platform/geolocation/recording_ge
 import { preferencesPort } from '../../../platform/preferences/preferences';
 import { RecordingPreferences } from '../../../platform/preferences/recording_preferences';
 import { PoiDetailsRouteArgs, QuizStartRoute, StaticMapRoute, type StaticMapRouteArgs } from '../../../routing/routes';
-import { detailBackendForFile, pageText, renderDetailScreen, untilTrue } from '../base_detail/testing/detail_screen_harness';
+import { detailBackendForFile, closeLoadingError, pageText, renderDetailScreen, untilTrue } from '../base_detail/testing/detail_screen_harness';
 import { interactiveDialogGate, interactiveDialogShownKey } from './interactive_dialog_gate';
 import { PoiDetailsScreen } from './poi_details_screen';
 import { fullPoiJson, interactionJson, interactivePoiJson, minimalPoiJson, placePosition, poiItemJson } from './testing/poi_records';
@@ -246,14 +246,7 @@ describe('the interaction-information dialog', () => {
 describe('a place that does not load', () => {
   it('shows the loading-error dialog 500 ms later and leaves the screen when it closes', async () => {
     const { router } = await open('missing');
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const pop = vi.spyOn(router, 'pop');
-    await untilTrue(() => screen.queryByTestId('detail-loading')?.getAttribute('data-failed') === 'true');
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(500);
-    });
-    vi.useRealTimers();
-    fireEvent.click(await screen.findByRole('button', { name: tr('warning.understood') }));
+    const pop = await closeLoadingError(router);
     await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
   });
 });

@@ -2,8 +2,9 @@
 // the answers by path, every request is recorded, and anything unexpected answers 404.
 import { KorvaneApi, appSerializers, type UserTokenDto } from '@korvane/client';
 import { type ReceivedRequest, TestServer } from '@korvane/client/testing';
-import { cleanup, configure, render, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import { act, cleanup, configure, fireEvent, render, screen as dom, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, expect, vi } from 'vitest';
+import { tr } from '../../../../i18n';
 import { type ReactElement, StrictMode } from 'react';
 import { UserBloc, type UserSessionBackend, type UserTokenStore } from '../../../../interaction/blocs/user/user_bloc';
 import { UserLogOut } from '../../../../interaction/blocs/user/user_state';
@@ -140,6 +141,22 @@ export function detailBackendForFile({ laidOut = false } = {}): { readonly backe
 export async function untilTrue(condition: () => boolean, turns = 2000): Promise<void> {
   for (let i = 0; i < turns && !condition(); i++) await new Promise((resolve) => setImmediate(resolve));
   if (!condition()) throw new Error('the condition never held');
+}
+
+/**
+ * Waits until the drawn screen's load has failed, lets the 500 ms pass on fake timers and closes
+ * the loading-error dialog; hands back the watch on the router's `pop` for the test to check.
+ */
+export async function closeLoadingError(router: TestNavigator) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const pop = vi.spyOn(router, 'pop');
+  await untilTrue(() => dom.queryByTestId('detail-loading')?.getAttribute('data-failed') === 'true');
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(500);
+  });
+  vi.useRealTimers();
+  fireEvent.click(await dom.findByRole('button', { name: tr('warning.understood') }));
+  return pop;
 }
 
 /** The page text without the zero-width spaces that let long words break. */
