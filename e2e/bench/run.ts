@@ -166,7 +166,7 @@ async function main(): Promise<void> {
       {
         name: 'Korvane app',
         url: `${appSite.url}/`,
-        selectors: ['[data-testid="tab-bar"] [role="tab"]', '[data-testid="tab-page-0"] [data-testid="explorer-welcome-text"]', '[data-testid="tab-page-0"] [data-testid="home-row-events"] [data-testid="poi-card"]'],
+        selectors: ['[data-testid="tab-bar"] [role="tab"]', '[data-testid="tab-page-0"] [data-testid="explorer-date"]', '[data-testid="tab-page-0"] [data-testid="home-row-events"] [data-testid="poi-card"]'],
         onboardingDone: true,
       },
       { name: 'bare Ionic tabs', url: `${bareSite.url}/`, selectors: ['ion-tab-bar.hydrated ion-tab-button.hydrated', 'ion-router-outlet .ion-page ion-content'], onboardingDone: false },
