@@ -162,6 +162,31 @@ describe('KorvaneNotificationService foreground messages', () => {
     expect(local.recorder.callsOf('show')).toEqual([]);
   });
 
+  it('shows a message that arrives while the set-up still runs once the set-up has finished', async () => {
+    const push = new RecordingPush(undefined, true);
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    class SlowLocalNotifications extends RecordingLocalNotifications {
+      override async initialize(onTap: (payload: string) => void): Promise<boolean> {
+        await gate;
+        return super.initialize(onTap);
+      }
+    }
+    const local = new SlowLocalNotifications();
+    const details = new RecordingDetailsNavigation();
+    const service = new KorvaneNotificationService({ push, localNotifications: local, router: details.router, logger: new Logger({ enabled: false }), details });
+    const setUp = service.setUp(() => undefined);
+    await vi.waitFor(() => expect(push.recorder.callsOf('onMessage')).toHaveLength(1));
+    push.deliverMessage(eventPush);
+    await settle();
+    expect(local.shown).toEqual([]);
+
+    open();
+    await setUp;
+    await settle();
+    expect(local.shown.map((n) => n.title)).toEqual(['Seefest']);
+  });
+
   it('logs a tapped notification whose payload cannot be read and opens nothing', async () => {
     const { local, service, details, errors } = fixture();
     await service.setUp(() => undefined);

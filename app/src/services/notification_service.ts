@@ -118,6 +118,8 @@ export class KorvaneNotificationService {
   }
 
   async sendLocalNotification(body: string, payload: string, title: string): Promise<void> {
+    // A message that arrives while the set-up still runs (its listeners come first) waits for it.
+    if (!this.#setUpDone && this.#setUp !== undefined) await this.#setUp.catch(() => undefined);
     if (!this.#setUpDone) return;
     // The number is taken before showing, so two messages arriving together get ids of their own.
     const id = this.#notificationNumber++;
