@@ -61,7 +61,7 @@ test.describe('start', () => {
     await expect(page.locator('[data-testid^="tab-page-"]')).toHaveCount(5);
     // The tab screen shows and hides its pages itself: the page stack leaves none of them hidden.
     await expect(page.locator('[data-testid^="tab-page-"] :is(.ion-page-invisible, .ion-page-hidden)')).toHaveCount(0);
-    await expect(tabScreen.tabPage(0).getByText(translation('app.placeholder.text'))).toBeVisible();
+    await expect(tabScreen.tabPage(0).getByTestId('explorer-header')).toBeVisible();
 
     // Tapping the active tab changes nothing.
     await tabScreen.select(0);
