@@ -71,7 +71,11 @@ function DialogRouteView({ entry, stack, isTop }: { entry: DialogEntry; stack: D
     const root = ref.current;
     if (root !== null) (focusables(root)[0] ?? root).focus({ preventScroll: true });
     return () => {
-      if (before !== null && before.isConnected) before.focus({ preventScroll: true });
+      // After the commit: the views beneath are inert until the host has drawn the closed state.
+      if (before === null) return;
+      queueMicrotask(() => {
+        if (before.isConnected) before.focus({ preventScroll: true });
+      });
     };
   }, []);
 

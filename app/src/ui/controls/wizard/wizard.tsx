@@ -139,7 +139,9 @@ export function Wizard({ pages, controller, label }: WizardProps) {
         role="group"
         aria-roledescription={tr('app.wizard')}
         aria-label={label}
-        style={{ flex: 1, overflow: 'hidden', margin: '32px 0 18px', touchAction: 'pan-y' }}
+        // clip, not hidden: a hidden frame can still be scrolled by the browser (focus moving into a
+        // page off to the side), which would leave the pages out of line with the dots.
+        style={{ flex: 1, overflow: 'clip', margin: '32px 0 18px', touchAction: 'pan-y' }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
