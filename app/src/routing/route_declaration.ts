@@ -98,7 +98,7 @@ export interface RouteDeclaration {
   readonly initial: boolean;
 }
 
-interface CommonSpec {
+interface CommonShape {
   readonly path: string;
   readonly kind?: PageKind;
   readonly place?: TablePlace;
@@ -119,8 +119,8 @@ function recordClass<F extends Fields>(recordName: string, fields: F): RecordCla
 
     constructor(options: Readonly<Record<string, unknown>> = {}) {
       super();
-      for (const [field, spec] of entries) {
-        Object.defineProperty(this, field, { value: options[field] ?? spec.fallback, enumerable: true });
+      for (const [field, shape] of entries) {
+        Object.defineProperty(this, field, { value: options[field] ?? shape.fallback, enumerable: true });
       }
       Object.freeze(this);
     }
@@ -145,10 +145,10 @@ export class RouteDeclarations {
   }
 
   /** A route with an argument record of `fields` (in text-form order after `key`). */
-  withRecord<const F extends Fields>(name: string, spec: CommonSpec & { readonly fields: F }): RouteClassWithRecord<F> {
-    const Args = recordClass(`${name}Args`, spec.fields);
-    const allOptional = Object.values(spec.fields).every((field) => !field.required);
-    const path = spec.path;
+  withRecord<const F extends Fields>(name: string, shape: CommonShape & { readonly fields: F }): RouteClassWithRecord<F> {
+    const Args = recordClass(`${name}Args`, shape.fields);
+    const allOptional = Object.values(shape.fields).every((field) => !field.required);
+    const path = shape.path;
     class Route extends PageRouteInfo<RecordOf<F>> {
       static readonly routeName = name;
       static readonly path = path;
@@ -157,7 +157,7 @@ export class RouteDeclarations {
         super(name, path, new (Args as unknown as new (o?: OptionsOf<F>) => RecordOf<F>)(options));
       }
     }
-    this.add(spec, name, {
+    this.add(shape, name, {
       record: Args as unknown as RecordClass<Fields>,
       ...(allOptional ? { defaultRecord: () => new (Args as unknown as new () => RouteArgs)() } : {}),
     });
@@ -165,8 +165,8 @@ export class RouteDeclarations {
   }
 
   /** A route without arguments. */
-  withoutRecord(name: string, spec: CommonSpec): RouteClassWithoutRecord {
-    const path = spec.path;
+  withoutRecord(name: string, shape: CommonShape): RouteClassWithoutRecord {
+    const path = shape.path;
     class Route extends PageRouteInfo<undefined> {
       static readonly routeName = name;
       static readonly path = path;
@@ -174,13 +174,13 @@ export class RouteDeclarations {
         super(name, path, undefined);
       }
     }
-    this.add(spec, name, {});
+    this.add(shape, name, {});
     return named(Route, name);
   }
 
   /** The tab screen; its optional initial children name the tab to show first. */
-  tabScreen(name: string, spec: CommonSpec): TabRouteClass {
-    const path = spec.path;
+  tabScreen(name: string, shape: CommonShape): TabRouteClass {
+    const path = shape.path;
     class Route extends PageRouteInfo<undefined> {
       static readonly routeName = name;
       static readonly path = path;
@@ -188,12 +188,12 @@ export class RouteDeclarations {
         super(name, path, undefined, children);
       }
     }
-    this.add(spec, name, { holdsTabs: true });
+    this.add(shape, name, { holdsTabs: true });
     return named(Route, name);
   }
 
-  private add(spec: CommonSpec, name: string, extra: Partial<RouteDeclaration>): void {
+  private add(shape: CommonShape, name: string, extra: Partial<RouteDeclaration>): void {
     if (this.declared.some((d) => d.name === name)) throw new Error(`The route ${name} is declared twice`);
-    this.declared.push({ name, path: spec.path, kind: spec.kind ?? 'standard', place: spec.place ?? 'top', holdsTabs: false, initial: spec.initial ?? false, ...extra });
+    this.declared.push({ name, path: shape.path, kind: shape.kind ?? 'standard', place: shape.place ?? 'top', holdsTabs: false, initial: shape.initial ?? false, ...extra });
   }
 }

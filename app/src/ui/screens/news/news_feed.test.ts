@@ -17,19 +17,19 @@ interface ItemSpec {
   readonly link?: string | null;
 }
 
-function news(specs: readonly ItemSpec[]) {
+function news(items: readonly ItemSpec[]) {
   return getFormattedList(
-    specs.map((spec, id) =>
+    items.map((item, id) =>
       NewsItem.create(
         (b) =>
           void Object.assign(b, {
             id: id + 0.7,
             title: `Meldung ${id}`,
             description: 'Text',
-            publicationDate: spec.date,
-            link: spec.link === undefined ? 'https://gemeinde.korvane.invalid/x' : spec.link,
+            publicationDate: item.date,
+            link: item.link === undefined ? 'https://gemeinde.korvane.invalid/x' : item.link,
             commune: 'Varenholm',
-            category: spec.category ?? 'cat_News',
+            category: item.category ?? 'cat_News',
             tags: [],
             warningTags: [],
           }),
