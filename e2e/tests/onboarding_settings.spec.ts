@@ -3,6 +3,7 @@ import { type Page, expect, test } from '@playwright/test';
 import { createTestAccount } from '../support/account';
 import { queryMap, trackingRequestsOf, visitorId } from '../support/analytics';
 import { seedAppState } from '../support/app_state';
+import { HomePage } from '../support/pages/home_page';
 import { OnboardingPage } from '../support/pages/onboarding_page';
 import { SettingsPage } from '../support/pages/settings_page';
 import { SplashPage } from '../support/pages/splash_page';
@@ -212,6 +213,36 @@ test.describe('settings', () => {
     await settings.open();
     await expect(settings.radio('settings.UserType.tourist.title')).toHaveAttribute('aria-checked', 'true');
   });
+
+  const userTypeCases = [
+    { from: '2', to: 'settings.UserType.home.title', shown: 'citizen', hidden: 'tourist', row: 'news', title: 'app.news_section' },
+    { from: '1', to: 'settings.UserType.tourist.title', shown: 'tourist', hidden: 'citizen', row: 'accommodations', title: 'categories.cat_Accommodations' },
+  ] as const;
+  for (const { from, to, shown, hidden, row, title } of userTypeCases) {
+    test(`choosing ${translation(to)} in the settings turns the home tab's user section into the ${row} row`, async ({ page }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await seedAppState(page, { onboardingDone: true, extra: { configuration_userType: from } });
+      await page.goto(withStandIns);
+      const home = new HomePage(page);
+      const part = (side: 'citizen' | 'tourist') => (side === 'citizen' ? home.citizenPart : home.touristPart);
+      await home.tabs.expectShown();
+      await home.tabs.expectActive(0);
+      await expect(part(hidden)).toBeVisible();
+
+      const settings = new SettingsPage(page);
+      await settings.open();
+      await settings.radio(to).click();
+      await expect(settings.radio(to)).toHaveAttribute('aria-checked', 'true');
+      await settings.back();
+      await expect(settings.root).toHaveCount(0);
+
+      await home.tabs.expectActive(0);
+      await expect(part(shown)).toBeVisible();
+      await expect(part(shown).getByRole('heading', { name: translation(title), exact: true })).toBeVisible();
+      await expect(part(shown).getByTestId(`home-row-${row}`)).toBeAttached();
+      await expect(part(hidden)).toHaveCount(0);
+    });
+  }
 
   test('the location row opens its dialog over the whole app, which is inert until the dialog closes', async ({ page }) => {
     await seedAppState(page, { onboardingDone: true });

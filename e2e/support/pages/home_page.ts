@@ -12,6 +12,10 @@ export class HomePage {
   readonly eventsRow: Locator;
   readonly sightsRow: Locator;
   readonly newsRow: Locator;
+  /** The resident's section with the regional news row. */
+  readonly citizenPart: Locator;
+  /** The visitor's section with the accommodations row. */
+  readonly touristPart: Locator;
   readonly places: Locator;
   readonly weather: Locator;
 
@@ -24,6 +28,8 @@ export class HomePage {
     this.eventsRow = this.root.getByTestId('home-row-events');
     this.sightsRow = this.root.getByTestId('home-row-sights');
     this.newsRow = this.root.getByTestId('home-row-news');
+    this.citizenPart = this.root.getByTestId('home-citizen-part');
+    this.touristPart = this.root.getByTestId('home-tourist-part');
     this.places = this.root.getByTestId('inspiring-places');
     this.weather = this.root.getByTestId('home-weather');
   }
