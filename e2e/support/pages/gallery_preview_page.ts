@@ -29,6 +29,8 @@ export class GalleryPreviewPage {
   async open(pictures: readonly GalleryPicture[], initialImage = 0): Promise<void> {
     await this.page.goto('/?korvane-stand-ins');
     await this.page.waitForFunction(() => (window as unknown as { korvaneStandIns?: Partial<GalleryStandIns> }).korvaneStandIns?.gallery !== undefined);
+    // The start puts the tab screen in place of the whole stack; a page pushed before that is gone.
+    await expect(this.page.getByTestId('tab-bar')).toBeVisible();
     await this.page.evaluate(
       ({ p, i }) => (window as unknown as { korvaneStandIns: GalleryStandIns }).korvaneStandIns.gallery.openGallery(p, i),
       { p: pictures, i: initialImage },

@@ -21,7 +21,8 @@ export class PlaceDetailsPage extends ContentDetailsPage {
   async openPlace(kind: PlaceKind, id: string): Promise<void> {
     await this.page.goto('/?korvane-stand-ins');
     await this.page.waitForFunction(() => (window as unknown as { korvaneStandIns?: Partial<LinkStandIns> }).korvaneStandIns?.appLinks !== undefined);
-    await expect(this.page.locator('ion-router-outlet > .ion-page').first()).toBeVisible();
+    // The start puts the tab screen in place of the whole stack; a page opened before that is gone.
+    await expect(this.page.getByTestId('tab-bar')).toBeVisible();
     await this.page.evaluate((link) => (window as unknown as { korvaneStandIns: LinkStandIns }).korvaneStandIns.appLinks.deliverLink(link), `korvane://app?cat=${kind}&id=${id}`);
   }
 }
