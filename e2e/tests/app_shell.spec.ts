@@ -1,5 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { type Page, expect, test } from '@playwright/test';
+import { seriousAxeFindings } from '../support/axe';
 import { createTestAccount } from '../support/account';
 import { type TrackingRequest, queryMap, trackingRequestsOf, visitorId } from '../support/analytics';
 import { seedAppState } from '../support/app_state';
@@ -114,11 +114,7 @@ test.describe('accessibility', () => {
       for (const index of [0, 3]) {
         await tabScreen.select(index);
         await tabScreen.expectActive(index);
-        const { violations } = await new AxeBuilder({ page }).analyze();
-        const findings = violations
-          .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-          .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`);
-        expect(findings).toEqual([]);
+        expect(await seriousAxeFindings(page)).toEqual([]);
       }
     });
   }

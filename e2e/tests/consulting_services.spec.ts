@@ -1,5 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { type Page, expect, test } from '@playwright/test';
+import { seriousAxeFindings } from '../support/axe';
 import { seedAppState } from '../support/app_state';
 import { ServicesPage } from '../support/pages/services_page';
 import { translation } from '../support/translations';
@@ -13,13 +13,6 @@ test.beforeEach(async ({ page }) => {
 test.afterEach(() => {
   expect(pageErrors).toEqual([]);
 });
-
-async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`);
-}
 
 /** The query of the next service-point request the page sends. */
 function nextServicesQuery(page: Page): Promise<URLSearchParams> {
@@ -91,11 +84,11 @@ test.describe('consulting services tab', () => {
       await page.emulateMedia({ colorScheme: scheme });
       const services = new ServicesPage(page);
       await services.open();
-      expect(await seriousFindings(page)).toEqual([]);
+      expect(await seriousAxeFindings(page)).toEqual([]);
       const name = (await services.cards.first().getByRole('heading').textContent())!.trim();
       await services.cardPress(name).click();
       await expect(services.cardPress(name)).toHaveAttribute('aria-expanded', 'true');
-      expect(await seriousFindings(page)).toEqual([]);
+      expect(await seriousAxeFindings(page)).toEqual([]);
     });
   }
 });

@@ -1,5 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import { type Page, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { seriousAxeFindings } from '../support/axe';
 import { createTestAccount } from '../support/account';
 import { seedAppState } from '../support/app_state';
 import { ContentDetailsPage, type ContentKind, backendRecord } from '../support/pages/content_details_page';
@@ -30,11 +30,6 @@ test.afterEach(() => {
   expect(pageErrors).toEqual([]);
 });
 
-async function seriousFindings(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
-
 for (const c of cases) {
   test.describe(`${c.kind} details`, () => {
     for (const viewport of viewports) {
@@ -51,7 +46,7 @@ for (const c of cases) {
           await expect(details.headerPicture.locator('img')).toHaveJSProperty('complete', true);
           await expect(details.mapStrip).toBeVisible();
           await expect(details.sections(c.sections)).toBeAttached();
-          expect(await seriousFindings(page)).toEqual([]);
+          expect(await seriousAxeFindings(page)).toEqual([]);
         });
       }
     }

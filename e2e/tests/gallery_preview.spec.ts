@@ -1,5 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
+import { seriousAxeFindings } from '../support/axe';
 import { seedAppState } from '../support/app_state';
 import { backendUrl } from '../support/ports';
 import { GalleryPreviewPage } from '../support/pages/gallery_preview_page';
@@ -51,11 +51,7 @@ test.describe('gallery preview', () => {
       await gallery.moreButton.click();
       await expect(page.getByRole('menuitem', { name: 'Foto melden' })).toBeVisible();
       await page.keyboard.press('Escape');
-      const { violations } = await new AxeBuilder({ page }).analyze();
-      const findings = violations
-        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-        .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`);
-      expect(findings).toEqual([]);
+      expect(await seriousAxeFindings(page)).toEqual([]);
     });
   }
 });

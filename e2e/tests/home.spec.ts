@@ -1,5 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { type Page, expect, test } from '@playwright/test';
+import { seriousAxeFindings } from '../support/axe';
 import { seedAppState } from '../support/app_state';
 import { HomePage } from '../support/pages/home_page';
 import { translation } from '../support/translations';
@@ -14,13 +14,6 @@ test.beforeEach(async ({ page }) => {
 test.afterEach(() => {
   expect(pageErrors).toEqual([]);
 });
-
-async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`);
-}
 
 function requestsTo(page: Page, pathname: string): string[] {
   const seen: string[] = [];
@@ -76,9 +69,9 @@ test.describe('home tab', () => {
       await page.emulateMedia({ colorScheme: scheme });
       const home = new HomePage(page);
       await home.open();
-      expect(await seriousFindings(page)).toEqual([]);
+      expect(await seriousAxeFindings(page)).toEqual([]);
       await home.weather.scrollIntoViewIfNeeded();
-      expect(await seriousFindings(page)).toEqual([]);
+      expect(await seriousAxeFindings(page)).toEqual([]);
     });
   }
 });

@@ -1,5 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { type Page, expect, test } from '@playwright/test';
+import { seriousAxeFindings } from '../support/axe';
 import { seedAppState } from '../support/app_state';
 import { NewsPage } from '../support/pages/news_page';
 import { translation } from '../support/translations';
@@ -13,13 +13,6 @@ test.beforeEach(async ({ page }) => {
 test.afterEach(() => {
   expect(pageErrors).toEqual([]);
 });
-
-async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`);
-}
 
 /** The query of the next news request of the news tab (pages of 50; the home tab asks for fewer). */
 function nextNewsQuery(page: Page): Promise<URLSearchParams> {
@@ -102,9 +95,9 @@ test.describe('news tab', () => {
       await page.emulateMedia({ colorScheme: scheme });
       const news = new NewsPage(page);
       await news.open();
-      expect(await seriousFindings(page)).toEqual([]);
+      expect(await seriousAxeFindings(page)).toEqual([]);
       await news.openFilter();
-      expect(await seriousFindings(page)).toEqual([]);
+      expect(await seriousAxeFindings(page)).toEqual([]);
     });
   }
 });

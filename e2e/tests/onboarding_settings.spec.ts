@@ -1,5 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { type Page, expect, test } from '@playwright/test';
+import { seriousAxeFindings } from '../support/axe';
 import { createTestAccount } from '../support/account';
 import { queryMap, trackingRequestsOf, visitorId } from '../support/analytics';
 import { seedAppState } from '../support/app_state';
@@ -14,13 +14,6 @@ const withStandIns = '/?korvane-stand-ins';
 
 /** Whether the app's root view lies under an inert element, as the shell's dialog host makes it while a dialog is open. */
 const appInert = (page: Page): Promise<boolean> => page.locator('ion-app').evaluate((app) => app.closest('[inert]') !== null);
-
-async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`);
-}
 
 let pageErrors: string[] = [];
 test.beforeEach(({ page }) => {
@@ -153,7 +146,7 @@ test.describe('onboarding', () => {
       const check = async (headline: string) => {
         await onboarding.expectHeadline(headline);
         await onboarding.settled();
-        expect(await seriousFindings(page), headline).toEqual([]);
+        expect(await seriousAxeFindings(page), headline).toEqual([]);
       };
       for (const headline of ['onboarding.welcome.headline', 'onboarding.welcome.home.headline', 'onboarding.welcome.tourist.headline']) {
         await check(headline);
@@ -163,15 +156,15 @@ test.describe('onboarding', () => {
       await onboarding.profileCard('home').click();
       await expect(onboarding.profileCard('home')).toHaveAttribute('aria-pressed', 'true');
       await onboarding.settled();
-      expect(await seriousFindings(page), 'profile chosen').toEqual([]);
+      expect(await seriousAxeFindings(page), 'profile chosen').toEqual([]);
       await onboarding.next();
       await check('onboarding.tos.headline');
       await onboarding.button('onboarding.tos.show').click();
       await expect(onboarding.current.getByTestId('terms-text')).toBeVisible();
-      expect(await seriousFindings(page), 'terms shown').toEqual([]);
+      expect(await seriousAxeFindings(page), 'terms shown').toEqual([]);
       await onboarding.button('onboarding.decline').click();
       await expect(page.getByRole('dialog')).toBeVisible();
-      expect(await seriousFindings(page), 'terms warning').toEqual([]);
+      expect(await seriousAxeFindings(page), 'terms warning').toEqual([]);
       await page.getByRole('dialog').getByRole('button', { name: translation('onboarding.decline') }).click();
       await check('onboarding.tos_declined.headline');
       await onboarding.button('onboarding.tos_declined.back').click();
@@ -294,7 +287,7 @@ test.describe('settings', () => {
       if ((await main.getAttribute('aria-checked')) === 'false') await main.click();
       await expect(settings.switch('settings.notifications_news')).toBeVisible();
       await expect(settings.root.getByTestId('settings-version')).toHaveText(/\d+\.\d+\.\d+\+\d+/);
-      expect(await seriousFindings(page)).toEqual([]);
+      expect(await seriousAxeFindings(page)).toEqual([]);
     });
   }
 });

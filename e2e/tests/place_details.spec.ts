@@ -1,5 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import { type Page, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { seriousAxeFindings } from '../support/axe';
 import { createTestAccount } from '../support/account';
 import { seedAppState } from '../support/app_state';
 import { backendRecord } from '../support/pages/content_details_page';
@@ -36,11 +36,6 @@ test.afterEach(() => {
   expect(pageErrors).toEqual([]);
 });
 
-async function seriousFindings(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
-
 for (const c of cases) {
   test.describe(`${c.kind} details`, () => {
     for (const viewport of viewports) {
@@ -58,7 +53,7 @@ for (const c of cases) {
           await expect(details.mapStrip).toBeVisible();
           await expect(details.sections(c.sections)).toBeAttached();
           await expect(details.sections(c.sections).getByTestId('image-card').first()).toBeAttached();
-          expect(await seriousFindings(page)).toEqual([]);
+          expect(await seriousAxeFindings(page)).toEqual([]);
         });
       }
     }
@@ -162,7 +157,7 @@ test('an interactive place out of reach explains its interaction once, also afte
   await expect(details.title).toBeVisible();
   // no device position: the quiz is out of reach, so the menu and not the start button
   await expect(details.dialog).toContainText('Interaktiv unterwegs');
-  expect(await seriousFindings(page)).toEqual([]);
+  expect(await seriousAxeFindings(page)).toEqual([]);
   await details.dialog.getByRole('button', { name: "Los geht's" }).click();
   await expect(details.dialog).toBeHidden();
   await expect(page.getByRole('button', { name: 'Quiz starten' })).toHaveCount(0);

@@ -1,5 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { type Page, expect, test } from '@playwright/test';
+import { seriousAxeFindings } from '../support/axe';
 import { createTestAccount } from '../support/account';
 import { seedAppState } from '../support/app_state';
 import { SearchPage } from '../support/pages/search_page';
@@ -14,13 +14,6 @@ test.beforeEach(({ page }) => {
 test.afterEach(() => {
   expect(pageErrors).toEqual([]);
 });
-
-async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`);
-}
 
 /** Opens the global search from the services tab's search button. */
 async function openSearch(page: Page): Promise<SearchPage> {
@@ -98,13 +91,13 @@ test.describe('global search', () => {
       await page.emulateMedia({ colorScheme: scheme });
       await seedAppState(page, { onboardingDone: true });
       const search = await openSearch(page);
-      expect(await seriousFindings(page)).toEqual([]);
+      expect(await seriousAxeFindings(page)).toEqual([]);
       await search.field.fill('Korven');
       await expect(search.rows.first()).toBeVisible();
-      expect(await seriousFindings(page)).toEqual([]);
+      expect(await seriousAxeFindings(page)).toEqual([]);
       await search.field.fill('xyzquatsch');
       await expect(page.getByText(translation('placeholder.search_description'))).toBeVisible();
-      expect(await seriousFindings(page)).toEqual([]);
+      expect(await seriousAxeFindings(page)).toEqual([]);
     });
   }
 });

@@ -1,5 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
+import { seriousAxeFindings } from '../support/axe';
 import { seedAppState } from '../support/app_state';
 import { backendUrl } from '../support/ports';
 import { StaticMapPage, placesNearCentre } from '../support/pages/static_map_page';
@@ -100,9 +100,7 @@ test.describe('static map', () => {
       expect(tileRequests.length).toBeGreaterThan(0);
       expect(tileRequests.every((p) => p.startsWith(`/tiles/${scheme}/`))).toBe(true);
 
-      const results = await new AxeBuilder({ page }).include('[data-testid="static-map-screen"]').analyze();
-      const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-      expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+      expect(await seriousAxeFindings(page, '[data-testid="static-map-screen"]')).toEqual([]);
     });
   }
 });
