@@ -1,6 +1,5 @@
 import { type ReactNode, createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { tr } from '../../../i18n';
-import { useBlocState } from '../../../lib/bloc/bloc_hooks';
 import { useBloc } from '../../../lib/bloc/bloc_provider';
 import { ButtonStyles, buttonStyleCss } from '../../appearance/button_styles';
 import { cssColor, withOpacity } from '../../appearance/color';
@@ -207,9 +206,11 @@ export interface WizardNextButtonProps {
 /** The "next" button of one page, enabled by that page's own rules. */
 export function WizardNextButton({ index, controller, label, confirm = false, check }: WizardNextButtonProps) {
   const cubit = useBloc(WizardCubit);
-  useBlocState(cubit);
+  const enabled = useSyncExternalStore(
+    (listener) => cubit.onPageRulesChanged(listener),
+    () => cubit.stateOf(index).nextEnabled,
+  );
   const { textScale } = useWindowMetrics();
-  const enabled = cubit.stateOf(index).nextEnabled;
   const css = useButtonCss(enabled);
   return (
     <button

@@ -28,6 +28,7 @@ const closed = new WizardState(false, false);
  */
 export class WizardCubit extends Cubit<WizardState> {
   readonly #pages: WizardState[];
+  readonly #pageListeners = new Set<() => void>();
 
   constructor(pages: readonly WizardState[]) {
     super(pages[0] ?? closed);
@@ -49,7 +50,19 @@ export class WizardCubit extends Cubit<WizardState> {
 
   updateWizardState(index: number, state: WizardState): void {
     this.#pages[index] = state;
+    for (const listener of this.#pageListeners) listener();
     this.emit(state);
+  }
+
+  /**
+   * Calls `listener` whenever a page's rules are replaced. A page's own buttons listen here: the
+   * state alone does not change when a page off to the side gets the rules the current one has.
+   */
+  onPageRulesChanged(listener: () => void): () => void {
+    this.#pageListeners.add(listener);
+    return () => {
+      this.#pageListeners.delete(listener);
+    };
   }
 }
 
