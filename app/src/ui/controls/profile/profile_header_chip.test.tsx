@@ -5,17 +5,17 @@ import { KorvaneThemeProvider } from '../../appearance/theme_provider';
 import { ChipAnimationTimeline, type ChipAnimationFrame, ProfileHeaderChipAnimation } from './profile_header_chip_animation';
 import { ProfileHeaderChip } from './profile_header_chip';
 
+function run(points: number, added: number) {
+  const frames: [number, ChipAnimationFrame][] = [];
+  const start = Date.now();
+  const timeline = new ChipAnimationTimeline(points, added, (frame) => frames.push([Date.now() - start, frame]));
+  timeline.start();
+  return { timeline, frames };
+}
+
 describe('ChipAnimationTimeline', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
-
-  function run(points: number, added: number) {
-    const frames: [number, ChipAnimationFrame][] = [];
-    const timeline = new ChipAnimationTimeline(points, added, (frame) => frames.push([Date.now() - start, frame]));
-    const start = Date.now();
-    timeline.start();
-    return { timeline, frames };
-  }
 
   it('slides an old level out after 1 s and brings the new one back 500 ms after it has gone', () => {
     const { timeline, frames } = run(55, 10);

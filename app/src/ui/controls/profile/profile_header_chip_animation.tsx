@@ -50,9 +50,14 @@ export class ChipAnimationTimeline {
   constructor(points: number, addedPoints: number, onFrame: (frame: ChipAnimationFrame) => void, timers: ChipTimers = window) {
     this.#timers = timers;
     this.#onFrame = onFrame;
-    const old = points - addedPoints;
-    this.first = { points: old, opacity: old >= 10 ? 1 : 0, motion: 'rest' };
+    this.first = ChipAnimationTimeline.firstFrame(points, addedPoints);
     this.#points = points;
+  }
+
+  /** What the chip shows before the first step: the old level, hidden when there is none. */
+  static firstFrame(points: number, addedPoints: number): ChipAnimationFrame {
+    const old = points - addedPoints;
+    return { points: old, opacity: old >= 10 ? 1 : 0, motion: 'rest' };
   }
 
   /** Schedules the steps from now on; a start after `dispose` begins afresh. */
@@ -109,22 +114,26 @@ export interface ProfileHeaderChipAnimationProps {
 /** The large level chip playing the change from the old level to the new one, once per mount. */
 export function ProfileHeaderChipAnimation({ sex, points, addedPoints }: ProfileHeaderChipAnimationProps) {
   const theme = useKorvaneTheme();
-  const [timeline] = useState(() => new ChipAnimationTimeline(points, addedPoints, (frame) => setFrame(frame)));
-  const [frame, setFrame] = useState<ChipAnimationFrame>(timeline.first);
+  const [frame, setFrame] = useState<ChipAnimationFrame>(() => ChipAnimationTimeline.firstFrame(points, addedPoints));
   const measure = useRef<HTMLSpanElement>(null);
   const [titleWidth, setTitleWidth] = useState(0);
 
   useLayoutEffect(() => {
+    const timeline = new ChipAnimationTimeline(points, addedPoints, setFrame);
     timeline.start();
     return () => timeline.dispose();
-  }, [timeline]);
+  }, [points, addedPoints]);
 
   const gender = userGenderFromSex(sex);
   const title = LevelHelper.getKorvaneName(frame.points, gender) ?? '';
   const sticker = LevelHelper.getSticker(frame.points, gender) ?? '';
 
+  // The hidden span measures each title shown, so the chip's width follows the level.
   useLayoutEffect(() => {
-    setTitleWidth(Math.ceil(measure.current?.getBoundingClientRect().width ?? 0));
+    const span = measure.current;
+    if (span === null) return;
+    span.textContent = title;
+    setTitleWidth(Math.ceil(span.getBoundingClientRect().width));
   }, [title]);
 
   return (
@@ -133,9 +142,7 @@ export function ProfileHeaderChipAnimation({ sex, points, addedPoints }: Profile
         ref={measure}
         aria-hidden="true"
         style={{ ...(textStyleCss(theme.textStyle('titleLarge')) as CSSProperties), position: 'absolute', visibility: 'hidden', whiteSpace: 'pre', left: 0, top: 0 }}
-      >
-        {title}
-      </span>
+      />
       <div style={{ opacity: frame.opacity, transition: `opacity ${chipMoveDuration}ms`, ...motionCss(frame.motion) }}>
         <ProfileHeaderChip sticker={sticker} title={title} width={titleWidth + chipWidthBesideTitle} />
       </div>
