@@ -1,5 +1,9 @@
 import { Cubit } from '../../../lib/bloc/cubit';
-import type { MapMarkerExtension } from './map_marker_extension';
+import { distance, type LatLng } from '../../../utils/geodesy';
+import { MapMarkerExtension } from './map_marker_extension';
+
+/** Copies made by `sortAlongRoute`: a list that starts with one is already sorted. */
+const sortedAlongRoute = new WeakSet<MapMarkerExtension>();
 
 /** The markers of a map's popup row, and whether the list still matches the map. */
 export class PopupListHelper {
@@ -38,6 +42,34 @@ export class MapPopupListCubit extends Cubit<PopupListHelper> {
 
   discardList(): void {
     this.emit(new PopupListHelper([], true));
+  }
+
+  /**
+   * Orders the markers along a track: each goes with the first of every tenth track point that
+   * comes nearest to it, nearer ones first among the same point. A list sorted before and not
+   * replaced since is left alone.
+   */
+  sortAlongRoute(route: readonly LatLng[]): void {
+    const markers = this.state.markers;
+    if (markers.length === 0 || route.length === 0 || sortedAlongRoute.has(markers[0]!)) return;
+    const entries = markers.map((marker) => ({ marker, routeIndex: -1, routeDistance: Number.POSITIVE_INFINITY }));
+    for (let k = 0; 10 * k < route.length; k++) {
+      const sample = route[10 * k]!;
+      for (const entry of entries) {
+        const metres = distance(sample, entry.marker.point, true);
+        if (metres < entry.routeDistance) {
+          entry.routeDistance = metres;
+          entry.routeIndex = k;
+        }
+      }
+    }
+    entries.sort((a, b) => a.routeIndex - b.routeIndex || a.routeDistance - b.routeDistance);
+    const sorted = entries.map(({ marker }) => {
+      const copy = new MapMarkerExtension(marker);
+      sortedAlongRoute.add(copy);
+      return copy;
+    });
+    this.emit(new PopupListHelper(sorted, true));
   }
 }
 
