@@ -6,7 +6,7 @@ import type { PageKind } from '../routing/page_kind';
 import type { RouteDeclaration } from '../routing/route_declaration';
 import { type RouteArgs, RouteArgsMissingError, RouteArgsTypeError } from '../routing/route_args';
 import { PageRouteInfo } from '../routing/route_value';
-import { ConsultingServicesRoute, EditorArticleRoute, EmptyRoute, EventDetailsRoute, HomeRoute, GalleryImagePreviewRoute, LocationDetailsRoute, MyTabBarRoute, NewsRoute, OnboardingRoute, PoiDetailsRoute, SearchNoTransitionRoute, SearchRoute, StaticMapRoute, TourDetailsRoute, UserSettingsDetailsRoute, UserSettingsFeedbackRoute, UserSettingsRoute, routeDeclarations } from '../routing/routes';
+import { CommunityRoute, ConsultingServicesRoute, EditorArticleRoute, EmptyRoute, EventDetailsRoute, HomeRoute, GalleryImagePreviewRoute, LocationDetailsRoute, MyTabBarRoute, NewsRoute, OnboardingRoute, PoiDetailsRoute, SearchNoTransitionRoute, SearchRoute, StaticMapRoute, TourDetailsRoute, UserSettingsDetailsRoute, UserSettingsFeedbackRoute, UserSettingsRoute, routeDeclarations } from '../routing/routes';
 
 const entryOf = (d: RouteDeclaration): RouteTableEntry => ({ name: d.name, path: d.path });
 const initialRoute = routeDeclarations.find((d) => d.initial);
@@ -98,6 +98,10 @@ const defaultScreens: ShellScreens = {
   [StaticMapRoute.routeName]: lazyScreen(
     () => import('../ui/screens/static_map/static_map_screen'),
     (m) => m.StaticMapScreen,
+  ),
+  [CommunityRoute.routeName]: lazyScreen(
+    () => import('../ui/screens/community/community_screen'),
+    (m) => m.CommunityScreen,
   ),
   [NewsRoute.routeName]: lazyScreen(
     () => import('../ui/screens/news/news_screen'),
