@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../../i18n';
 import type { FetchState } from '../../../interaction/blocs/fetch/fetch_state';
 import { FetchLoading, FetchLoadingContinue, FetchLoadingDone } from '../../../interaction/blocs/fetch/fetch_state';
@@ -72,17 +72,20 @@ export class RadarLoaderTimers {
 export function HighlightRadarLoader({ state }: { readonly state: FetchState<unknown> }) {
   const theme = useKorvaneTheme();
   const [visible, setVisible] = useState(false);
-  const [timers, setTimers] = useState<RadarLoaderTimers | undefined>(undefined);
+  const timers = useRef<RadarLoaderTimers | undefined>(undefined);
 
   useEffect(() => {
     const created = new RadarLoaderTimers(setVisible);
-    setTimers(created);
-    return () => created.dispose();
+    timers.current = created;
+    return () => {
+      created.dispose();
+      timers.current = undefined;
+    };
   }, []);
 
   useEffect(() => {
-    timers?.onState(state);
-  }, [timers, state]);
+    timers.current?.onState(state);
+  }, [state]);
 
   if (!visible) return null;
   const s = theme.colorScheme;
