@@ -65,7 +65,7 @@ export interface RegionSettings {
   readonly mainTown: GeoPoint & { readonly name: string };
   /** The district's communes, exactly as the backend writes them, in display order. */
   readonly communes: readonly string[];
-  /** User names nobody may register. */
+  /** Terms that no user name may contain: 41 lower-case regular expressions, none anchored. */
   readonly lockedUserNames: readonly string[];
   /** The trip planner's address and the stop name used as a destination label. */
   readonly tripPlannerUrl: string;
@@ -89,7 +89,15 @@ export const regionSettings: RegionSettings = Object.freeze({
     'Schwarzkorven', 'Nebelfurt', 'Ulmenkar', 'Mirnstetten', 'Zinnbach am See', 'Ostkorven', 'Falkwinden',
     'Rötelsgrub', 'Wildenkorv', 'Lärchenöd', 'Seeholm-Weißenkar',
   ]),
-  lockedUserNames: Object.freeze(['admin', 'administrator', 'korvane', 'support', 'redaktion', 'moderator']),
+  // Lower-case patterns, each refused anywhere inside a user name.
+  lockedUserNames: Object.freeze([
+    'admin', 'administrator', 'korvane', 'support', 'redaktion', 'moderator', 'system', 'root',
+    'offiziell', 'official', 'landrat', 'landratsamt', 'behoerde', 'polizei', 'feuerwehr', 'notruf',
+    'rettungsdienst', 'webmaster', 'kundendienst', 'service', 'hilfe', 'nazi', 'idiot', 'depp',
+    'arsch', 'trottel', 'hure', 'nutte', 'spast', 'penner', 'fick', 'kz',
+    '(sch|sh)ei(ss|s)e', '(f|ph)u(c|k)k', 'k(o|0)rv(a|4)ne', '(a|4)dm(i|1)n', 'm(o|0)d(e|3)r(a|4)t(o|0)r',
+    '(huren|nutten)sohn', '(wix|wichs)er', '(admin|mod|support).*team', '(x){3}',
+  ]),
   tripPlannerUrl: 'https://fahrplan.korvane.invalid/reiseauskunft',
   pointsBannerArticleId: 1,
   formServiceHost: 'formulare.korvane.invalid',

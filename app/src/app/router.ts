@@ -6,7 +6,7 @@ import type { PageKind } from '../routing/page_kind';
 import type { RouteDeclaration } from '../routing/route_declaration';
 import { type RouteArgs, RouteArgsMissingError, RouteArgsTypeError } from '../routing/route_args';
 import { PageRouteInfo } from '../routing/route_value';
-import { CommunityRoute, ConsultingServicesRoute, EditorArticleRoute, EmptyRoute, EventDetailsRoute, HomeRoute, GalleryImagePreviewRoute, LocationDetailsRoute, MyTabBarRoute, NewsRoute, OnboardingRoute, PoiDetailsRoute, SearchNoTransitionRoute, SearchRoute, StaticMapRoute, TourDetailsRoute, UserSettingsDetailsRoute, UserSettingsFeedbackRoute, UserSettingsRoute, routeDeclarations } from '../routing/routes';
+import { CommunityRoute, ConsultingServicesRoute, EditorArticleRoute, EmptyRoute, EventDetailsRoute, HomeRoute, GalleryImagePreviewRoute, LocationDetailsRoute, MyTabBarRoute, NewsRoute, OnboardingRoute, PoiDetailsRoute, SearchNoTransitionRoute, SearchRoute, StaticMapRoute, TourDetailsRoute, UserSettingsDetailsRoute, UserSettingsFeedbackRoute, UserSettingsRoute, routeDeclarations, LoginRoute, RegistrationRoute, VerificationRoute } from '../routing/routes';
 
 const entryOf = (d: RouteDeclaration): RouteTableEntry => ({ name: d.name, path: d.path });
 const initialRoute = routeDeclarations.find((d) => d.initial);
@@ -138,6 +138,18 @@ const defaultScreens: ShellScreens = {
   [LocationDetailsRoute.routeName]: lazyScreen(
     () => import('../ui/screens/location_details/location_details_screen'),
     (m) => m.LocationDetailsScreen,
+  ),
+  [LoginRoute.routeName]: lazyScreen(
+    () => import('../ui/screens/login/login_screen'),
+    (m) => m.LoginScreen,
+  ),
+  [RegistrationRoute.routeName]: lazyScreen(
+    () => import('../ui/screens/registration/registration_screen'),
+    (m) => m.RegistrationScreen,
+  ),
+  [VerificationRoute.routeName]: lazyScreen(
+    () => import('../ui/screens/verification/verification_screen'),
+    (m) => m.VerificationScreen,
   ),
 };
 
