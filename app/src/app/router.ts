@@ -6,7 +6,7 @@ import type { PageKind } from '../routing/page_kind';
 import type { RouteDeclaration } from '../routing/route_declaration';
 import { type RouteArgs, RouteArgsMissingError, RouteArgsTypeError } from '../routing/route_args';
 import { PageRouteInfo } from '../routing/route_value';
-import { CommunityRoute, ConsultingServicesRoute, EditorArticleRoute, EmptyRoute, EventDetailsRoute, HomeRoute, GalleryImagePreviewRoute, LocationDetailsRoute, MyTabBarRoute, NewsRoute, OnboardingRoute, PoiDetailsRoute, SearchNoTransitionRoute, SearchRoute, StaticMapRoute, TourDetailsRoute, UserSettingsDetailsRoute, UserSettingsFeedbackRoute, UserSettingsRoute, routeDeclarations, LoginRoute, RegistrationRoute, VerificationRoute } from '../routing/routes';
+import { CommunityRoute, ConsultingServicesRoute, EditorArticleRoute, EmptyRoute, EventDetailsRoute, HomeRoute, GalleryImagePreviewRoute, LocationDetailsRoute, MyTabBarRoute, NewsRoute, OnboardingRoute, PoiDetailsRoute, SearchNoTransitionRoute, SearchRoute, StaticMapRoute, TourDetailsRoute, UserSettingsDetailsRoute, UserSettingsFeedbackRoute, UserSettingsRoute, routeDeclarations, LoginRoute, RegistrationRoute, VerificationRoute, ForgotPasswordRoute, SetNewPasswordRoute, ChangePasswordRoute } from '../routing/routes';
 
 const entryOf = (d: RouteDeclaration): RouteTableEntry => ({ name: d.name, path: d.path });
 const initialRoute = routeDeclarations.find((d) => d.initial);
@@ -150,6 +150,18 @@ const defaultScreens: ShellScreens = {
   [VerificationRoute.routeName]: lazyScreen(
     () => import('../ui/screens/verification/verification_screen'),
     (m) => m.VerificationScreen,
+  ),
+  [ForgotPasswordRoute.routeName]: lazyScreen(
+    () => import('../ui/screens/password/forgot_password_screen'),
+    (m) => m.ForgotPasswordScreen,
+  ),
+  [SetNewPasswordRoute.routeName]: lazyScreen(
+    () => import('../ui/screens/password/set_new_password_screen'),
+    (m) => m.SetNewPasswordScreen,
+  ),
+  [ChangePasswordRoute.routeName]: lazyScreen(
+    () => import('../ui/screens/password/change_password_screen'),
+    (m) => m.ChangePasswordScreen,
   ),
 };
 
