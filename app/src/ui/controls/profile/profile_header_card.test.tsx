@@ -7,6 +7,7 @@ import { LoadFetchContent } from '../../../interaction/blocs/fetch/fetch_event';
 import { Provider } from '../../../lib/bloc/bloc_provider';
 import { UserModel } from '../../../model/user_model';
 import { AppRouterContext } from '../../../routing/router_context';
+import { SendFriendRequestRouteArgs, UserProfileSettingsRouteArgs } from '../../../routing/routes';
 import { TestNavigator } from '../../../routing/testing/test_navigator';
 import { RecordingDevice } from '../../../platform/device/recording_device';
 import { DataService } from '../../../services/data_service';
@@ -122,7 +123,8 @@ describe('ProfileHeaderCard', () => {
     fireEvent.click(screen.getByTestId('points-pill'));
     fireEvent.click(screen.getByRole('button', { name: tr('user_profile.edit_profile') }));
     expect(pushed(router).map((r) => r.routeName)).toEqual(['ContactRoute', 'LevelRoute', 'UserProfileSettingsRoute']);
-    const args = pushed(router)[2]?.args as { afterPopCallback: () => void };
+    const args = pushed(router)[2]?.args;
+    if (!(args instanceof UserProfileSettingsRouteArgs)) throw new Error('no editor arguments');
     await act(async () => args.afterPopCallback());
     expect(calls).toEqual(['getMe']);
   });
@@ -162,7 +164,8 @@ describe('ProfileHeaderCard', () => {
     fireEvent.click(screen.getByRole('button', { name: tr('user_profile.send_friendRequest') }));
     const route = pushed(router).at(-1);
     expect(route?.routeName).toBe('SendFriendRequestRoute');
-    const args = route?.args as { receiverId: number; name: string; userName: string; onClosed: () => void };
+    const args = route?.args;
+    if (!(args instanceof SendFriendRequestRouteArgs)) throw new Error('no request arguments');
     expect([args.receiverId, args.name, args.userName]).toEqual([4, 'Ina', 'moorlicht']);
     await act(async () => args.onClosed());
     expect(calls).toEqual([4]);
