@@ -1,11 +1,12 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { MapListViewControlCubit } from '../../../interaction/cubits/map/map_list_view_control_cubit';
 import type { MapMarkerExtension } from '../../../interaction/cubits/map/map_marker_extension';
 import { MapPopupScrollOffsetCubit } from '../../../interaction/cubits/map/map_popup_list_cubit';
 import { MapSelectedMarkerCubit } from '../../../interaction/cubits/map/map_selected_marker_cubit';
 import { ExpandableCubit } from '../../../interaction/cubits/selection/expandable_cubit';
 import { FilterListCubit, type FilterListModel } from '../../../interaction/cubits/selection/filter_list_cubit';
 import { useBlocState } from '../../../lib/bloc/bloc_hooks';
-import { useBloc } from '../../../lib/bloc/bloc_provider';
+import { useBloc, useRead } from '../../../lib/bloc/bloc_provider';
 import { KorvaneCategory } from '../../../model/korvane_category';
 import { latLng } from '../../../utils/geodesy';
 import { ResponsiveHelper } from '../../helpers/responsive_helper';
@@ -27,8 +28,6 @@ export interface MapPopupScrollControlProps {
   readonly reducedLayout: boolean;
   /** Pad the row from below by the window's bottom inset. */
   readonly addBottomInset: boolean;
-  /** The list card's tap: the radar's list view opens. */
-  readonly onOpenListView?: () => void;
 }
 
 /** One card of the row, chosen by what the marker stands for. */
@@ -67,12 +66,14 @@ export function listCardKeys(chips: readonly FilterListModel[]): { readonly cate
  * The row of cards at the bottom of a map: one per marker, the selected marker's card scrolled
  * into view, and swiping it selects the marker whose card comes to the left edge.
  */
-export function MapPopupScrollControl({ markers, showListViewPopup, reducedLayout, addBottomInset, onOpenListView }: MapPopupScrollControlProps) {
+export function MapPopupScrollControl({ markers, showListViewPopup, reducedLayout, addBottomInset }: MapPopupScrollControlProps) {
   const { width: windowWidth, insets, textScale } = useWindowMetrics();
   const cardWidth = ResponsiveHelper.getPOICardWidth(windowWidth);
   const selected = useBloc(MapSelectedMarkerCubit);
   const popupScroll = useBloc(MapPopupScrollOffsetCubit);
   const chips = useBlocState(useBloc(FilterListCubit));
+  // Only the radar, which offers the list card, has a list view.
+  const read = useRead();
   const [scroller] = useState(() => new PopupRowScroller(selected));
 
   useEffect(() => {
@@ -91,10 +92,10 @@ export function MapPopupScrollControl({ markers, showListViewPopup, reducedLayou
     const list = [...mapMarkerToPopUpEvent(markers, cardWidth, reducedLayout)];
     if (showListViewPopup && chips.length > 0 && markers.length > 0) {
       const { category, filterKey } = listCardKeys(chips);
-      list.push(<OpenListViewPopUp key="#list" onTap={() => onOpenListView?.()} width={cardWidth} category={category} filterKey={filterKey} />);
+      list.push(<OpenListViewPopUp key="#list" onTap={() => read(MapListViewControlCubit).expand()} width={cardWidth} category={category} filterKey={filterKey} />);
     }
     return list;
-  }, [markers, cardWidth, reducedLayout, showListViewPopup, chips, onOpenListView]);
+  }, [markers, cardWidth, reducedLayout, showListViewPopup, chips, read]);
 
   return (
     <div style={{ paddingBottom: addBottomInset ? insets.bottom : 0 }} data-testid="map-popup-row">
