@@ -7,6 +7,7 @@ import type { RouteDeclaration } from '../routing/route_declaration';
 import { type RouteArgs, RouteArgsMissingError, RouteArgsTypeError } from '../routing/route_args';
 import { PageRouteInfo } from '../routing/route_value';
 import { CommunityRoute, ConsultingServicesRoute, EditorArticleRoute, EmptyRoute, EventDetailsRoute, HomeRoute, GalleryImagePreviewRoute, LocationDetailsRoute, MyTabBarRoute, NewsRoute, OnboardingRoute, PoiDetailsRoute, SearchNoTransitionRoute, SearchRoute, StaticMapRoute, TourDetailsRoute, UserSettingsDetailsRoute, UserSettingsFeedbackRoute, UserSettingsRoute, routeDeclarations, LoginRoute, RegistrationRoute, VerificationRoute, ForgotPasswordRoute, SetNewPasswordRoute, ChangePasswordRoute } from '../routing/routes';
+import { QuizEndRoute, QuizPlayRoute, QuizStartRoute } from '../routing/routes';
 
 const entryOf = (d: RouteDeclaration): RouteTableEntry => ({ name: d.name, path: d.path });
 const initialRoute = routeDeclarations.find((d) => d.initial);
@@ -134,6 +135,18 @@ const defaultScreens: ShellScreens = {
   [PoiDetailsRoute.routeName]: lazyScreen(
     () => import('../ui/screens/poi_details/poi_details_screen'),
     (m) => m.PoiDetailsScreen,
+  ),
+  [QuizStartRoute.routeName]: lazyScreen(
+    () => import('../ui/screens/quiz/quiz_start_screen'),
+    (m) => m.QuizStartScreen,
+  ),
+  [QuizPlayRoute.routeName]: lazyScreen(
+    () => import('../ui/screens/quiz/quiz_play_screen'),
+    (m) => m.QuizPlayScreen,
+  ),
+  [QuizEndRoute.routeName]: lazyScreen(
+    () => import('../ui/screens/quiz/quiz_end_screen'),
+    (m) => m.QuizEndScreen,
   ),
   [LocationDetailsRoute.routeName]: lazyScreen(
     () => import('../ui/screens/location_details/location_details_screen'),

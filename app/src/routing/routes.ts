@@ -2,6 +2,7 @@
 // the tabs ("tab" or "both") are the tab screen's children in declaration order.
 import type { Callback, IconGlyph, LatLngBoundsValue, LatLngValue, Opaque } from './route_arg_types';
 import { optional, RouteDeclarations, required } from './route_declaration';
+import type { QuizQuestionState } from '../types/quiz_question_state';
 
 const routes = new RouteDeclarations();
 
@@ -314,7 +315,7 @@ export type QuizPlayRoute = InstanceType<typeof QuizPlayRoute>;
 export const QuizEndRoute = routes.withRecord('QuizEndRoute', {
   path: 'Quiz End Screen',
   fields: {
-    answers: required<readonly Opaque[]>(),
+    answers: required<readonly QuizQuestionState[]>(),
     interactionId: required<number>(),
   },
 });
