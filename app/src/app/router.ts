@@ -6,7 +6,7 @@ import type { PageKind } from '../routing/page_kind';
 import type { RouteDeclaration } from '../routing/route_declaration';
 import { type RouteArgs, RouteArgsMissingError, RouteArgsTypeError } from '../routing/route_args';
 import { PageRouteInfo } from '../routing/route_value';
-import { CommunityRoute, ConsultingServicesRoute, EditorArticleRoute, EmptyRoute, EventDetailsRoute, HomeRoute, GalleryImagePreviewRoute, LocationDetailsRoute, MyTabBarRoute, NewsRoute, OnboardingRoute, PoiDetailsRoute, SearchNoTransitionRoute, SearchRoute, StaticMapRoute, TourDetailsRoute, UserSettingsDetailsRoute, UserSettingsFeedbackRoute, UserSettingsRoute, routeDeclarations, LoginRoute, RegistrationRoute, VerificationRoute, ForgotPasswordRoute, SetNewPasswordRoute, ChangePasswordRoute } from '../routing/routes';
+import { CommunityRoute, ConsultingServicesRoute, EditorArticleRoute, EmptyRoute, EventDetailsRoute, HomeRoute, GalleryImagePreviewRoute, LocationDetailsRoute, MapRoute, MyTabBarRoute, NewsRoute, OnboardingRoute, PoiDetailsRoute, SearchNoTransitionRoute, SearchRoute, StaticMapRoute, TourDetailsRoute, UserSettingsDetailsRoute, UserSettingsFeedbackRoute, UserSettingsRoute, routeDeclarations, LoginRoute, RegistrationRoute, VerificationRoute, ForgotPasswordRoute, SetNewPasswordRoute, ChangePasswordRoute } from '../routing/routes';
 import { QuizEndRoute, QuizPlayRoute, QuizStartRoute } from '../routing/routes';
 
 const entryOf = (d: RouteDeclaration): RouteTableEntry => ({ name: d.name, path: d.path });
@@ -95,6 +95,10 @@ const defaultScreens: ShellScreens = {
   [GalleryImagePreviewRoute.routeName]: lazyScreen(
     () => import('../ui/screens/gallery/gallery_image_preview_screen'),
     (m) => m.GalleryImagePreviewScreen,
+  ),
+  [MapRoute.routeName]: lazyScreen(
+    () => import('../ui/screens/map/map_screen'),
+    (m) => m.MapScreen,
   ),
   [StaticMapRoute.routeName]: lazyScreen(
     () => import('../ui/screens/static_map/static_map_screen'),
