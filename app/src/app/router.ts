@@ -6,7 +6,7 @@ import type { PageKind } from '../routing/page_kind';
 import type { RouteDeclaration } from '../routing/route_declaration';
 import { type RouteArgs, RouteArgsMissingError, RouteArgsTypeError } from '../routing/route_args';
 import { PageRouteInfo } from '../routing/route_value';
-import { CommunityRoute, ConsultingServicesRoute, EditorArticleRoute, EmptyRoute, EventDetailsRoute, HomeRoute, GalleryImagePreviewRoute, LocationDetailsRoute, MapRoute, MyTabBarRoute, NewsRoute, OnboardingRoute, PoiDetailsRoute, SearchNoTransitionRoute, SearchRoute, StaticMapRoute, TourDetailsRoute, UserSettingsDetailsRoute, UserSettingsFeedbackRoute, UserSettingsRoute, routeDeclarations, LoginRoute, RegistrationRoute, VerificationRoute, ForgotPasswordRoute, SetNewPasswordRoute, ChangePasswordRoute } from '../routing/routes';
+import { CommunityDetailsRoute, CommunityRoute, ConsultingServicesRoute, EditorArticleRoute, EmptyRoute, EventDetailsRoute, HomeRoute, GalleryImagePreviewRoute, LocationDetailsRoute, MapRoute, MyTabBarRoute, NewsRoute, OnboardingRoute, PoiDetailsRoute, SearchNoTransitionRoute, SearchRoute, StaticMapRoute, TourDetailsRoute, UserSettingsDetailsRoute, UserSettingsFeedbackRoute, UserSettingsRoute, routeDeclarations, LoginRoute, RegistrationRoute, VerificationRoute, ForgotPasswordRoute, SetNewPasswordRoute, ChangePasswordRoute } from '../routing/routes';
 import { QuizEndRoute, QuizPlayRoute, QuizStartRoute } from '../routing/routes';
 
 const entryOf = (d: RouteDeclaration): RouteTableEntry => ({ name: d.name, path: d.path });
@@ -107,6 +107,10 @@ const defaultScreens: ShellScreens = {
   [CommunityRoute.routeName]: lazyScreen(
     () => import('../ui/screens/community/community_screen'),
     (m) => m.CommunityScreen,
+  ),
+  [CommunityDetailsRoute.routeName]: lazyScreen(
+    () => import('../ui/screens/community/community_details_screen'),
+    (m) => m.CommunityDetailsScreen,
   ),
   [NewsRoute.routeName]: lazyScreen(
     () => import('../ui/screens/news/news_screen'),

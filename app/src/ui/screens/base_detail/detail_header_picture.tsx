@@ -1,4 +1,4 @@
-import type { EventImage } from '@korvane/client';
+import type { EventImage, Image } from '@korvane/client';
 import { tr } from '../../../i18n';
 import { useAppRouter } from '../../../routing/router_context';
 import { useFeedbackContext } from '../../controls/feedback/feedback_widget';
@@ -17,7 +17,7 @@ export function useImageUrl(): (path: string | undefined) => string {
  * The item's picture at the top of a detail screen, or of its header card: a tap opens the
  * item's pictures in the full-screen gallery.
  */
-export function DetailHeaderPicture({ item, image }: { readonly item: unknown; readonly image: EventImage | undefined }) {
+export function DetailHeaderPicture({ item, image }: { readonly item: unknown; readonly image: EventImage | Image | undefined }) {
   const router = useAppRouter();
   const feedback = useFeedbackContext(useLauncher());
   const url = useImageUrl()(image?.imageUrl);
