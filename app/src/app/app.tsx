@@ -31,6 +31,8 @@ import type { AppRouter } from './router';
 import { DetailsNavigationHelper } from '../ui/helpers/details_navigation_helper';
 import { LauncherHelper } from '../ui/helpers/launcher_helper';
 import { type ShareLink, ShareLinkContext } from '../ui/controls/action_bar/share_link';
+import { TopAddPointsBanner } from '../ui/controls/points/top_add_points_banner';
+import { AppRouterContext } from '../routing/router_context';
 
 /** The action bars' share icons open the share sheet through the launcher. */
 const shareLink: ShareLink = (category, id, anchor, title) => void LauncherHelper.shareLink(category, id, anchor, title);
@@ -156,6 +158,11 @@ function ConfigurationBuilder({ router, onUserBloc }: { router: AppRouter; onUse
             userBloc.add(new UserReInit());
           }}
           router={router}
+          bannerLayer={
+            <AppRouterContext.Provider value={router}>
+              <TopAddPointsBanner />
+            </AppRouterContext.Provider>
+          }
           session={session}
           appVisibleCubit={visible}
           tracker={MatomoTracker.instance}
