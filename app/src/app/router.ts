@@ -9,6 +9,7 @@ import { PageRouteInfo } from '../routing/route_value';
 import { CommunityDetailsRoute, CommunityRoute, ConsultingServicesRoute, EditorArticleRoute, EmptyRoute, EventDetailsRoute, HomeRoute, GalleryImagePreviewRoute, LocationDetailsRoute, MapRoute, MyTabBarRoute, NewsRoute, OnboardingRoute, PoiDetailsRoute, SearchNoTransitionRoute, SearchRoute, StaticMapRoute, TourDetailsRoute, UserSettingsDetailsRoute, UserSettingsFeedbackRoute, UserSettingsRoute, routeDeclarations, LoginRoute, RegistrationRoute, VerificationRoute, ForgotPasswordRoute, SetNewPasswordRoute, ChangePasswordRoute } from '../routing/routes';
 import { QuizEndRoute, QuizPlayRoute, QuizStartRoute } from '../routing/routes';
 
+import { HighlightsRoute } from '../routing/routes';
 const entryOf = (d: RouteDeclaration): RouteTableEntry => ({ name: d.name, path: d.path });
 const initialRoute = routeDeclarations.find((d) => d.initial);
 
@@ -155,6 +156,10 @@ const defaultScreens: ShellScreens = {
   [QuizEndRoute.routeName]: lazyScreen(
     () => import('../ui/screens/quiz/quiz_end_screen'),
     (m) => m.QuizEndScreen,
+  ),
+  [HighlightsRoute.routeName]: lazyScreen(
+    () => import('../ui/screens/highlights/highlights_screen'),
+    (m) => m.HighlightsScreen,
   ),
   [LocationDetailsRoute.routeName]: lazyScreen(
     () => import('../ui/screens/location_details/location_details_screen'),

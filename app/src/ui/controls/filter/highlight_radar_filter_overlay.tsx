@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import type { FetchBloc } from '../../../interaction/blocs/fetch/fetch_bloc';
 import { LoadFetchContent } from '../../../interaction/blocs/fetch/fetch_event';
 import { FetchLoaded, type FetchState } from '../../../interaction/blocs/fetch/fetch_state';
 import type { CustomPermissionCubit } from '../../../interaction/cubits/app/custom_permission_cubit';
@@ -19,7 +18,7 @@ import {
 import { tr } from '../../../i18n';
 import { useBlocBuilder, useBlocState } from '../../../lib/bloc/bloc_hooks';
 import { type CustomDateRange, DateTimeRangeType } from '../../../model/filter_model/custom_date_range';
-import type { MaxTourLengthOptions } from '../../../services/data_service/highlights_service';
+import type { MaxTourLengthBloc } from '../radar_list/radar_blocs';
 import { FilterService } from '../../../services/filter_service';
 import { FilterResetButton } from '../buttons/filter_reset_button';
 import { KorvaneFilterChip } from '../chips/korvane_filter_chip';
@@ -54,7 +53,7 @@ export interface HighlightRadarFilterOverlayProps {
   readonly onClose: () => void;
   readonly onApply: (values: HighlightRadarFilterValues) => void;
   /** The radar's loader of the longest tour in metres. */
-  readonly maxTourLengthBloc: FetchBloc<MaxTourLengthOptions, number>;
+  readonly maxTourLengthBloc: MaxTourLengthBloc;
   readonly filterListCubit: FilterListCubit;
   /** Whether the sort section is offered (only with the location permission). */
   readonly permission: CustomPermissionCubit;
@@ -139,7 +138,7 @@ function ChoicePart<T>({ title, options, isSelected, onTap }: { title: string; o
   return <FilterPart collapsible title={title} chips={chips} />;
 }
 
-function TourLengthPart({ cubit, bloc }: { cubit: TourRangeSelectCubit; bloc: FetchBloc<MaxTourLengthOptions, number> }) {
+function TourLengthPart({ cubit, bloc }: { cubit: TourRangeSelectCubit; bloc: MaxTourLengthBloc }) {
   const held = useBlocState(cubit);
   const loaded = useBlocBuilder<FetchState<number>>(bloc, (_previous, current) => current instanceof FetchLoaded);
   const maximum = tourMaximum(loaded);

@@ -7,9 +7,10 @@ import { useBloc } from '../../../lib/bloc/bloc_provider';
 import type { HighlightsRadarMapOptions, MaxTourLengthOptions } from '../../../services/data_service/highlights_service';
 
 /** The loaders and the search value that the radar screen provides to its parts, by their kinds. */
-export type RadarMarkerBloc = FetchAutoPaginationBloc<HighlightsRadarMapOptions, PoiDTO>;
-export type RadarListBloc = FetchPaginationBloc<HighlightsRadarMapOptions, PoiDTO>;
-export type MaxTourLengthBloc = FetchBloc<MaxTourLengthOptions, number>;
+export type RadarArguments = HighlightsRadarMapOptions | undefined;
+export type RadarMarkerBloc = FetchAutoPaginationBloc<RadarArguments, PoiDTO>;
+export type RadarListBloc = FetchPaginationBloc<RadarArguments, PoiDTO>;
+export type MaxTourLengthBloc = FetchBloc<MaxTourLengthOptions | undefined, number>;
 
 // The radar provides exactly one loader of each class, with these type arguments.
 export const useRadarMarkerBloc = (): RadarMarkerBloc => useBloc<RadarMarkerBloc>(FetchAutoPaginationBloc);
