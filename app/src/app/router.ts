@@ -9,7 +9,7 @@ import { PageRouteInfo } from '../routing/route_value';
 import { ChangePasswordRoute, CommunityDetailsRoute, CommunityRoute, ConsultingServicesRoute, EditorArticleRoute, EmptyRoute, EventDetailsRoute, ForgotPasswordRoute, GalleryImagePreviewRoute, HomeRoute, LocationDetailsRoute, LoginRoute, MapRoute, MyTabBarRoute, NewsRoute, OnboardingRoute, PoiDetailsRoute, RegistrationRoute, SearchNoTransitionRoute, SearchRoute, SetNewPasswordRoute, StaticMapRoute, TourDetailsRoute, UserProfileSettingsRoute, UserSettingsDetailsRoute, UserSettingsFeedbackRoute, UserSettingsRoute, VerificationRoute, routeDeclarations } from '../routing/routes';
 import { QuizEndRoute, QuizPlayRoute, QuizStartRoute } from '../routing/routes';
 
-import { HighlightsRoute } from '../routing/routes';
+import { HighlightsRoute, HighlightsSearchNoTransitionRoute, HighlightsSearchRoute } from '../routing/routes';
 const entryOf = (d: RouteDeclaration): RouteTableEntry => ({ name: d.name, path: d.path });
 const initialRoute = routeDeclarations.find((d) => d.initial);
 
@@ -160,6 +160,14 @@ const defaultScreens: ShellScreens = {
   [HighlightsRoute.routeName]: lazyScreen(
     () => import('../ui/screens/highlights/highlights_screen'),
     (m) => m.HighlightsScreen,
+  ),
+  [HighlightsSearchRoute.routeName]: lazyScreen(
+    () => import('../ui/screens/highlights/highlights_search_screen'),
+    (m) => m.HighlightsSearchScreen,
+  ),
+  [HighlightsSearchNoTransitionRoute.routeName]: lazyScreen(
+    () => import('../ui/screens/highlights/highlights_search_screen'),
+    (m) => m.HighlightsSearchNoTransitionScreen,
   ),
   [LocationDetailsRoute.routeName]: lazyScreen(
     () => import('../ui/screens/location_details/location_details_screen'),
