@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../../../i18n';
 import { KorvaneThemeProvider } from '../../appearance/theme_provider';
-import { CustomSnackBar, CustomSnackBarHost } from './custom_snack_bar';
+import { CustomSnackBar, CustomSnackBarHost, defaultSnackBarDuration } from './custom_snack_bar';
 import { SnackBarMessenger } from './snack_bar_host';
 
 let messenger: SnackBarMessenger;
@@ -69,5 +69,23 @@ describe('snack bar', () => {
     expect(screen.getByRole('button', { name: tr('snackbar.button') })).toBeTruthy();
     pass(4000);
     expect(status().textContent).toBe('');
+  });
+});
+
+describe('SnackBarMessenger close reasons', () => {
+  it('tells whether a bar timed out, had its action pressed or was hidden', async () => {
+    const reasons: string[] = [];
+    for (const text of ['eins', 'zwei', 'drei']) {
+      void messenger.showSnackBarUntilClosed(CustomSnackBar.getSnackBar(messenger, 'Rückgängig', text)).then((reason) => reasons.push(`${text} ${reason}`));
+    }
+    const settle = () => act(async () => undefined);
+    await settle();
+    pass(defaultSnackBarDuration);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Rückgängig' }));
+    await settle();
+    act(() => messenger.hideCurrentSnackBar());
+    await settle();
+    expect(reasons).toEqual(['eins timeout', 'zwei action', 'drei hide']);
   });
 });

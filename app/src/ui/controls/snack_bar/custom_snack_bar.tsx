@@ -26,7 +26,7 @@ function CustomSnackBarView({ bar, messenger }: { bar: SnackBarData; messenger: 
         type="button"
         className="korvane-snack-bar-action"
         style={textCss(theme, 'labelLarge', readableOn(readablePrimary(s), seen, s.surface))}
-        onClick={() => messenger.hideCurrentSnackBar()}
+        onClick={() => messenger.hideCurrentSnackBar('action')}
       >
         {bar.actionLabel}
       </button>

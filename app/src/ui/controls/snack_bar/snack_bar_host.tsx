@@ -11,6 +11,9 @@ export interface SnackBarData {
 
 type Listener = () => void;
 
+/** How a snack bar went: its time ran out, its action was pressed, or it was hidden otherwise. */
+export type SnackBarClosedReason = 'timeout' | 'action' | 'hide';
+
 /**
  * Shows snack bars one at a time: a bar shown while another is up waits for it to go. The one in
  * view hides itself when its time is up or when it is hidden.
@@ -18,6 +21,7 @@ type Listener = () => void;
 export class SnackBarMessenger {
   #queue: readonly SnackBarData[] = [];
   readonly #listeners = new Set<Listener>();
+  readonly #closed = new Map<SnackBarData, (reason: SnackBarClosedReason) => void>();
 
   get current(): SnackBarData | undefined {
     return this.#queue[0];
@@ -28,10 +32,20 @@ export class SnackBarMessenger {
     this.#notify();
   }
 
+  /** Shows `bar` like `showSnackBar`; the promise tells how it closed once it has gone. */
+  showSnackBarUntilClosed(bar: SnackBarData): Promise<SnackBarClosedReason> {
+    const closed = new Promise<SnackBarClosedReason>((resolve) => this.#closed.set(bar, resolve));
+    this.showSnackBar(bar);
+    return closed;
+  }
+
   /** Hides the bar in view; the next one waiting comes up. */
-  hideCurrentSnackBar(): void {
-    if (this.#queue.length === 0) return;
+  hideCurrentSnackBar(reason: SnackBarClosedReason = 'hide'): void {
+    const current = this.#queue[0];
+    if (current === undefined) return;
     this.#queue = this.#queue.slice(1);
+    this.#closed.get(current)?.(reason);
+    this.#closed.delete(current);
     this.#notify();
   }
 
@@ -72,7 +86,7 @@ export function SnackBarHost({
   useEffect(() => {
     if (current === undefined) return undefined;
     const timer = window.setTimeout(() => {
-      if (messenger.current === current) messenger.hideCurrentSnackBar();
+      if (messenger.current === current) messenger.hideCurrentSnackBar('timeout');
     }, current.duration);
     return () => window.clearTimeout(timer);
   }, [current, messenger]);
