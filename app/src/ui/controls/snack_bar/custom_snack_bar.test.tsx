@@ -25,6 +25,7 @@ afterEach(() => {
 const status = () => screen.getByRole('status');
 const show = (bar: ReturnType<typeof CustomSnackBar.getSnackBar>) => act(() => messenger.showSnackBar(bar));
 const pass = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const settle = () => act(async () => undefined);
 
 describe('snack bar', () => {
   it('without a duration stays 4 s', () => {
@@ -78,7 +79,6 @@ describe('SnackBarMessenger close reasons', () => {
     for (const text of ['eins', 'zwei', 'drei']) {
       void messenger.showSnackBarUntilClosed(CustomSnackBar.getSnackBar(messenger, 'Rückgängig', text)).then((reason) => reasons.push(`${text} ${reason}`));
     }
-    const settle = () => act(async () => undefined);
     await settle();
     pass(defaultSnackBarDuration);
     await settle();
