@@ -63,7 +63,7 @@ export function UserAppBar({ user, isExtern, onHeightMeasured }: UserAppBarProps
       <img src={placeHolderUrl} alt="" style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: userHeaderPictureHeight, objectFit: 'cover' }} />
       <div style={{ position: 'absolute', top: userHeaderCardTop, left: 0, right: 0 }}>
         <MarginController>
-          <div ref={headerKey}>
+          <div ref={headerKey} data-testid="user-app-bar-card">
             <ProfileHeaderCard user={user} isExtern={isExtern} contactLines={contactLines} />
           </div>
         </MarginController>
