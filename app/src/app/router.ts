@@ -7,7 +7,7 @@ import type { RouteDeclaration } from '../routing/route_declaration';
 import { type RouteArgs, RouteArgsMissingError, RouteArgsTypeError } from '../routing/route_args';
 import { PageRouteInfo } from '../routing/route_value';
 import { ChangePasswordRoute, CommunityDetailsRoute, CommunityRoute, ConsultingServicesRoute, EditorArticleRoute, EmptyRoute, EventDetailsRoute, ForgotPasswordRoute, GalleryImagePreviewRoute, HomeRoute, LocationDetailsRoute, LoginRoute, MapRoute, MediaPlayerRoute, MyTabBarRoute, NewsRoute, OnboardingRoute, PoiDetailsRoute, RegistrationRoute, SearchNoTransitionRoute, SearchRoute, SendFriendRequestRoute, SetNewPasswordRoute, StaticMapRoute, TourDetailsRoute, UserProfileSettingsRoute, UserRoute, UserSettingsDetailsRoute, UserSettingsFeedbackRoute, UserSettingsRoute, VerificationRoute, routeDeclarations } from '../routing/routes';
-import { QuizEndRoute, QuizPlayRoute, QuizStartRoute } from '../routing/routes';
+import { LevelRoute, QuizEndRoute, QuizPlayRoute, QuizStartRoute } from '../routing/routes';
 
 import { HighlightsRoute, HighlightsSearchNoTransitionRoute, HighlightsSearchRoute } from '../routing/routes';
 const entryOf = (d: RouteDeclaration): RouteTableEntry => ({ name: d.name, path: d.path });
@@ -144,6 +144,10 @@ const defaultScreens: ShellScreens = {
   [PoiDetailsRoute.routeName]: lazyScreen(
     () => import('../ui/screens/poi_details/poi_details_screen'),
     (m) => m.PoiDetailsScreen,
+  ),
+  [LevelRoute.routeName]: lazyScreen(
+    () => import('../ui/screens/level/level_screen'),
+    (m) => m.LevelScreen,
   ),
   [QuizStartRoute.routeName]: lazyScreen(
     () => import('../ui/screens/quiz/quiz_start_screen'),
