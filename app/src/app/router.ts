@@ -6,7 +6,7 @@ import type { PageKind } from '../routing/page_kind';
 import type { RouteDeclaration } from '../routing/route_declaration';
 import { type RouteArgs, RouteArgsMissingError, RouteArgsTypeError } from '../routing/route_args';
 import { PageRouteInfo } from '../routing/route_value';
-import { ChangePasswordRoute, CommunityDetailsRoute, CommunityRoute, ConsultingServicesRoute, EditorArticleRoute, EmptyRoute, EventDetailsRoute, ForgotPasswordRoute, GalleryImagePreviewRoute, HomeRoute, LocationDetailsRoute, LoginRoute, MapRoute, MediaPlayerRoute, MyTabBarRoute, NewsRoute, OnboardingRoute, PoiDetailsRoute, RegistrationRoute, SearchNoTransitionRoute, SearchRoute, SendFriendRequestRoute, SetNewPasswordRoute, StaticMapRoute, TourDetailsRoute, UserProfileSettingsRoute, UserRoute, UserSettingsDetailsRoute, UserSettingsFeedbackRoute, UserSettingsRoute, VerificationRoute, routeDeclarations } from '../routing/routes';
+import { ChangePasswordRoute, CommunityDetailsRoute, CommunityRoute, ConsultingServicesRoute, EditorArticleRoute, EmptyRoute, EventDetailsRoute, ExternUserRoute, ForgotPasswordRoute, GalleryImagePreviewRoute, HomeRoute, LocationDetailsRoute, LoginRoute, MapRoute, MediaPlayerRoute, MyTabBarRoute, NewsRoute, OnboardingRoute, PoiDetailsRoute, RegistrationRoute, SearchNoTransitionRoute, SearchRoute, SendFriendRequestRoute, SetNewPasswordRoute, StaticMapRoute, TourDetailsRoute, UserProfileSettingsRoute, UserRoute, UserSettingsDetailsRoute, UserSettingsFeedbackRoute, UserSettingsRoute, VerificationRoute, routeDeclarations } from '../routing/routes';
 import { LevelRoute, QuizEndRoute, QuizPlayRoute, QuizStartRoute } from '../routing/routes';
 
 import { HighlightsRoute, HighlightsSearchNoTransitionRoute, HighlightsSearchRoute } from '../routing/routes';
@@ -216,6 +216,10 @@ const defaultScreens: ShellScreens = {
   [SendFriendRequestRoute.routeName]: lazyScreen(
     () => import('../ui/screens/send_friend_request/send_friend_request_screen'),
     (m) => m.SendFriendRequestScreen,
+  ),
+  [ExternUserRoute.routeName]: lazyScreen(
+    () => import('../ui/screens/extern_user/extern_user_screen'),
+    (m) => m.ExternUserScreen,
   ),
 };
 
