@@ -6,7 +6,7 @@ import type { PageKind } from '../routing/page_kind';
 import type { RouteDeclaration } from '../routing/route_declaration';
 import { type RouteArgs, RouteArgsMissingError, RouteArgsTypeError } from '../routing/route_args';
 import { PageRouteInfo } from '../routing/route_value';
-import { ChangePasswordRoute, CommunityDetailsRoute, CommunityRoute, ConsultingServicesRoute, EditorArticleRoute, EmptyRoute, EventDetailsRoute, ExternUserRoute, ForgotPasswordRoute, GalleryImagePreviewRoute, HomeRoute, LocationDetailsRoute, LoginRoute, MapRoute, MediaPlayerRoute, MyTabBarRoute, NewsRoute, OnboardingRoute, PoiDetailsRoute, RegistrationRoute, SearchNoTransitionRoute, SearchRoute, SendFriendRequestRoute, SetNewPasswordRoute, StaticMapRoute, TourDetailsRoute, UserProfileSettingsRoute, UserRoute, UserSettingsDetailsRoute, UserSettingsFeedbackRoute, UserSettingsRoute, VerificationRoute, routeDeclarations } from '../routing/routes';
+import { ChangePasswordRoute, CommunityDetailsRoute, CommunityRoute, ConsultingServicesRoute, ContactRoute, EditorArticleRoute, EmptyRoute, EventDetailsRoute, ExternUserRoute, ForgotPasswordRoute, GalleryImagePreviewRoute, HomeRoute, LocationDetailsRoute, LoginRoute, MapRoute, MediaPlayerRoute, MyTabBarRoute, NewsRoute, OnboardingRoute, PoiDetailsRoute, RegistrationRoute, SearchNoTransitionRoute, SearchRoute, SendFriendRequestRoute, SetNewPasswordRoute, StaticMapRoute, TourDetailsRoute, UserProfileSettingsRoute, UserRoute, UserSettingsDetailsRoute, UserSettingsFeedbackRoute, UserSettingsRoute, VerificationRoute, routeDeclarations } from '../routing/routes';
 import { LevelRoute, QuizEndRoute, QuizPlayRoute, QuizStartRoute } from '../routing/routes';
 
 import { HighlightsRoute, HighlightsSearchNoTransitionRoute, HighlightsSearchRoute } from '../routing/routes';
@@ -220,6 +220,10 @@ const defaultScreens: ShellScreens = {
   [ExternUserRoute.routeName]: lazyScreen(
     () => import('../ui/screens/extern_user/extern_user_screen'),
     (m) => m.ExternUserScreen,
+  ),
+  [ContactRoute.routeName]: lazyScreen(
+    () => import('../ui/screens/contacts/contact_screen'),
+    (m) => m.ContactScreen,
   ),
 };
 
