@@ -6,7 +6,7 @@ import type { PageKind } from '../routing/page_kind';
 import type { RouteDeclaration } from '../routing/route_declaration';
 import { type RouteArgs, RouteArgsMissingError, RouteArgsTypeError } from '../routing/route_args';
 import { PageRouteInfo } from '../routing/route_value';
-import { ChangePasswordRoute, CommunityDetailsRoute, CommunityRoute, ConsultingServicesRoute, ContactRoute, EditorArticleRoute, EmptyRoute, EventDetailsRoute, ExternUserRoute, ForgotPasswordRoute, GalleryImagePreviewRoute, HomeRoute, LocationDetailsRoute, LoginRoute, MapRoute, MediaPlayerRoute, MyTabBarRoute, NewsRoute, OnboardingRoute, PoiDetailsRoute, RegistrationRoute, SearchNoTransitionRoute, SearchRoute, SendFriendRequestRoute, SetNewPasswordRoute, StaticMapRoute, TourDetailsRoute, UserProfileSettingsRoute, UserRoute, UserSettingsDetailsRoute, UserSettingsFeedbackRoute, UserSettingsRoute, VerificationRoute, routeDeclarations } from '../routing/routes';
+import { ChangePasswordRoute, CommunityDetailsRoute, CommunityRoute, ConsultingServicesRoute, ContactRoute, EditorArticleRoute, EmptyRoute, EventDetailsRoute, ExternUserRoute, ForgotPasswordRoute, GalleryImagePreviewRoute, HomeRoute, LocationDetailsRoute, LoginRoute, MapRoute, MediaPlayerRoute, MyTabBarRoute, NewsRoute, OnboardingRoute, PoiDetailsRoute, RegistrationRoute, SearchNoTransitionRoute, SearchRoute, SendFriendRequestRoute, SetNewPasswordRoute, StaticMapRoute, TourDetailsRoute, UserProfileSettingsRoute, UserRoute, UserSettingsDetailsRoute, UserSettingsFeedbackRoute, UserSettingsRoute, VerificationRoute, routeDeclarations, AugmentedRealityRoute } from '../routing/routes';
 import { LevelRoute, QuizEndRoute, QuizPlayRoute, QuizStartRoute } from '../routing/routes';
 
 import { HighlightsRoute, HighlightsSearchNoTransitionRoute, HighlightsSearchRoute } from '../routing/routes';
@@ -224,6 +224,10 @@ const defaultScreens: ShellScreens = {
   [ContactRoute.routeName]: lazyScreen(
     () => import('../ui/screens/contacts/contact_screen'),
     (m) => m.ContactScreen,
+  ),
+  [AugmentedRealityRoute.routeName]: lazyScreen(
+    () => import('../ui/screens/augmented_reality/augmented_reality_screen'),
+    (m) => m.AugmentedRealityScreen,
   ),
 };
 

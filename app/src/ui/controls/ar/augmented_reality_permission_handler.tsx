@@ -1,0 +1,47 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import type { ArSessionPort } from '../../../platform/ar/ar_session_port';
+import { useOverlayContext } from '../dialogs/dialog_host';
+import { OverlayDialog } from '../dialogs/overlay_dialog';
+
+/** The not-available dialog opens this long after the device check said no. */
+export const notAvailableDelay = 200;
+
+/** Asks for the camera and location (whatever the answer) and tells whether the device can run augmented reality. */
+export async function checkPermissions(ar: ArSessionPort): Promise<boolean> {
+  await ar.requestPermissions().catch(() => undefined);
+  return ar.isAvailable();
+}
+
+export interface AugmentedRealityPermissionHandlerProps {
+  readonly ar: ArSessionPort;
+  /** The device cannot run it: the not-available dialog has closed. */
+  readonly onUnavailable: () => void;
+  readonly children: ReactNode;
+}
+
+/**
+ * Shows its view once the device check passes. A device that cannot run augmented reality gets the
+ * not-available dialog, and leaves when it closes; a check that fails leaves the gate empty.
+ */
+export function AugmentedRealityPermissionHandler({ ar, onUnavailable, children }: AugmentedRealityPermissionHandlerProps) {
+  const overlay = useOverlayContext();
+  const [answer, setAnswer] = useState<boolean | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    checkPermissions(ar).then(
+      (available) => {
+        if (live) setAnswer(available);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [ar]);
+  useEffect(() => {
+    if (answer !== false) return undefined;
+    const timer = setTimeout(() => void OverlayDialog.openArNotAvailableDialog(overlay, onUnavailable), notAvailableDelay);
+    return () => clearTimeout(timer);
+  }, [answer, overlay, onUnavailable]);
+  return answer === true ? <>{children}</> : null;
+}
