@@ -13,7 +13,7 @@ import { Provider } from './lib/bloc/bloc_provider';
 import { appLinksPort } from './platform/app_links/app_links';
 import { localNotificationsPort } from './platform/local_notifications/local_notifications';
 import { pushPort } from './platform/push/push';
-import { exposeStandIn } from './platform/push/stand_in_window';
+import { exposeStandIn, standInsExposed } from './platform/push/stand_in_window';
 import { UserSettingsRoute } from './routing/routes';
 import { MatomoTracker } from './services/analytics/matomo_tracker';
 import { KorvaneNotificationService } from './services/notification_service';
@@ -40,6 +40,10 @@ exposeStandIn('maps', {
   openStaticMap: (places: readonly StaticMapPlace[]) => openStaticMap(router, places),
   showPlaces: (places: readonly StaticMapPlace[]) => handPlacesToDisplayedMap(places),
 });
+
+// Puts the augmented-reality stand-in in reach of the end-to-end suite (its engine kind and device
+// check) before a screen needs it; its code stays out of the start-up download.
+if (standInsExposed()) void import('./platform/ar/ar_session').then((m) => m.arSessionPort.get());
 
 void startUp(
   {
