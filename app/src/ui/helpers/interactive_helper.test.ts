@@ -98,10 +98,14 @@ describe('InteractiveHelper labels and actions', () => {
     expect((router.current as AugmentedRealityRoute).args.interactionAR).toBe(ar.interaction);
   });
 
-  it('does nothing for another kind', () => {
+  it('does nothing for another kind, or for a record of another kind than the place names', () => {
     const router = new TestNavigator();
     const before = router.stackRoutes.length;
-    InteractiveHelper.navigate(router, media, helper({ __component: 'interactions.quiz', title: 'Q', questions: [] }), 'interactions.Quiz')();
+    const quiz = helper({ __component: 'interactions.quiz', title: 'Q', questions: [] });
+    InteractiveHelper.navigate(router, media, quiz, 'interactions.Quiz')();
+    // an audio tag on a place whose interaction is a quiz: no player without an audio address
+    InteractiveHelper.navigate(router, media, quiz, 'interactions.audio')();
+    InteractiveHelper.navigate(router, media, helper({ __component: 'interactions.video', headline: 'H', subheadline: null, video: '/v.mp4', caption: null }), 'interactions.augmented-reality')();
     expect(router.stackRoutes).toHaveLength(before);
   });
 });

@@ -48,10 +48,13 @@ export class InteractiveHelper {
   }
 
   /**
-   * The action that opens the interaction by its kind; for any other kind an action that does
-   * nothing. Building it opens nothing.
+   * The action that opens the interaction by its kind; for any other kind, or a record of another
+   * kind, an action that does nothing. Building it opens nothing.
    */
   static navigate(router: Pick<StackNavigation, 'push'>, media: MediaUrls, interaction: InteractionHelper, kind: string): () => void {
+    // The kind comes with the place, the record with the interaction: a record of another kind
+    // lacks the fields the route needs, so nothing opens.
+    if (interaction.interaction.component !== kind) return () => undefined;
     switch (kind) {
       case InteractionKind.audio: {
         const audio = interaction.interaction as InteractionAudio;
