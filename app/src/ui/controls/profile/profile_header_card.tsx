@@ -153,7 +153,7 @@ export function ProfileHeaderCard({ user, isExtern, contactLines }: ProfileHeade
           padding: '64px 16px 0',
         }}
       >
-        <h1 style={{ ...text('titleLarge'), overflowWrap: 'anywhere' }}>{name ?? user.username}</h1>
+        <h2 style={{ ...text('titleLarge'), overflowWrap: 'anywhere' }}>{name ?? user.username}</h2>
         {name !== undefined && <p style={{ ...text('bodySmall'), marginTop: 4, overflowWrap: 'anywhere' }}>@{user.username}</p>}
         {nonEmpty(user.biography) && <p style={{ ...text('bodyMedium'), margin: '16px 0 8px', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{user.biography}</p>}
         {contactLines.length > 0 && (

@@ -1,0 +1,95 @@
+import { expect, test } from '@playwright/test';
+import { seriousAxeFindings } from '../support/axe';
+import { createTestAccount } from '../support/account';
+import { seedAppState } from '../support/app_state';
+import { backendUrl, e2eApiKey } from '../support/ports';
+import { UserPage, UserProfileSettingsPage, pageTitled } from '../support/pages/user_page';
+import { translation } from '../support/translations';
+
+let pageErrors: string[] = [];
+test.beforeEach(({ page }) => {
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+});
+test.afterEach(() => {
+  expect(pageErrors).toEqual([]);
+});
+
+test.describe('own profile', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`logged out it invites to register or log in, with no serious axe finding (${scheme})`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await seedAppState(page, { onboardingDone: true, trackData: false });
+      const user = new UserPage(page);
+      await user.openFromHome(false);
+      await expect(user.root.getByRole('heading', { name: translation('user.unregistered_banner_title') })).toBeVisible();
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      await user.button('user.registration.button').click();
+      await expect(user.root).toBeHidden();
+    });
+
+    test(`logged in it shows the profile card and the empty bookmarks, with no serious axe finding (${scheme})`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      const account = await createTestAccount('prof');
+      await seedAppState(page, { onboardingDone: true, trackData: false, userToken: account.token });
+      const user = new UserPage(page);
+      await user.openFromHome(true);
+      await expect(user.card.getByRole('heading', { name: account.username })).toBeVisible();
+      await expect(user.root.getByText(translation('placeholder.profile_description'))).toBeVisible();
+      expect(await seriousAxeFindings(page)).toEqual([]);
+    });
+  }
+
+  test('the editor saves the first name and the profile shows it after its return', async ({ page }) => {
+    const account = await createTestAccount('edit');
+    await seedAppState(page, { onboardingDone: true, trackData: false, userToken: account.token });
+    const user = new UserPage(page);
+    await user.openFromHome(true);
+    await user.button('user_profile.edit_profile').click();
+    const editor = new UserProfileSettingsPage(page);
+    await expect(editor.root).toBeVisible();
+    await expect(editor.button('app.safe')).toBeDisabled();
+    await expect(editor.field('user_profile.email')).toHaveValue(account.email);
+    await expect(editor.field('user_profile.email')).not.toBeEditable();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await editor.field('user_profile.name').fill('Wanda');
+    await editor.field('user_profile.bio').fill('Gern am Moor.');
+    await editor.button('app.safe').click();
+    await expect(editor.root).toBeHidden();
+    await expect(user.card.getByRole('heading', { name: 'Wanda' })).toBeVisible();
+    await expect(user.card.getByText(`@${account.username}`)).toBeVisible();
+    await expect(user.card.getByText('Gern am Moor.')).toBeVisible();
+  });
+
+  test('logging out from the menu turns the profile into the invitation', async ({ page }) => {
+    const account = await createTestAccount('out');
+    await seedAppState(page, { onboardingDone: true, trackData: false, userToken: account.token });
+    const user = new UserPage(page);
+    await user.openFromHome(true);
+    await expect(user.card).toBeVisible();
+    await user.chooseMenu('user_profile.logout');
+    await expect(user.root.getByRole('heading', { name: translation('user.unregistered_banner_title') })).toBeVisible();
+  });
+
+  test('deleting the account after its dialog removes it at the backend and logs out', async ({ page }) => {
+    const account = await createTestAccount('del');
+    await seedAppState(page, { onboardingDone: true, trackData: false, userToken: account.token });
+    const user = new UserPage(page);
+    await user.openFromHome(true);
+    await expect(user.card).toBeVisible();
+    await user.chooseMenu('user_profile.delete');
+    await page.getByRole('button', { name: translation('user_profile.delete_dialog.primary_close_action_text') }).click();
+    await expect(user.root.getByRole('heading', { name: translation('user.unregistered_banner_title') })).toBeVisible();
+    await expect
+      .poll(async () => (await fetch(`${backendUrl}/api/users/me`, { headers: { 'api-key': e2eApiKey, authorization: account.token } })).status)
+      .not.toBe(200);
+  });
+
+  test('the settings button leads to the app settings', async ({ page }) => {
+    await seedAppState(page, { onboardingDone: true, trackData: false });
+    const user = new UserPage(page);
+    await user.openFromHome(false);
+    await user.button('app.user_settings').click();
+    await expect(pageTitled(page, 'app.user_settings')).toBeVisible();
+  });
+});
