@@ -82,16 +82,17 @@ describe('userContactLines', () => {
   });
 });
 
-describe('UsernameFlyoutCard', () => {
-  async function open() {
-    const fx = overlayFixture();
-    fx.mount(<button type="button">Feld</button>);
-    let closed = false;
-    act(() => void openUsernameFlyout(fx.context).then(() => (closed = true)));
-    const dialog = screen.getByRole('dialog', { name: tr('username_flyout.headline') });
-    return { dialog, closed: async () => (await act(async () => undefined), closed) };
-  }
+/** Opens the rules card; `closed` tells whether its promise has settled. */
+async function open() {
+  const fx = overlayFixture();
+  fx.mount(<button type="button">Feld</button>);
+  let closed = false;
+  act(() => void openUsernameFlyout(fx.context).then(() => (closed = true)));
+  const dialog = screen.getByRole('dialog', { name: tr('username_flyout.headline') });
+  return { dialog, closed: async () => (await act(async () => undefined), closed) };
+}
 
+describe('UsernameFlyoutCard', () => {
   it('lists the four rules behind bullets', async () => {
     const { dialog } = await open();
     const lines = [...dialog.querySelectorAll('p')].map((p) => p.textContent);

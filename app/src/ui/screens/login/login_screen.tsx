@@ -35,10 +35,10 @@ function Title({ failed }: { failed: boolean }) {
     <div aria-live="polite" style={{ padding: '24px 0' }}>
       {failed ? (
         <>
-          <h1 style={{ ...title, color: cssColor(s.error), margin: 0, display: 'flex', alignItems: 'center', gap: 8 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <GlyphIcon glyph={FormIcons.exclamationCircle} size={21 * textScale} color={cssColor(s.error)} />
-            {tr('user.login_screen.error_title')}
-          </h1>
+            <h1 style={{ ...title, color: cssColor(s.error), margin: 0 }}>{tr('user.login_screen.error_title')}</h1>
+          </div>
           <p style={{ ...textStyleCss(theme.textStyle('bodyMedium')), color: cssColor(s.error), margin: '4px 0 0' }}>{tr('user.login_screen.error_sub_title')}</p>
         </>
       ) : (

@@ -14,6 +14,7 @@ const held = accountBackendForFile();
 
 const type = (label: string, value: string): void => void fireEvent.change(screen.getByLabelText(tr(label)), { target: { value } });
 const button = (key: string): HTMLButtonElement => screen.getByRole('button', { name: tr(key) });
+const save = (): HTMLButtonElement => button('user.set_password_screen.button');
 const answered = (condition: () => boolean): Promise<void> => act(async () => untilTrue(condition));
 
 describe('EmailScreenCubit', () => {
@@ -65,7 +66,6 @@ describe('SetNewPasswordScreen', () => {
   it('enables the button only while all four rules are met, sends with the token and closes at once', async () => {
     held.backend.answers.set('POST /api/auth/verify-password-reset-token', { status: 201 });
     const { pop } = renderAccountScreen(held.backend, <SetNewPasswordScreen args={new SetNewPasswordRouteArgs({ email: 'mira@korvane.example', token: 'reset-7' })} />);
-    const save = (): HTMLButtonElement => button('user.set_password_screen.button');
     expect(save().disabled).toBe(true);
     type('user.text_field.password.label', 'Geheim123!');
     expect(save().disabled).toBe(false);
@@ -79,22 +79,23 @@ describe('SetNewPasswordScreen', () => {
   });
 });
 
-describe('ChangePasswordScreen', () => {
-  function show() {
-    const afterPop = vi.fn();
-    const shown = renderAccountScreen(held.backend, <ChangePasswordScreen args={new ChangePasswordRouteArgs({ afterPopCallback: afterPop })} />);
-    type('user.text_field.password.label_current', 'Geheim123!');
-    type('user.text_field.password.label_new', 'Geheim456!');
-    return { ...shown, afterPop };
-  }
+/** The change-password screen with both fields filled. */
+function showChange() {
+  const afterPop = vi.fn();
+  const shown = renderAccountScreen(held.backend, <ChangePasswordScreen args={new ChangePasswordRouteArgs({ afterPopCallback: afterPop })} />);
+  type('user.text_field.password.label_current', 'Geheim123!');
+  type('user.text_field.password.label_new', 'Geheim456!');
+  return { ...shown, afterPop };
+}
 
+describe('ChangePasswordScreen', () => {
   it.each([
     [{ status: 400, json: { message: 'same', errorCode: 'KORVANE_PORTAL_0010' } }, 'user.text_field.password.error.match'],
     [{ status: 401, json: { message: 'wrong' } }, 'user.text_field.password.error.verify'],
     [{ status: 500, json: { message: 'down' } }, 'app.error.general'],
   ])('shows a refusal under the current-password field (%j) until the next send', async (answer, message) => {
     held.backend.answers.set('POST /api/auth/change-password', answer);
-    const { afterPop, pop } = show();
+    const { afterPop, pop } = showChange();
     fireEvent.click(button('app.safe'));
     await answered(() => screen.queryByText(tr(message)) !== null);
     expect(screen.getByLabelText(tr('user.text_field.password.label_current')).getAttribute('aria-invalid')).toBe('true');
@@ -105,7 +106,7 @@ describe('ChangePasswordScreen', () => {
 
   it('sends the new password with its confirmation, then runs the callback once and closes', async () => {
     held.backend.answers.set('POST /api/auth/change-password', { status: 201 });
-    const { afterPop, pop } = show();
+    const { afterPop, pop } = showChange();
     fireEvent.click(button('app.safe'));
     await answered(() => pop.mock.calls.length > 0);
     expect(held.backend.lastBody('POST /api/auth/change-password')).toEqual({ currentPassword: 'Geheim123!', newPassword: 'Geheim456!', confirmNewPassword: 'Geheim456!' });
