@@ -1,0 +1,154 @@
+import { expect, test } from '@playwright/test';
+import { seriousAxeFindings } from '../support/axe';
+import { seedAppState } from '../support/app_state';
+import { HighlightsPage } from '../support/pages/highlights_page';
+import { translation } from '../support/translations';
+
+let pageErrors: string[] = [];
+test.beforeEach(async ({ page }) => {
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await seedAppState(page, { onboardingDone: true });
+});
+test.afterEach(() => {
+  expect(pageErrors).toEqual([]);
+});
+
+/** Inside the region, so that the radar starts on the user. */
+const inRegion = { latitude: 47.93, longitude: 12.28 };
+
+test.describe('highlight radar', () => {
+  test.use({ permissions: ['geolocation'], geolocation: inRegion });
+
+  test('the tab loads the markers of all categories, then a tile narrows them to its category and shows its chips', async ({ page }) => {
+    const radar = new HighlightsPage(page);
+    const first = radar.nextQuery();
+    await radar.open();
+    const query = await first;
+    expect(query.getAll('categories')).toEqual([
+      'cat_Informative', 'cat_FoodDrinks', 'cat_StoresBusinesses', 'cat_Accommodations', 'cat_Sights', 'cat_Activities', 'cat_Tours', 'cat_Event',
+    ]);
+    expect(query.get('sortBy')).toBe('alphabetic');
+    expect(Number(query.get('latitude'))).toBeCloseTo(inRegion.latitude, 5);
+    expect(query.get('pageSize')).toBe('100');
+    await expect(radar.pins.or(radar.clusters).first()).toBeVisible();
+    await expect(radar.tile('cat_Event')).toBeVisible();
+    await expect(radar.listButton).toHaveCount(0);
+
+    const sights = radar.nextQuery((q) => q.getAll('categories').join() === 'cat_Sights');
+    await radar.tile('cat_Sights').click();
+    await sights;
+    await expect(radar.searchField).toHaveValue(translation('categories.cat_Sights'));
+    await expect(radar.chip('fil_Museum')).toBeVisible();
+    await expect(radar.tile('cat_Event')).toHaveCount(0);
+    await expect(radar.listButton).toBeVisible();
+  });
+
+  test('the list opens over the map with the category\'s places, and a row opens the place', async ({ page }) => {
+    const radar = new HighlightsPage(page);
+    await radar.open();
+    const list = page.waitForRequest((r) => r.url().includes('/api/pois/highlights') && new URL(r.url()).searchParams.get('pageSize') === '25');
+    await radar.tile('cat_Sights').click();
+    const listQuery = new URL((await list).url()).searchParams;
+    expect(listQuery.getAll('categories')).toEqual(['cat_Sights']);
+    expect(Number(listQuery.get('radius'))).toBe(9999999);
+    expect(Number(listQuery.get('latitude'))).toBeCloseTo(inRegion.latitude, 5);
+    await radar.listButton.click();
+    await expect(radar.list).toBeVisible();
+    await expect(radar.list.getByTestId('radar-list-headline')).toContainText(translation('categories.cat_Sights'));
+    const rows = radar.list.locator('button.korvane-radar-row');
+    await expect(rows.first()).toBeVisible();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+
+    await radar.mapButton.click();
+    await expect(radar.list).toBeHidden();
+    await radar.listButton.click();
+    const name = (await rows.first().locator('[data-testid="list-item-title"], h3, strong').first().textContent()) ?? '';
+    await rows.first().click();
+    await expect(page.locator('.ion-page:not(.ion-page-hidden)').last().getByRole('heading', { level: 1 })).toContainText(name.trim());
+  });
+
+  test('the filter sheet offers the sections of the category; applied filters go to the request and show as a badge', async ({ page }) => {
+    const radar = new HighlightsPage(page);
+    await radar.open();
+    await radar.tile('cat_Sights').click();
+    await radar.mapFilterButton.click();
+    await expect(radar.sheet).toBeVisible();
+    const titles = await radar.sheet.getByRole('heading', { level: 3 }).allTextContents();
+    expect(titles).toEqual([translation('app.places'), translation('filter.target_group'), translation('app.poi_features'), translation('filter.sort_by.label')]);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await radar.sheetChip(translation('features.family')).click();
+    await expect(radar.sheetChip(translation('features.family'))).toHaveAttribute('aria-pressed', 'true');
+    const filtered = radar.nextQuery((q) => q.getAll('audience').includes('family'));
+    await radar.applyFilter();
+    const query = await filtered;
+    expect(query.getAll('categories')).toEqual(['cat_Sights']);
+    await expect(radar.root.getByTestId('radar-buttons-map').getByTestId('badge')).toBeVisible();
+  });
+
+  test('the radar search finds a category row that opens a pushed radar for that filter, without chips', async ({ page }) => {
+    const radar = new HighlightsPage(page);
+    await radar.open();
+    await radar.searchField.click();
+    const field = page.getByRole('searchbox', { name: translation('app.search_highlights') }).last();
+    await expect(field).toBeFocused();
+    await field.fill('museu');
+    const row = page.getByTestId('search-row').filter({ hasText: translation('categories.fil_Museum') }).first();
+    await expect(row).toBeVisible();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    const museum = radar.nextQuery((q) => q.getAll('categories').join() === 'sub_Museum');
+    await row.click();
+    await museum;
+    const pushed = HighlightsPage.pushed(page);
+    await expect(pushed.root.getByRole('button', { name: translation('buttons.back') })).toBeVisible();
+    await expect(pushed.root.getByText(translation('categories.fil_Museum')).first()).toBeVisible();
+    await expect(pushed.chipsRow).toHaveCount(0);
+    await expect(pushed.root.getByTestId('radar-buttons-map')).toHaveCount(0);
+  });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`has no serious accessibility finding in the ${scheme} theme, with chips and with the list`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      const radar = new HighlightsPage(page);
+      await radar.open();
+      await expect(radar.tile('cat_Event')).toBeVisible();
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      await radar.tile('cat_FoodDrinks').click();
+      await expect(radar.chip('fil_Restaurant')).toBeVisible();
+      await radar.chip('fil_Restaurant').click();
+      await expect(radar.chip('fil_Restaurant')).toHaveAttribute('aria-pressed', 'true');
+      await radar.listButton.click();
+      await expect(radar.list.locator('button.korvane-radar-row').first()).toBeVisible();
+      expect(await seriousAxeFindings(page)).toEqual([]);
+    });
+  }
+});
+
+test.describe('highlight radar without the location permission', () => {
+  test('starts on the region centre, offers the location dialog after two seconds and leaves the sort order out of the sheet', async ({ page }) => {
+    const radar = new HighlightsPage(page);
+    const first = radar.nextQuery();
+    await radar.open();
+    const query = await first;
+    expect(Number(query.get('latitude'))).toBeCloseTo(47.9, 5);
+    expect(Number(query.get('longitude'))).toBeCloseTo(12.3, 5);
+    const dialog = page.getByRole('dialog').filter({ hasText: translation('permission.location_dialog.headline') });
+    await expect(dialog).toBeVisible();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await dialog.getByRole('button', { name: translation('app.close') }).click();
+    await expect(dialog).toBeHidden();
+
+    await radar.tile('cat_FoodDrinks').click();
+    await radar.mapFilterButton.click();
+    await expect(radar.sheet).toBeVisible();
+    const titles = await radar.sheet.getByRole('heading', { level: 3 }).allTextContents();
+    expect(titles).toEqual([
+      translation('filter.open_times'),
+      translation('app.places'),
+      translation('app.kitchenType'),
+      translation('filter.target_group'),
+      translation('app.poi_features'),
+    ]);
+  });
+});
+
