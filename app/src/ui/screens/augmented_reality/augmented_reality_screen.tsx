@@ -26,8 +26,16 @@ function interactionOf(args: RouteArgs | undefined): InteractionAR {
   return args.interactionAR;
 }
 
+export interface AugmentedRealityScreenProps {
+  readonly args?: RouteArgs;
+  /** The device facilities; the device's own unless given. */
+  readonly devices?: ArDevices;
+  /** Draws a point's node picture; the circled picture of the scenes unless given. */
+  readonly createImage?: (url: string) => Promise<Uint8Array>;
+}
+
 /** The augmented-reality view of an interaction's points; it earns no points. */
-export function AugmentedRealityScreen({ args, devices }: { readonly args?: RouteArgs; readonly devices?: ArDevices }) {
+export function AugmentedRealityScreen({ args, devices, createImage }: AugmentedRealityScreenProps) {
   const interaction = interactionOf(args);
   const points = useMemo(() => augmentedPoints(interaction), [interaction]);
   const deviceDefaults = useArDevices();
@@ -39,7 +47,7 @@ export function AugmentedRealityScreen({ args, devices }: { readonly args?: Rout
       <IonContent scrollY={false} style={{ '--background': cssColor(black) } as CSSProperties}>
         <h1 className="korvane-visually-hidden">{tr('interactions.augmented-reality')}</h1>
         <AugmentedRealityPermissionHandler ar={ports.ar} onUnavailable={leave}>
-          <AugmentedRealityView points={points} devices={ports} />
+          <AugmentedRealityView points={points} devices={ports} {...(createImage === undefined ? {} : { createImage })} />
         </AugmentedRealityPermissionHandler>
       </IonContent>
     </ScreenPage>
