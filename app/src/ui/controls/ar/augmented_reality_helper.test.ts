@@ -10,19 +10,18 @@ function point(where: { latitude: number; longitude: number }, altitude = 500, t
   return new AugmentedPoiModel({ title, position: latLng(where.latitude, where.longitude), description: '', illustration: 'bird', altitude, imageUrl });
 }
 
-function close(actual: { x: number; y: number; z: number }, expected: [number, number, number]): void {
-  expect(actual.x).toBeCloseTo(expected[0], 2);
-  expect(actual.y).toBeCloseTo(expected[1], 2);
-  expect(actual.z).toBeCloseTo(expected[2], 2);
+/** The vector to two decimals, as a list. */
+function at(v: { x: number; y: number; z: number }): number[] {
+  return [v.x, v.y, v.z].map((n) => Math.round(n * 100) / 100 || 0);
 }
 
 describe('AugmentedRealityHelper', () => {
   it('translates by the angle as (−d·sin a, 0, −d·cos a), and reads a transform from its fourth column', () => {
-    close(AugmentedRealityHelper.translateNode(10, 90), [-10, 0, 0]);
-    close(AugmentedRealityHelper.translateNode(10, 0), [0, 0, -10]);
-    close(AugmentedRealityHelper.translateNode(2, -30), [1, 0, -Math.sqrt(3)]);
+    expect(at(AugmentedRealityHelper.translateNode(10, 90))).toEqual([-10, 0, 0]);
+    expect(at(AugmentedRealityHelper.translateNode(10, 0))).toEqual([0, 0, -10]);
+    expect(at(AugmentedRealityHelper.translateNode(2, -30))).toEqual([1, 0, -1.73]);
     const moved = AugmentedRealityHelper.transformMatrix(AugmentedRealityHelper.transformMatrix(identity4, 5, 0), 5, 90);
-    close(AugmentedRealityHelper.positionFromTransform(moved), [-5, 0, -5]);
+    expect(at(AugmentedRealityHelper.positionFromTransform(moved))).toEqual([-5, 0, -5]);
   });
 
   it.each([
@@ -32,13 +31,13 @@ describe('AugmentedRealityHelper', () => {
     ['gravityAndHeading', 'north', [0, 0, -100]],
   ] as const)('the %s engine puts a point due %s at %j', (engine, direction, expected) => {
     const where = destination(user, 80, direction === 'east' ? 90 : 0);
-    close(AugmentedRealityHelper.nodePosition(user, point(where), engine), [...expected]);
+    expect(at(AugmentedRealityHelper.nodePosition(user, point(where), engine))).toEqual(expected);
   });
 
   it('floats a point 100 m north and 100 m higher at 45 degrees, and one at the user ahead at eye height', () => {
-    close(AugmentedRealityHelper.nodePosition(user, point(offset(user, 100, 0), 600), 'gravity'), [0, 7.07, -7.07]);
-    close(AugmentedRealityHelper.nodePosition(user, point(user, 500), 'gravity'), [0, 0, -10]);
-    close(AugmentedRealityHelper.nodePosition(user, point(user, 520), 'gravityAndHeading'), [0, 100, 0]);
+    expect(at(AugmentedRealityHelper.nodePosition(user, point(offset(user, 100, 0), 600), 'gravity'))).toEqual([0, 7.07, -7.07]);
+    expect(at(AugmentedRealityHelper.nodePosition(user, point(user, 500), 'gravity'))).toEqual([0, 0, -10]);
+    expect(at(AugmentedRealityHelper.nodePosition(user, point(user, 520), 'gravityAndHeading'))).toEqual([0, 100, 0]);
   });
 
   it('uses the welcome picture for a point without one', () => {
