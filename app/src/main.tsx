@@ -14,7 +14,9 @@ import { appLinksPort } from './platform/app_links/app_links';
 import { localNotificationsPort } from './platform/local_notifications/local_notifications';
 import { pushPort } from './platform/push/push';
 import { exposeStandIn, standInsExposed } from './platform/push/stand_in_window';
-import { UserSettingsRoute } from './routing/routes';
+import { LevelRoute, UserSettingsRoute } from './routing/routes';
+import { UserMeDto, appSerializers } from '@korvane/client';
+import { UserModel } from './model/user_model';
 import { MatomoTracker } from './services/analytics/matomo_tracker';
 import { KorvaneNotificationService } from './services/notification_service';
 import { KorvaneShareService } from './services/share_service';
@@ -34,6 +36,10 @@ const router = getAppRouter();
 exposeStandIn('gallery', { openGallery: (pictures: readonly GalleryPicture[], initialImage: number) => openGalleryPreview(router, pictures, initialImage) });
 // Lets the end-to-end suite open the settings before the user area that leads there exists.
 exposeStandIn('settings', { openUserSettings: () => router.push(new UserSettingsRoute()) });
+// Lets the end-to-end suite open the level screen for a user record before the profile that leads there exists.
+exposeStandIn('levels', {
+  openLevelScreen: (me: unknown) => router.push(new LevelRoute({ user: UserModel.fromUserMeDto(appSerializers().deserializeWith(UserMeDto.serializer, me)) })),
+});
 // Lets the end-to-end suite open map screens before the screens that lead there exist.
 // `showPlaces` hands places to the map already on screen (the map benchmark's clock starts there).
 exposeStandIn('maps', {
