@@ -86,6 +86,9 @@ describe('next-level dialog', () => {
     expect(within(dialog).getByText(`1250 ${tr('level.points')}`)).toBeTruthy();
     expect(within(dialog).getByText(tr('level.next_level_body1'))).toBeTruthy();
     expect(within(dialog).getByText(tr('level.next_level_body2'))).toBeTruthy();
+    // The level chip starts from the total before the 40 points: 1210 is the top level already.
+    const chip = within(dialog).getByTestId('profile-header-chip-animation');
+    expect([chip.dataset.points, within(chip).getByTestId('profile-header-chip').textContent]).toEqual(['1210', tr('level.5.female')]);
   });
 
   it('loads once and shows the user under the development double mount as well', async () => {

@@ -18,6 +18,7 @@ import { DialogPictures } from './dialog_pictures';
 import type { DialogHandle } from './dialog_stack';
 import { CustomElevatedButton } from '../buttons/custom_elevated_button';
 import { CustomTextButton } from '../buttons/custom_text_button';
+import { ProfileHeaderChipAnimation } from '../profile/profile_header_chip_animation';
 import { DialogWrapper, textCss } from './dialog_templates';
 
 /** After a failed load, the error dialog follows this many milliseconds later. */
@@ -90,6 +91,9 @@ export function NextLevelDialog({ context, bloc, handle, points, openLoadingErro
             <img src={DialogPictures.levelIcon} alt="" width={48} height={48} />
             <span style={textCss(theme, 'titleLarge')}>{`${total} ${tr('level.points')}`}</span>
           </div>
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'center', margin: '0 0 16px' }}>
+          <ProfileHeaderChipAnimation sex={user.sex ?? undefined} points={total} addedPoints={points} />
         </div>
         <h2 data-dialog-title="" style={{ ...textCss(theme, 'titleLarge', readablePrimary(theme.colorScheme)), margin: 0 }}>
           {tr('level.next_level_headline')}
