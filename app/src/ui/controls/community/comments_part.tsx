@@ -199,7 +199,7 @@ function CommentUiPart({ comment, info, commentIndex, isSubComment, parentCommen
         <div style={{ width: 50, flex: 'none' }} />
         <div style={{ flex: 1, minWidth: 0, paddingRight: 8 }}>
           <div className="korvane-comment-text" style={{ ...textStyleCss(theme.textStyle('bodyMedium')) }}>
-            <CustomMarkdownBody text={comment.text} compact noImages />
+            <CustomMarkdownBody text={comment.text} compact noImages htmlAsText />
           </div>
           {answers.length > 0 && (
             <RepliesArea

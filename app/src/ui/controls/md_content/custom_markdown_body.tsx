@@ -10,7 +10,7 @@ import { DelayedImage } from '../images/delayed_image';
 import { linkTarget, openLink } from '../../helpers/link_handler';
 import { backendMediaUrl } from '../../helpers/media_url';
 import { MarkdownHelper } from './markdown_helper';
-import { appInlineSyntaxes } from './markdown_syntaxes';
+import { appInlineSyntaxes, htmlAsTextSyntax } from './markdown_syntaxes';
 import './markdown.css';
 
 export interface CustomMarkdownBodyProps {
@@ -20,6 +20,8 @@ export interface CustomMarkdownBodyProps {
   readonly noImages?: boolean;
   /** The compact style: no pictures, no list bullets, no checkboxes. */
   readonly compact?: boolean;
+  /** Raw HTML in the text is shown as plain text instead of being left out (user text). */
+  readonly htmlAsText?: boolean;
 }
 
 type ElementProps = { readonly href?: string; readonly children?: ReactNode } & ExtraProps;
@@ -108,7 +110,7 @@ function components(showImages: boolean): Components {
  * A Markdown text with GitHub's extensions and the app's inline syntaxes (app links, hashtags,
  * outside links as buttons, underline, emoji shortcodes). Raw HTML is not rendered.
  */
-export function CustomMarkdownBody({ text, noImages = false, compact = false }: CustomMarkdownBodyProps) {
+export function CustomMarkdownBody({ text, noImages = false, compact = false, htmlAsText = false }: CustomMarkdownBodyProps) {
   const theme = useKorvaneTheme();
   const style: CSSProperties = {
     ...MarkdownHelper.getMarkDownStyle(compact, theme),
@@ -116,7 +118,7 @@ export function CustomMarkdownBody({ text, noImages = false, compact = false }: 
   };
   return (
     <div className={compact ? 'korvane-md korvane-md-compact' : 'korvane-md'} style={style}>
-      <Markdown remarkPlugins={[remarkGfm, ...appInlineSyntaxes]} skipHtml urlTransform={urlTransform} components={components(!noImages && !compact)}>
+      <Markdown remarkPlugins={htmlAsText ? [remarkGfm, ...appInlineSyntaxes, htmlAsTextSyntax] : [remarkGfm, ...appInlineSyntaxes]} skipHtml urlTransform={urlTransform} components={components(!noImages && !compact)}>
         {text}
       </Markdown>
     </div>

@@ -107,4 +107,21 @@ export function emojiSyntax(): Transformer {
 }
 
 /** The app's inline syntaxes in their order of precedence. */
+/**
+ * Raw HTML written in user text (comments) shown as the text it is, rather than left out; it runs
+ * after the other syntaxes, so "<u>" underlines still.
+ */
+export function htmlAsTextSyntax(): Transformer {
+  return (tree) => {
+    visit(tree, 'html', (node: Html, index, parent) => {
+      if (parent === undefined || index === undefined) return undefined;
+      const text: Text = { type: 'text', value: node.value };
+      // A block of HTML becomes a paragraph of its text; inline HTML stays inline.
+      const block = parent.type === 'root' || parent.type === 'blockquote' || parent.type === 'listItem';
+      (parent.children as unknown[]).splice(index, 1, block ? { type: 'paragraph', children: [text] } : text);
+      return index + 1;
+    });
+  };
+}
+
 export const appInlineSyntaxes = Object.freeze([internalLinkSyntax, hashtagSyntax, externalLinkSyntax, underlineSyntax, emojiSyntax]);
