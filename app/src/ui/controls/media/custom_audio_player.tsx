@@ -51,7 +51,8 @@ export function CustomAudioPlayer({ url, imageUrl, headline, subHeadline, sessio
   const fallback = <img src={fallbackUrl} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }} />;
 
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    // Black behind the stage, as on the player's screen: the time texts are drawn for it.
+    <div style={{ position: 'absolute', inset: 0, backgroundColor: cssColor(black) }}>
       <audio ref={audio} src={url} preload="auto" data-testid="audio-player" />
       <MediaStage geometry={geometry} width={width}>
         {state.processing !== 'idle' && (

@@ -108,7 +108,8 @@ export function CustomVideoPlayer(props: CustomVideoPlayerProps) {
   const lift = MediaHelper.videoBottomSpacing(width, height, aspect);
 
   return (
-    <div style={{ position: 'absolute', inset: 0, ...(gallery ? { backgroundColor: cssColor(black) } : {}) }}>
+    // Black behind the stage (the gallery's first layer; the player's screen is black too).
+    <div style={{ position: 'absolute', inset: 0, backgroundColor: cssColor(black) }}>
       <MediaStage geometry={geometry} width={width} onTap={onStageTap}>
         <div style={{ position: 'absolute', inset: 0, paddingBottom: lift, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}>
           <video
