@@ -22,10 +22,15 @@ function fitOptions(options: FitOptions = {}): L.FitBoundsOptions {
  */
 export class LeafletMapController implements MapController {
   #ownMoves = 0;
+  /** The view when the map was removed: a removed Leaflet map can no longer tell its own. */
+  #removed: { readonly camera: MapCamera; readonly bounds: GeoBounds; readonly size: { width: number; height: number } } | undefined;
   readonly ready: Promise<void>;
 
   constructor(readonly map: L.Map) {
     this.ready = new Promise((resolve) => map.whenReady(() => resolve()));
+    map.once('unload', () => {
+      this.#removed = { camera: { center: this.center, zoom: this.zoom }, bounds: this.visibleBounds, size: this.size };
+    });
   }
 
   /** Whether the move under way is the app's own. */
@@ -44,16 +49,18 @@ export class LeafletMapController implements MapController {
   }
 
   get zoom(): number {
-    return this.map.getZoom();
+    return this.#removed?.camera.zoom ?? this.map.getZoom();
   }
   get center(): LatLng {
-    return fromLeaflet(this.map.getCenter());
+    return this.#removed?.camera.center ?? fromLeaflet(this.map.getCenter());
   }
   get visibleBounds(): GeoBounds {
+    if (this.#removed !== undefined) return this.#removed.bounds;
     const b = this.map.getBounds();
     return new GeoBounds(fromLeaflet(b.getSouthWest()), fromLeaflet(b.getNorthEast()));
   }
   get size(): { width: number; height: number } {
+    if (this.#removed !== undefined) return this.#removed.size;
     const s = this.map.getSize();
     return { width: s.x, height: s.y };
   }

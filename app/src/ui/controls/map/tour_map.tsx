@@ -30,7 +30,7 @@ import { BaseMap, type BaseMapKind } from './base_map';
 import { toLeaflet } from './leaflet_map_controller';
 import { MapOverlay } from './map_overlay';
 import { MapPopupScrollControl } from './map_popup_scroll_control';
-import { leafletMarker, markerIcon } from './map_markers_layer';
+import { leafletMarker, markerIcon, tagMarkerElement } from './map_markers_layer';
 import { TourPathPopUp, tourPathBox } from './tour_path_pop_up';
 import { latLngToPixel, markersForFilter, pathPopupPlacement } from './tour_map_rules';
 
@@ -239,7 +239,10 @@ export function TourMap(props: TourMapProps) {
     const showFilterState = (): void => {
       const opacity = filter.state === undefined ? 1 : dimmed;
       track.setStyle({ opacity });
-      for (const layer of startEnd) layer.setIcon(markerIcon(layer.korvaneMarker, scheme, opacity));
+      for (const layer of startEnd) {
+        layer.setIcon(markerIcon(layer.korvaneMarker, scheme, opacity));
+        tagMarkerElement(layer);
+      }
     };
     showFilterState();
     const subscription = filter.stream.subscribe(showFilterState);

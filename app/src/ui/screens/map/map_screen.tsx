@@ -114,30 +114,35 @@ function MapScreenBody({ values }: { readonly values: MapScreenValues }) {
   }, [filter, mapControl, tour, relatedInfo]);
 
   const latestInfo = useRef<TourRelatedInfo | undefined>(undefined);
-  const [sequence] = useState(
-    () =>
-      new MapStartSequence({
-        tour,
-        popupController,
-        interactionNearby: () => {
-          const device = userLocation.state.devicePosition;
-          return hasInteractionNearby(tour, latestInfo.current, device === undefined ? undefined : latLng(device.latitude, device.longitude));
-        },
-        dialogs: {
-          warning: () => OverlayDialog.openWarningDialog(overlay, tour.category, { latitude: tour.arrival.latitude, longitude: tour.arrival.longitude }, tour.subCategory, tour.warningTags),
-          tourLocation: (onClosed) => OverlayDialog.openTourLocationDialog(overlay, onClosed),
-          interactiveInformation: (onDone) => OverlayDialog.openInteractiveInformationDialog(overlay, true, onDone),
-          interactiveTourLocation: (onGranted) => OverlayDialog.openInteractiveTourLocationDialog(overlay, onGranted),
-        },
-      }),
-  );
   useEffect(() => {
     latestInfo.current = relatedInfo;
-  }, [latestInfo, relatedInfo]);
-  useEffect(() => () => sequence.close(), [sequence]);
+  }, [relatedInfo]);
+  // One start sequence while the screen is shown; its timers and dialogs end with it.
+  const sequence = useRef<MapStartSequence | undefined>(undefined);
   useEffect(() => {
-    void sequence.run(permission);
-  }, [sequence, permission, relatedInfo]);
+    const started = new MapStartSequence({
+      tour,
+      popupController,
+      interactionNearby: () => {
+        const device = userLocation.state.devicePosition;
+        return hasInteractionNearby(tour, latestInfo.current, device === undefined ? undefined : latLng(device.latitude, device.longitude));
+      },
+      dialogs: {
+        warning: () => OverlayDialog.openWarningDialog(overlay, tour.category, { latitude: tour.arrival.latitude, longitude: tour.arrival.longitude }, tour.subCategory, tour.warningTags),
+        tourLocation: (onClosed) => OverlayDialog.openTourLocationDialog(overlay, onClosed),
+        interactiveInformation: (onDone) => OverlayDialog.openInteractiveInformationDialog(overlay, true, onDone),
+        interactiveTourLocation: (onGranted) => OverlayDialog.openInteractiveTourLocationDialog(overlay, onGranted),
+      },
+    });
+    sequence.current = started;
+    return () => {
+      started.close();
+      sequence.current = undefined;
+    };
+  }, [tour, popupController, userLocation, overlay]);
+  useEffect(() => {
+    void sequence.current?.run(permission);
+  }, [permission, relatedInfo]);
 
   // Until the permission's answer is there the map is built as if it were missing.
   const [granted, setGranted] = useState(false);
