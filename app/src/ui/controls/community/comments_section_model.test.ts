@@ -8,10 +8,10 @@ import { CommentsSectionModel } from './comments_section_model';
 
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
-let model: CommentsSectionModel | undefined;
+let current: CommentsSectionModel | undefined;
 afterEach(async () => {
-  await model?.close();
-  model = undefined;
+  await current?.close();
+  current = undefined;
 });
 
 function start(post: (comment: string, id: number, parent: number | undefined) => Promise<unknown>) {
@@ -20,8 +20,8 @@ function start(post: (comment: string, id: number, parent: number | undefined) =
     loads.push(args);
     return [];
   });
-  model = new CommentsSectionModel(7, call, post, new Logger({ enabled: false }));
-  return { model, loads };
+  current = new CommentsSectionModel(7, call, post, new Logger({ enabled: false }));
+  return { model: current, loads };
 }
 
 describe('comments of a project', () => {
@@ -80,21 +80,14 @@ describe('comments of a project', () => {
   });
 
   it('posts once for a double press while the first post runs', async () => {
-    let release: () => void = () => undefined;
-    let posts = 0;
-    const { model } = start(
-      () =>
-        new Promise<void>((resolve) => {
-          posts += 1;
-          release = resolve;
-        }),
-    );
+    const running: (() => void)[] = [];
+    const { model } = start(() => new Promise<void>((resolve) => running.push(resolve)));
     model.addComment.addComment('Einmal', undefined);
     const first = model.submit();
     expect(await model.submit()).toBe('busy');
-    release();
+    expect(running).toHaveLength(1);
+    running[0]!();
     expect(await first).toBe('sent');
-    expect(posts).toBe(1);
   });
 
   it('closes the answer field on a tap outside only while nothing is composed', () => {

@@ -40,7 +40,7 @@ describe('project card rows', () => {
 
   it('gives any other status the prohibition sign, labelled by the same rule', () => {
     expect(statusGlyph('archived')).toEqual(lineAwesome('ban'));
-    const rows = projectCardRows({ projecttimeStart: null, projecttimeEnd: null, status: 'archived' });
+    const rows = projectCardRows({ projecttimeStart: undefined, projecttimeEnd: undefined, status: 'archived' });
     expect(rows.map((r) => r.text)).toEqual([tr('community.project_status.archived')]);
   });
 
@@ -50,12 +50,12 @@ describe('project card rows', () => {
     const end = DateTime.parse('2026-03-05T10:00:00.000Z');
     const both = projectCardRows({ projecttimeStart: start, projecttimeEnd: end, status: 'done' });
     expect(both.map((r) => r.text)).toEqual([`1 ${tr('months.short.3')} 2026 - 5 ${tr('months.short.3')} 2026`, tr('community.project_status.done')]);
-    const startOnly = projectCardRows({ projecttimeStart: start, projecttimeEnd: null, status: null });
+    const startOnly = projectCardRows({ projecttimeStart: start, projecttimeEnd: undefined, status: undefined });
     expect(startOnly.map((r) => r.text)).toEqual([`1 ${tr('months.short.3')} 2026`]);
     expect(startOnly.every((r) => !r.highlighted)).toBe(true);
   });
 
   it('has no rows without a start and with an empty status', () => {
-    expect(projectCardRows({ projecttimeStart: null, projecttimeEnd: null, status: '' })).toEqual([]);
+    expect(projectCardRows({ projecttimeStart: undefined, projecttimeEnd: undefined, status: '' })).toEqual([]);
   });
 });

@@ -26,16 +26,16 @@ function recordingCalls() {
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 const plain = { pageSize: 25, page: 1 };
 
-let model: CommunityScreenModel | undefined;
+let current: CommunityScreenModel | undefined;
 afterEach(async () => {
-  await model?.close();
-  model = undefined;
+  await current?.close();
+  current = undefined;
 });
 
 function start() {
   const calls = recordingCalls();
-  model = new CommunityScreenModel(calls.projectsCall, calls.optionsCall, new Logger({ enabled: false }));
-  return { calls, model };
+  current = new CommunityScreenModel(calls.projectsCall, calls.optionsCall, new Logger({ enabled: false }));
+  return { calls, model: current };
 }
 
 describe('community tab loads', () => {
