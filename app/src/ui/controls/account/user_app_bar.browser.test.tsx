@@ -79,7 +79,7 @@ describe.each(looks)('UserAppBar, $name', (look) => {
     expect(barHeight()).toBeCloseTo(170 + heights[0]!, 0);
     // A reloaded record with more text redraws the card in the same bar, without a new measurement.
     fireEvent.click(screen.getByRole('button', { name: 'Neu laden' }));
-    await act(async () => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await act(async () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     expect(heights).toHaveLength(1);
     expect(screen.getByText('0123 456')).toBeTruthy();
     // The profile card is checked with its own tests.

@@ -43,7 +43,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const settle = (): Promise<void> => vi.advanceTimersByTimeAsync(500);
+const settle = async (): Promise<void> => void (await vi.advanceTimersByTimeAsync(500));
 
 describe('user name check', () => {
   it.each([
