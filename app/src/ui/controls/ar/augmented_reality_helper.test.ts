@@ -61,18 +61,24 @@ describe('ArCompassRule', () => {
     [359, 1, true],
   ])('from %i to %i closes the details: %s', (from, to, closes) => {
     const rule = new ArCompassRule();
-    expect(rule.reading(true, from)).toBe(false);
-    expect(rule.reading(true, to)).toBe(closes);
+    rule.select();
+    expect(rule.reading(from)).toBe(false);
+    expect(rule.reading(to)).toBe(closes);
   });
 
-  it('ignores readings while nothing is selected and readings without heading, and starts afresh after a reset', () => {
+  it('ignores readings while nothing is selected and readings without heading, and takes a fresh reference for each selection', () => {
     const rule = new ArCompassRule();
-    expect(rule.reading(false, 10)).toBe(false);
-    expect(rule.reading(true, 100)).toBe(false);
-    expect(rule.reading(true, undefined)).toBe(false);
-    rule.reset();
-    expect(rule.reading(true, 200)).toBe(false);
-    expect(rule.reading(true, 210)).toBe(false);
-    expect(rule.reading(true, 219)).toBe(true);
+    expect(rule.reading(10)).toBe(false);
+    rule.select();
+    expect(rule.reading(100)).toBe(false);
+    expect(rule.reading(undefined)).toBe(false);
+    rule.clear();
+    expect(rule.reading(300)).toBe(false);
+    rule.select();
+    expect(rule.reading(200)).toBe(false);
+    expect(rule.reading(210)).toBe(false);
+    expect(rule.reading(219)).toBe(true);
+    // closed by the turn: later readings count for nothing until the next selection
+    expect(rule.reading(0)).toBe(false);
   });
 });

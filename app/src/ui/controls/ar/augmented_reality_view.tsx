@@ -39,13 +39,14 @@ export function AugmentedRealityView({ points, devices, createImage }: Augmented
 
   useEffect(() => wakeLock.keepAwake(), [wakeLock]);
 
-  // Only the readings while a point is selected count; the rule keeps its reference between them.
-  useEffect(() => {
-    if (selected === undefined) return undefined;
-    return compass.watchHeading((event) => {
-      if (rule.reading(true, event.heading)) setSelected(undefined);
-    });
-  }, [compass, rule, selected]);
+  // The compass is followed while the view is open; the rule counts the readings of a selection.
+  useEffect(
+    () =>
+      compass.watchHeading((event) => {
+        if (rule.reading(event.heading)) setSelected(undefined);
+      }),
+    [compass, rule],
+  );
 
   useEffect(() => {
     let handle: DialogHandle<void> | undefined;
@@ -62,11 +63,11 @@ export function AugmentedRealityView({ points, devices, createImage }: Augmented
   }, [overlay]);
 
   const select = (point: AugmentedPoiModel): void => {
-    rule.reset();
+    rule.select();
     setSelected(point);
   };
   const close = (): void => {
-    rule.reset();
+    rule.clear();
     setSelected(undefined);
   };
 
