@@ -14,7 +14,7 @@ import { useAppRouter } from '../../../routing/router_context';
 import type { Glyph } from '../../../types/glyph';
 import { userGenderFromSex } from '../../../types/user_gender';
 import { ImageHelper } from '../../../utils/image/image_helper';
-import { type Color, cssColor, withOpacity } from '../../appearance/color';
+import { type Color, alphaBlend, black, cssColor, mix, white, withOpacity } from '../../appearance/color';
 import { ColorSchemeExtension } from '../../appearance/korvane_color_scheme';
 import { textStyleCss } from '../../appearance/text_styles';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
@@ -23,7 +23,7 @@ import { LauncherHelper } from '../../helpers/launcher_helper';
 import { LevelHelper } from '../../helpers/level_helper';
 import { useWindowMetrics } from '../../helpers/window_metrics';
 import { CustomElevatedButton } from '../buttons/custom_elevated_button';
-import { readablePrimary } from '../buttons/control_colors';
+import { contrastRatio, readablePrimary } from '../buttons/control_colors';
 import { CustomBadge } from '../chips/custom_badge';
 import { usePressHandlers } from '../detail/meta_data_details';
 import { POIMetaData } from '../detail/poi_meta_data';
@@ -218,6 +218,14 @@ function OwnContactsPill({ count, requests, onTap }: { count: number; requests: 
   return <ProfileIndicator isContacts count={count} isExtern={false} showBadge={hasOpenRequests(state)} onTap={onTap} />;
 }
 
+/** `color` itself where small text of it reads on `background` (4.5:1), else the first step towards black or white that does. */
+export function legibleShade(color: Color, background: Color): Color {
+  const target = contrastRatio(black, background) >= contrastRatio(white, background) ? black : white;
+  let shade = color;
+  for (let step = 1; step <= 10 && contrastRatio(shade, background) < 4.5; step++) shade = mix(color, target, step / 10);
+  return shade;
+}
+
 interface ProfileIndicatorProps {
   readonly isContacts: boolean;
   readonly count: number;
@@ -229,7 +237,10 @@ interface ProfileIndicatorProps {
 function ProfileIndicator({ isContacts, count, onTap, showBadge, isExtern }: ProfileIndicatorProps) {
   const theme = useKorvaneTheme();
   const { width, textScale } = useWindowMetrics();
-  const foreground = isContacts ? readablePrimary(theme.colorScheme) : rewardBlue(theme.brightness);
+  const tint = isContacts ? readablePrimary(theme.colorScheme) : rewardBlue(theme.brightness);
+  const fill = alphaBlend(withOpacity(tint, 0.1), theme.colorScheme.surface);
+  // The label and count in a shade of the pill's colour that reads on its tinted fill.
+  const foreground = legibleShade(tint, fill);
   const withIcon = breakpointsFor(width, textScale).showAll;
   const glyph: Glyph = lineAwesome(isContacts ? 'users' : 'trophy');
   const label = tr(isContacts ? 'user_profile.contacts' : 'user_profile.points');
@@ -252,7 +263,7 @@ function ProfileIndicator({ isContacts, count, onTap, showBadge, isExtern }: Pro
     justifyContent: 'center',
     gap: 6,
     padding: '0 8px',
-    backgroundColor: cssColor(withOpacity(foreground, 0.1)),
+    backgroundColor: cssColor(fill),
     font: 'inherit',
     cursor: action === undefined ? 'default' : 'pointer',
   };

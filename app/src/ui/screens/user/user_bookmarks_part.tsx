@@ -35,12 +35,12 @@ export function UserBookmarksPart({ bookmarks, category, scroller, headerHeight,
   if (state instanceof FetchNoContent) {
     return (
       <div style={{ padding: '48px 0' }}>
-        <EmptyBody headline={tr('placeholder.title_card')} text={tr('placeholder.profile_description')} heightFactor={0} />
+        <EmptyBody headline={tr('placeholder.title_card')} text={tr('placeholder.profile_description')} heightFactor={1} />
       </div>
     );
   }
   if (!(state instanceof FetchLoaded)) return null;
-  if (state.content.length === 0) return <EmptyBody headline={tr('placeholder.title_card')} text={tr('placeholder.profile_description')} heightFactor={0} />;
+  if (state.content.length === 0) return <EmptyBody headline={tr('placeholder.title_card')} text={tr('placeholder.profile_description')} heightFactor={1} />;
   return <BookmarkList items={state.content} category={category} scroller={scroller} headerHeight={headerHeight} insets={insets} />;
 }
 

@@ -179,13 +179,13 @@ describe('UserScreen', () => {
   });
 
   it('does nothing for "delete" while the profile is still loading', async () => {
-    let release = (): void => undefined;
-    meAnswer = () => new Promise((resolve) => (release = () => resolve({ status: 200, json: me })));
+    const held: { release?: () => void } = {};
+    meAnswer = () => new Promise((resolve) => (held.release = () => resolve({ status: 200, json: me })));
     await setUp();
     fireEvent.click(await screen.findByRole('button', { name: tr('buttons.more') }));
     fireEvent.click(screen.getByRole('menuitem', { name: tr('user_profile.delete') }));
     expect(screen.queryByRole('dialog')).toBeNull();
-    release();
+    held.release?.();
   });
 
   it('logs out from its menu and turns into the invitation', async () => {
