@@ -36,6 +36,8 @@ beforeEach(() => {
 
 const bodies = () => server.requests.filter((r) => r.method === 'POST').map((r) => JSON.parse(r.body.toString('utf8')) as unknown);
 
+const send = () => fireEvent.click(screen.getByRole('button', { name: tr('user_profile.send_request_screen.send') }));
+
 function setUp(name?: string) {
   const api = new KorvaneApi(appSerializers(), { baseUrl: server.baseUrl });
   const dataService = new DataService(api, { logger: recordingLogger().logger, device: new RecordingDevice() });
@@ -56,7 +58,6 @@ function setUp(name?: string) {
     </KorvaneThemeProvider>,
   );
   const field = screen.getByLabelText(tr('user_profile.send_request_screen.textField_label'));
-  const send = () => fireEvent.click(screen.getByRole('button', { name: tr('user_profile.send_request_screen.send') }));
   return { closed, field, send };
 }
 
