@@ -62,10 +62,22 @@ export function CustomTimeline({ user, scroller }: { user: UserModel; scroller: 
   const [opening] = useState(() => ({ index: openingItem(score), scroller }));
 
   useLayoutEffect(() => {
-    const view = opening.scroller();
-    const target = list.current?.children.item(opening.index);
-    if (view === null || !(target instanceof HTMLElement)) return;
-    view.scrollTop = Math.max(0, (list.current?.offsetTop ?? 0) + target.offsetTop - openingOffset * view.clientHeight);
+    let frame = 0;
+    let tries = 0;
+    const place = (): void => {
+      const view = opening.scroller();
+      const target = list.current?.children.item(opening.index);
+      if (!(target instanceof HTMLElement)) return;
+      // The scroller's own ref is set after this view's effects, and a page coming in may have no size yet.
+      if ((view === null || view.clientHeight === 0) && tries++ < 60) {
+        frame = requestAnimationFrame(place);
+        return;
+      }
+      if (view === null) return;
+      view.scrollTop = Math.max(0, (list.current?.offsetTop ?? 0) + target.offsetTop - openingOffset * view.clientHeight);
+    };
+    place();
+    return () => cancelAnimationFrame(frame);
   }, [opening]);
 
   return (

@@ -50,7 +50,7 @@ export function LevelCard({ score, to, gender, opacity, reached, inProgress, pas
   const sticker = reached || passed ? (LevelHelper.getSticker(to, g) ?? '') : aheadSticker;
   const large = textStyleCss(theme.textStyle('titleLarge')) as CSSProperties;
   return (
-    <div data-testid="level-card" data-to={to} data-reached={reached} data-in-progress={inProgress} data-passed={passed} style={{ position: 'relative' }}>
+    <div data-testid="level-card" data-to={to} data-reached={reached} data-in-progress={inProgress} data-passed={passed} style={{ position: 'relative', display: 'flow-root' }}>
       <div
         style={{
           opacity,
@@ -63,7 +63,7 @@ export function LevelCard({ score, to, gender, opacity, reached, inProgress, pas
         }}
       >
         <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-          <img src={levelIcon} alt="" width={48} style={{ marginTop: 2, flex: 'none' }} />
+          <img src={levelIcon} alt="" width={48} height={48} style={{ marginTop: 2, flex: 'none' }} />
           <div style={{ width: 12, flex: 'none' }} />
           <div style={{ flex: 1, minWidth: 0 }}>
             {label !== undefined ? (

@@ -33,7 +33,7 @@ export function TimelinePart(props: TimelinePartProps) {
         <div data-testid="timeline-start">
           <div style={{ height: 120 }} />
           <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <img src={startIcon} alt="" width={60} style={{ display: 'block' }} />
+            <img src={startIcon} alt="" width={60} height={60} style={{ display: 'block' }} />
           </div>
           <VerticalLine dashed={bottomLineDashed} height={5} color={blue} />
         </div>
@@ -58,7 +58,7 @@ export function TimelinePart(props: TimelinePartProps) {
         <div data-testid="timeline-finish" data-reached={finishReached}>
           <VerticalLine dashed={bottomLineDashed} height={10} color={blue} />
           <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: finishReached ? 0 : 60 }}>
-            <img src={finishReached ? finishDarkIcon : finishIcon} alt="" width={60} style={{ display: 'block' }} />
+            <img src={finishReached ? finishDarkIcon : finishIcon} alt="" width={60} height={60} style={{ display: 'block' }} />
           </div>
         </div>
       )}

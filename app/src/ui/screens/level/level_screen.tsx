@@ -43,7 +43,7 @@ export function LevelView({ user }: { user: UserModel }) {
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
           <Background />
         </div>
-        <div ref={scroller} data-testid="level-scroller" style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', padding: `0 ${margin}px` }}>
+        <div ref={scroller} data-testid="level-scroller" tabIndex={0} role="region" aria-label={tr('level.screen')} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', padding: `0 ${margin}px` }}>
           <CustomTimeline user={user} scroller={() => scroller.current} />
         </div>
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
