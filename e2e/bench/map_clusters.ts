@@ -13,7 +13,8 @@ import { fileURLToPath } from 'node:url';
 import { type Browser, type CDPSession, type Page, chromium } from '@playwright/test';
 import { seedAppState } from '../support/app_state';
 import { chromiumArgs, chromiumPath } from '../support/chromium';
-import { backendPort, backendUrl, e2eApiKey } from '../support/ports';
+import { e2eApiKey } from '../support/ports';
+import { benchAppDist, removeBenchAppDist, benchBackendPort as backendPort, benchBackendUrl as backendUrl } from './bench_app';
 import { serveStatic } from './static_server';
 
 const placeCount = 5000;
@@ -227,7 +228,7 @@ const ms = (value: number): string => `${value.toFixed(1)} ms`;
 export async function runMapBenchmark(): Promise<void> {
   console.log('');
   console.log('Map benchmark: building …');
-  const { e2eAppDist } = await import('../support/build_app');
+  const e2eAppDist = benchAppDist();
   const bareDist = mkdtempSync(join(tmpdir(), 'korvane-bench-map-'));
   execFileSync(process.execPath, [viteBin, 'build', '--outDir', bareDist, '--emptyOutDir', '--logLevel', 'error'], { cwd: bareDir, stdio: 'inherit' });
   const tiles = await startBackend(backendPort, backendUrl, []);
@@ -278,4 +279,10 @@ export async function runMapBenchmark(): Promise<void> {
   }
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) await runMapBenchmark();
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  try {
+    await runMapBenchmark();
+  } finally {
+    removeBenchAppDist();
+  }
+}

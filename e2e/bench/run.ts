@@ -12,12 +12,16 @@ import { fileURLToPath } from 'node:url';
 import { type Browser, chromium } from '@playwright/test';
 import { seedAppState } from '../support/app_state';
 import { chromiumArgs, chromiumPath } from '../support/chromium';
-import { backendPort, backendUrl, e2eApiKey } from '../support/ports';
+import { e2eApiKey } from '../support/ports';
+import { benchAppDist, removeBenchAppDist, benchBackendPort as backendPort, benchBackendUrl as backendUrl } from './bench_app';
 import { servicesScrollBenchmark } from './services_scroll';
 import { runMapBenchmark } from './map_clusters';
 import { startBundle } from './start_bundle';
 import { serveStatic } from './static_server';
 
+/** KORVANE_BENCH_ONLY=start,services,map picks benchmarks; all by default. */
+const only = process.env.KORVANE_BENCH_ONLY?.split(',').map((name) => name.trim());
+const wanted = (name: string): boolean => only === undefined || only.includes(name);
 const runs = Math.max(1, Number(process.env.KORVANE_BENCH_RUNS ?? 7));
 const cpuSlowdown = 4;
 const target = 1.5;
@@ -151,7 +155,7 @@ const ms = (value: number): string => `${Math.round(value)} ms`;
 
 async function main(): Promise<void> {
   console.log('Building the app …');
-  const { e2eAppDist } = await import('../support/build_app');
+  const e2eAppDist = benchAppDist();
   console.log('Building the bare five-tab page …');
   const bareDist = mkdtempSync(join(tmpdir(), 'korvane-bench-bare-'));
   execFileSync(process.execPath, [viteBin, 'build', '--outDir', bareDist, '--emptyOutDir', '--logLevel', 'error'], { cwd: bareDir, stdio: 'inherit' });
@@ -161,56 +165,58 @@ async function main(): Promise<void> {
   const bareSite = await serveStatic(bareDist);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const subjects: Subject[] = [
-      // The home tab lies under the splash; its header and first event card are drawn before the splash leaves.
-      {
-        name: 'Korvane app',
-        url: `${appSite.url}/`,
-        selectors: ['[data-testid="tab-bar"] [role="tab"]', '[data-testid="tab-page-0"] [data-testid="explorer-date"]', '[data-testid="tab-page-0"] [data-testid="home-row-events"] [data-testid="poi-card"]'],
-        onboardingDone: true,
-      },
-      { name: 'bare Ionic tabs', url: `${bareSite.url}/`, selectors: ['ion-tab-bar.hydrated ion-tab-button.hydrated', 'ion-router-outlet .ion-page ion-content'], onboardingDone: false },
-    ];
-    const samples = new Map<string, Sample[]>(subjects.map((s) => [s.name, []]));
-    // One warm-up of each (disk cache of the machine, the browser's own start), then alternate.
-    for (const subject of subjects) await measure(browser, subject);
-    for (let run = 1; run <= runs; run++) {
-      for (const subject of run % 2 === 1 ? subjects : subjects.toReversed()) {
-        const sample = await measure(browser, subject);
-        samples.get(subject.name)!.push(sample);
-        console.log(`  run ${run} ${subject.name.padEnd(16)} ${ms(sample.rendered).padStart(8)} ${kB(sample.scriptBytes).padStart(10)}`);
+    if (wanted('start')) {
+      const subjects: Subject[] = [
+        // The home tab lies under the splash; its header and first event card are drawn before the splash leaves.
+        {
+          name: 'Korvane app',
+          url: `${appSite.url}/`,
+          selectors: ['[data-testid="tab-bar"] [role="tab"]', '[data-testid="tab-page-0"] [data-testid="explorer-date"]', '[data-testid="tab-page-0"] [data-testid="home-row-events"] [data-testid="poi-card"]'],
+          onboardingDone: true,
+        },
+        { name: 'bare Ionic tabs', url: `${bareSite.url}/`, selectors: ['ion-tab-bar.hydrated ion-tab-button.hydrated', 'ion-router-outlet .ion-page ion-content'], onboardingDone: false },
+      ];
+      const samples = new Map<string, Sample[]>(subjects.map((s) => [s.name, []]));
+      // One warm-up of each (disk cache of the machine, the browser's own start), then alternate.
+      for (const subject of subjects) await measure(browser, subject);
+      for (let run = 1; run <= runs; run++) {
+        for (const subject of run % 2 === 1 ? subjects : subjects.toReversed()) {
+          const sample = await measure(browser, subject);
+          samples.get(subject.name)!.push(sample);
+          console.log(`  run ${run} ${subject.name.padEnd(16)} ${ms(sample.rendered).padStart(8)} ${kB(sample.scriptBytes).padStart(10)}`);
+        }
       }
-    }
 
-    const summary = subjects.map((s) => {
-      const list = samples.get(s.name)!;
-      return {
-        name: s.name,
-        rendered: median(list.map((x) => x.rendered)),
-        scriptBytes: median(list.map((x) => x.scriptBytes)),
-        scriptSize: median(list.map((x) => x.scriptSize)),
-      };
-    });
-    const [app, bare] = summary as [(typeof summary)[0], (typeof summary)[0]];
-    const ratio = app.rendered / bare.rendered;
-    console.log('');
-    console.log(`Start-up until the home tab's header and first events are drawn, the bare page's first tab (phone window ${phone.viewport.width}×${phone.viewport.height}, CPU ${cpuSlowdown}× slower, median of ${runs} first starts)`);
-    console.log(`  ${''.padEnd(16)} ${'time'.padStart(8)} ${'JS sent'.padStart(10)} ${'unpacked'.padStart(10)}`);
-    for (const row of summary) {
-      console.log(`  ${row.name.padEnd(16)} ${ms(row.rendered).padStart(8)} ${kB(row.scriptBytes).padStart(10)} ${kB(row.scriptSize).padStart(10)}`);
+      const summary = subjects.map((s) => {
+        const list = samples.get(s.name)!;
+        return {
+          name: s.name,
+          rendered: median(list.map((x) => x.rendered)),
+          scriptBytes: median(list.map((x) => x.scriptBytes)),
+          scriptSize: median(list.map((x) => x.scriptSize)),
+        };
+      });
+      const [app, bare] = summary as [(typeof summary)[0], (typeof summary)[0]];
+      const ratio = app.rendered / bare.rendered;
+      console.log('');
+      console.log(`Start-up until the home tab's header and first events are drawn, the bare page's first tab (phone window ${phone.viewport.width}×${phone.viewport.height}, CPU ${cpuSlowdown}× slower, median of ${runs} first starts)`);
+      console.log(`  ${''.padEnd(16)} ${'time'.padStart(8)} ${'JS sent'.padStart(10)} ${'unpacked'.padStart(10)}`);
+      for (const row of summary) {
+        console.log(`  ${row.name.padEnd(16)} ${ms(row.rendered).padStart(8)} ${kB(row.scriptBytes).padStart(10)} ${kB(row.scriptSize).padStart(10)}`);
+      }
+      console.log(`  ratio time ${ratio.toFixed(2)}× (target at most ${target}×): ${ratio <= target ? 'within the target' : 'over the target'}`);
+      const jsRatio = app.scriptBytes / bare.scriptBytes;
+      console.log(`  ratio JS   ${jsRatio.toFixed(2)}× (target at most ${target}×): ${jsRatio <= target ? 'within the target' : 'over the target'}`);
+      const appStart = startBundle(e2eAppDist);
+      const bareStart = startBundle(bareDist);
+      console.log('');
+      console.log('Start bundle as built (the entry and the modules it preloads; screens loaded later not counted)');
+      for (const [name, bundle] of [['Korvane app', appStart], ['bare Ionic tabs', bareStart]] as const) {
+        console.log(`  ${name.padEnd(16)} ${kB(bundle.size).padStart(10)} ${`gzip ${kB(bundle.gzipSize)}`.padStart(15)} in ${bundle.files.length} files`);
+      }
+      console.log(`  ratio start bundle ${(appStart.gzipSize / bareStart.gzipSize).toFixed(2)}× (gzip)`);
     }
-    console.log(`  ratio time ${ratio.toFixed(2)}× (target at most ${target}×): ${ratio <= target ? 'within the target' : 'over the target'}`);
-    const jsRatio = app.scriptBytes / bare.scriptBytes;
-    console.log(`  ratio JS   ${jsRatio.toFixed(2)}× (target at most ${target}×): ${jsRatio <= target ? 'within the target' : 'over the target'}`);
-    const appStart = startBundle(e2eAppDist);
-    const bareStart = startBundle(bareDist);
-    console.log('');
-    console.log('Start bundle as built (the entry and the modules it preloads; screens loaded later not counted)');
-    for (const [name, bundle] of [['Korvane app', appStart], ['bare Ionic tabs', bareStart]] as const) {
-      console.log(`  ${name.padEnd(16)} ${kB(bundle.size).padStart(10)} ${`gzip ${kB(bundle.gzipSize)}`.padStart(15)} in ${bundle.files.length} files`);
-    }
-    console.log(`  ratio start bundle ${(appStart.gzipSize / bareStart.gzipSize).toFixed(2)}× (gzip)`);
-    await servicesScrollBenchmark(browser, appSite.url, Math.min(runs, 5));
+    if (wanted('services')) await servicesScrollBenchmark(browser, appSite.url, Math.min(runs, 5));
   } finally {
     await browser.close();
     await appSite.close();
@@ -220,5 +226,9 @@ async function main(): Promise<void> {
   }
 }
 
-await main();
-await runMapBenchmark();
+try {
+  if (wanted('start') || wanted('services')) await main();
+  if (wanted('map')) await runMapBenchmark();
+} finally {
+  removeBenchAppDist();
+}

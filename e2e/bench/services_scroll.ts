@@ -3,13 +3,14 @@
 // the CPU slowed four times. It prints the frames that took longer than 50 ms per second of
 // scrolling. A figure to read, not a test: it never fails.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser } from '@playwright/test';
 import { seedAppState } from '../support/app_state';
-import { backendPort, backendUrl, e2eApiKey } from '../support/ports';
+import { e2eApiKey } from '../support/ports';
+import { benchBackendPort as backendPort, benchBackendUrl as backendUrl } from './bench_app';
 
 const servicePoints = 1000;
 const cpuSlowdown = 4;
@@ -100,7 +101,10 @@ interface ScrollSample {
   readonly rowsDrawn: number;
 }
 
-async function measureOnce(browser: Browser, appUrl: string, benchBackend: string): Promise<ScrollSample> {
+/** With KORVANE_BENCH_PROFILE set to a folder, each run's CPU profile of the scrolling is written there. */
+const profileDir = process.env.KORVANE_BENCH_PROFILE;
+
+async function measureOnce(browser: Browser, appUrl: string, benchBackend: string, run: number): Promise<ScrollSample> {
   const context = await browser.newContext({ ...phone, locale: 'de-DE', timezoneId: 'Europe/Berlin' });
   try {
     const page = await context.newPage();
@@ -124,6 +128,11 @@ async function measureOnce(browser: Browser, appUrl: string, benchBackend: strin
     await page.evaluate(watchFrames);
     const box = (await list.boundingBox())!;
     const from = await list.evaluate((element) => element.scrollTop);
+    if (profileDir !== undefined) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     const started = await page.evaluate(() => performance.now());
     // Down the list in 5 strokes of 4,000 px at 2,500 px/s. The headless browser's synthetic touch
     // strokes move no scrolling element at all, so the strokes are the wheel's, which the
@@ -138,6 +147,11 @@ async function measureOnce(browser: Browser, appUrl: string, benchBackend: strin
       repeatDelayMs: 0,
     });
     const ended = await page.evaluate(() => performance.now());
+    if (profileDir !== undefined) {
+      const { profile } = await cdp.send('Profiler.stop');
+      mkdirSync(profileDir, { recursive: true });
+      writeFileSync(join(profileDir, `services-${run}-scroll.cpuprofile`), JSON.stringify(profile));
+    }
     const times = await page.evaluate(() => window.korvaneFrameTimes ?? []);
     const rowsDrawn = await list.locator('.korvane-services-row').count();
     const scrolled = (await list.evaluate((element) => element.scrollTop)) - from;
@@ -169,7 +183,7 @@ export async function servicesScrollBenchmark(browser: Browser, appUrl: string, 
     console.log('');
     console.log(`Scrolling the services list of ${servicePoints} service points (wheel strokes, CPU ${cpuSlowdown}× slower)`);
     for (let run = 1; run <= runs; run++) {
-      const sample = await measureOnce(browser, appUrl, `http://127.0.0.1:${port}`);
+      const sample = await measureOnce(browser, appUrl, `http://127.0.0.1:${port}`, run);
       const rate = sample.slowFrames / sample.seconds;
       perSecond.push(rate);
       console.log(`  run ${run} ${String(sample.slowFrames).padStart(4)} frames over ${slowFrameMs} ms in ${sample.seconds.toFixed(1)} s (${rate.toFixed(2)}/s), ${Math.round(sample.scrolled)} px scrolled, ${sample.rowsDrawn} rows in the page`);
