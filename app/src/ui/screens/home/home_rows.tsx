@@ -8,6 +8,8 @@ import { POICardElement } from '../../controls/cards/poi_card_element';
 import { POIHorizontalScrollview } from '../../controls/cards/poi_horizontal_scrollview';
 import { PlaceholderCard } from '../../controls/fallbacks/fallbacks';
 import { MarginController } from '../../controls/wrapper/margin_controller';
+import { ResponsiveHelper } from '../../helpers/responsive_helper';
+import { useWindowMetrics } from '../../helpers/window_metrics';
 import { type HomeCardProps, type HomeRow, rowCategory, rowContent, rowTitleKey, showsMoreButton } from './home_sections';
 
 export type ListLoader<T> = BlocBase<FetchState<readonly T[]>>;
@@ -22,8 +24,18 @@ export function RowTitle<T>({ row, loader, onMore }: { row: HomeRow; loader: Lis
   );
 }
 
-/** A row of cards from its loader: nothing, the lone placeholder, or the cards with their tail. */
-export function CardsRow<T>({ row, loader, card }: { row: HomeRow; loader: ListLoader<T>; card: (item: T) => HomeCardProps }) {
+/** How many cards of a row the first view of a window `width` wide shows, at least partly. */
+export function cardsInFirstView(width: number): number {
+  return Math.ceil(width / ResponsiveHelper.getPOICardWidth(width)) + 1;
+}
+
+/**
+ * A row of cards from its loader: nothing, the lone placeholder, or the cards with their tail.
+ * With `firstViewOnly` it draws only the cards the first view shows; the rest follow when it is
+ * dropped.
+ */
+export function CardsRow<T>({ row, loader, card, firstViewOnly = false }: { row: HomeRow; loader: ListLoader<T>; card: (item: T) => HomeCardProps; firstViewOnly?: boolean }) {
+  const { width } = useWindowMetrics();
   const content = rowContent(row, useBlocState(loader));
   if (content.kind === 'nothing') return null;
   if (content.kind === 'placeholder') {
@@ -38,11 +50,11 @@ export function CardsRow<T>({ row, loader, card }: { row: HomeRow; loader: ListL
   return (
     <div data-testid={`home-row-${row}`}>
       <POIHorizontalScrollview>
-        {content.items.map((item, i) => {
+        {(firstViewOnly ? content.items.slice(0, cardsInFirstView(width)) : content.items).map((item, i) => {
           const props = card(item);
           return <POICardElement key={String(props.id)} {...props} delay={i * 1000} />;
         })}
-        {content.tail.map((tail) =>
+        {(firstViewOnly && content.items.length > cardsInFirstView(width) ? [] : content.tail).map((tail) =>
           tail === 'more' ? (
             <MoreCard key="more" categoryKey={rowCategory[row]} isNews={row === 'news'} />
           ) : (

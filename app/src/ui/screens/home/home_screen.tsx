@@ -20,8 +20,8 @@ import { HeaderExplorerScreen } from '../../controls/headers/header_explorer_scr
 import { PullToRefresh } from '../../controls/refresh/pull_to_refresh';
 import { ScreenPage } from '../../helpers/screen_page';
 import { eventCardProps } from './home_sections';
-import { HomeScreenModel } from './home_screen_model';
-import { CardsRow, RowTitle } from './home_rows';
+import { HomeScreenModel, testFetchLoaded } from './home_screen_model';
+import { CardsRow, type ListLoader, RowTitle } from './home_rows';
 
 const HomeLowerSections = lazy(() => import('./home_lower_sections').then((m) => ({ default: m.HomeLowerSections })));
 
@@ -38,11 +38,45 @@ function useScrollElement(model: HomeScreenModel): HTMLElement | null {
   return useSyncExternalStore(subscribe, () => scroll.element, () => null);
 }
 
+/**
+ * True once the events row has had its first final state drawn. Until then the screen draws only
+ * what the first view needs, the header and the events row's first cards, so that the sections
+ * below the fold do not hold the first content back.
+ */
+function useFirstContentDrawn<T>(events: ListLoader<T>): boolean {
+  const [drawn, setDrawn] = useState(() => testFetchLoaded(events.state));
+  useEffect(() => {
+    if (drawn) return undefined;
+    let frame: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame to draw the row in, then the rest in a task of its own.
+    const afterDrawn = (): void => {
+      frame ??= requestAnimationFrame(() => {
+        timer = setTimeout(() => setDrawn(true), 0);
+      });
+    };
+    if (testFetchLoaded(events.state)) afterDrawn();
+    const subscription = events.stream.subscribe((state) => {
+      if (testFetchLoaded(state)) afterDrawn();
+    });
+    return () => {
+      subscription.unsubscribe();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [events, drawn]);
+  return drawn;
+}
+
 function HomeView({ model }: { model: HomeScreenModel }) {
   const theme = useKorvaneTheme();
   const router = useAppRouter();
   const overlay = useOverlayContext();
   useScrollElement(model);
+  const firstContentDrawn = useFirstContentDrawn(model.events);
+  // One callback for the screen's life: a new one on each drawing would let go of the element and
+  // attach it again, and every attach has the listeners read the offset, which lays the page out.
+  const attachScroll = useCallback((element: HTMLDivElement | null) => model.scrollController.attach(element), [model]);
 
   useBlocListener(model.welcomeScreen, (state) => {
     if (state instanceof FetchLoadingFailed) void OverlayDialog.openLoadingCriticalErrorDialog(overlay, { onDialogClose: () => model.reload() });
@@ -51,17 +85,19 @@ function HomeView({ model }: { model: HomeScreenModel }) {
   return (
     <div style={{ position: 'relative', height: '100%', backgroundColor: cssColor(theme.colorScheme.background) }}>
       <div
-        ref={(element) => model.scrollController.attach(element)}
+        ref={attachScroll}
         data-testid="home-scroll"
         style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
       >
         <HeaderExplorerScreen scrollController={model.scrollController} welcomeLoader={model.welcomeScreen} />
         <main>
           <RowTitle row="events" loader={model.events} onMore={() => openMap(router, 'cat_Event')} />
-          <CardsRow<Event> row="events" loader={model.events} card={eventCardProps} />
-          <Suspense fallback={null}>
-            <HomeLowerSections model={model} />
-          </Suspense>
+          <CardsRow<Event> row="events" loader={model.events} card={eventCardProps} firstViewOnly={!firstContentDrawn} />
+          {firstContentDrawn && (
+            <Suspense fallback={null}>
+              <HomeLowerSections model={model} />
+            </Suspense>
+          )}
           <div style={{ height: 64 }} />
         </main>
       </div>
