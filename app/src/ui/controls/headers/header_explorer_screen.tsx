@@ -66,9 +66,12 @@ export interface HomeScrollController extends ScrollController {
   readonly element: HTMLElement | null;
 }
 
-/** Today as "dd. MMMM" in German. */
+/**
+ * Today as "dd. MMMM" in German, with the month names of the translations: the browser's first
+ * date format costs a noticeable moment of the start, which the header does not need to wait for.
+ */
 export function headerDateText(today: Date): string {
-  return new Intl.DateTimeFormat('de-DE', { day: '2-digit', month: 'long' }).format(today);
+  return `${String(today.getDate()).padStart(2, '0')}. ${tr(`months.${today.getMonth() + 1}`)}`;
 }
 
 /** Marks its picture as ready once drawn. */
