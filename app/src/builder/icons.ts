@@ -4,25 +4,32 @@ import { type LineAwesomeIconName, LineAwesomeIconsReflectionType, lineAwesomeCo
 // The table itself is written by a script from the font package; the lookup lives here.
 export { type LineAwesomeIconName, LineAwesomeIconsReflectionType } from './line_awesome_table';
 
-const codePoints: readonly number[] = lineAwesomeCodePointRuns.flatMap(([first, count]) =>
-  Array.from({ length: count }, (_, offset) => first + offset),
-);
+// The code points and glyphs are made on the first lookup and one by one: the start of the app
+// asks for a few dozen of the table's glyphs.
+let codePoints: readonly number[] | undefined;
+const glyphs: (Glyph | undefined)[] = [];
 
-const glyphs: readonly Glyph[] = codePoints.map(
-  (codePoint) => new Glyph(codePoint, FontFamily.lineAwesome, FontPackage.lineAwesome),
-);
+function codePointAt(index: number): number | undefined {
+  codePoints ??= lineAwesomeCodePointRuns.flatMap(([first, count]) => Array.from({ length: count }, (_, offset) => first + offset));
+  return codePoints[index];
+}
+
+let memberNameList: readonly LineAwesomeIconName[] | undefined;
 
 /** The members in declaration order; a TS numeric enum also maps numbers back to names. */
-const memberNames: readonly LineAwesomeIconName[] = Object.keys(LineAwesomeIconsReflectionType).filter(
-  (key) => !/^\d+$/.test(key),
-) as LineAwesomeIconName[];
+function memberNames(): readonly LineAwesomeIconName[] {
+  memberNameList ??= Object.keys(LineAwesomeIconsReflectionType).filter((key) => !/^\d+$/.test(key)) as LineAwesomeIconName[];
+  return memberNameList;
+}
 
 let byName: Map<string, LineAwesomeIconsReflectionType> | undefined;
 
 function memberNamed(name: string): LineAwesomeIconsReflectionType | undefined {
-  byName ??= new Map(memberNames.map((member) => [member, LineAwesomeIconsReflectionType[member]]));
+  byName ??= new Map(memberNames().map((member) => [member, LineAwesomeIconsReflectionType[member]]));
   return byName.get(name);
 }
+
+let memberList: readonly LineAwesomeIconsReflectionType[] | undefined;
 
 /** Glyph lookup for icon names that backend content sends. */
 // oxlint-disable-next-line typescript/no-extraneous-class -- callers use it as one named lookup
@@ -32,8 +39,13 @@ export class LineAwesomeIconsReflection {
 
   /** The glyph of a member. */
   static getIcon(type: LineAwesomeIconsReflectionType): Glyph {
-    const glyph = glyphs[type];
-    if (glyph === undefined) throw new RangeError(`no Line Awesome glyph with index ${String(type)}`);
+    let glyph = Number.isInteger(type) ? glyphs[type] : undefined;
+    if (glyph === undefined) {
+      const codePoint = Number.isInteger(type) ? codePointAt(type) : undefined;
+      if (codePoint === undefined) throw new RangeError(`no Line Awesome glyph with index ${String(type)}`);
+      glyph = new Glyph(codePoint, FontFamily.lineAwesome, FontPackage.lineAwesome);
+      glyphs[type] = glyph;
+    }
     return glyph;
   }
 
@@ -51,9 +63,10 @@ export class LineAwesomeIconsReflection {
   }
 
   /** The members in declaration order. */
-  static readonly members: readonly LineAwesomeIconsReflectionType[] = Object.freeze(
-    memberNames.map((name) => LineAwesomeIconsReflectionType[name]),
-  );
+  static get members(): readonly LineAwesomeIconsReflectionType[] {
+    memberList ??= Object.freeze(memberNames().map((name) => LineAwesomeIconsReflectionType[name]));
+    return memberList;
+  }
 
   /** The member's name, e.g. "map". */
   static nameOf(type: LineAwesomeIconsReflectionType): LineAwesomeIconName {
