@@ -132,7 +132,8 @@ function parserOptions(variant: Variant, theme: KorvaneTheme): HTMLReactParserOp
 function BaseHtmlContent({ text, maxLines, textStyle, normalWhiteSpace = false, id, variant }: HtmlContentProps & { variant: Variant }) {
   const theme = useKorvaneTheme();
   const html = useMemo(() => htmlContentData(text, { hashtags: variant === 'editorArticle' }), [text, variant]);
-  const content = useMemo(() => parse(html, parserOptions(variant, theme)), [html, variant, theme]);
+  // Plain text (the most common fragment) is its own content: nothing for the parser to do.
+  const content = useMemo(() => (/[<&]/.test(html) ? parse(html, parserOptions(variant, theme)) : html), [html, variant, theme]);
   const textColor = textStyle?.color ?? theme.textStyle('bodyMedium').color;
   const linkColor = variant === 'general' ? readablePrimary(theme.colorScheme) : (textStyle?.color ?? theme.colorScheme.onSurface);
   const clamped = maxLines !== undefined;

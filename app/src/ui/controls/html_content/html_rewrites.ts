@@ -14,10 +14,24 @@ export function generateFinalContent(text: string): string {
 }
 
 /**
+ * The last texts sanitised, so that a list row drawn again (a virtual list mounts its rows anew
+ * as they scroll in) does not run the sanitiser over the same text once more.
+ */
+const sanitizedTexts = new Map<string, string>();
+const sanitizedTextLimit = 500;
+
+/**
  * The text a fragment view renders: the paragraph rewrite, for editor articles the hashtag
  * rewrite, and then the sanitiser over the result, so nothing a rewrite produces escapes it.
  */
 export function htmlContentData(text: string, { hashtags = false }: { hashtags?: boolean } = {}): string {
+  const key = `${hashtags ? 'h' : 'g'}${text}`;
+  const known = sanitizedTexts.get(key);
+  if (known !== undefined) return known;
   const separated = separateParagraphs(text);
-  return sanitizeHtml(hashtags ? generateFinalContent(separated) : separated);
+  const sanitized = sanitizeHtml(hashtags ? generateFinalContent(separated) : separated);
+  if (sanitizedTexts.size >= sanitizedTextLimit) sanitizedTexts.delete(sanitizedTexts.keys().next().value!);
+  sanitizedTexts.set(key, sanitized);
+  return sanitized;
 }
+

@@ -36,6 +36,9 @@ function appPurifier(): Purifier {
 
 /** The fragment with everything outside the allow-list removed, as HTML text. */
 export function sanitizeHtml(html: string): string {
+  // Text without markup comes back as it is, as the sanitiser itself returns it, without the cost
+  // of reading its configuration again.
+  if (html !== '' && !html.includes('<')) return html;
   return appPurifier().sanitize(html, {
     ALLOWED_TAGS: [...allowedTags],
     ALLOWED_ATTR: [...allowedAttributes],
