@@ -75,14 +75,17 @@ function RadarListRow({ place }: { place: PoiDTO }) {
   };
   return (
     <div style={{ display: 'flex', alignItems: 'center', paddingTop: 12, paddingBottom: 16 }}>
-      <button
-        type="button"
-        className="korvane-radar-row"
-        onClick={open}
-        style={{ flex: 1, minWidth: 0, border: 'none', background: 'transparent', padding: 0, textAlign: 'start', cursor: 'pointer', color: 'inherit' }}
-      >
+      <div style={{ position: 'relative', flex: 1, minWidth: 0 }}>
         <DefaultListItem model={radarListItem(place)} axis="horizontal" />
-      </button>
+        {/* Laid over the row rather than around it, so that the row's own controls are not nested in a button. */}
+        <button
+          type="button"
+          className="korvane-radar-row"
+          aria-label={place.name}
+          onClick={open}
+          style={{ position: 'absolute', inset: 0, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
+        />
+      </div>
       <BlocProvider type={ToggleBookmarkBloc} create={(read) => ToggleBookmarkBloc.of(read)}>
         <BookmarkButton bookmarked={place.bookmarked} bookmarkRef={place.bookmarkRef} />
       </BlocProvider>

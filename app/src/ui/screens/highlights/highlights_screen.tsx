@@ -110,7 +110,9 @@ function HighlightsMapPart({ model, center, zoom }: { model: HighlightsScreenMod
 
   if (granted === undefined) return null;
   return (
+    // A new permission answer makes a new map view, which keeps the camera of the one before.
     <HighlightsMapControl
+      key={String(granted)}
       initialLocation={target}
       locationGranted={granted}
       onLocationPermissionMissing={() => void OverlayDialog.openLocationButtonLocationDialog(overlay)}
