@@ -21,7 +21,20 @@ void i18n.init({
   returnNull: false,
 });
 
+/**
+ * The texts of keys looked up without placeholders: screens look up the same labels on every
+ * drawing, and each lookup through the translation instance resolves the key anew.
+ */
+const plainTexts = new Map<string, string>();
+for (const event of ['added', 'removed', 'languageChanged', 'loaded'] as const) i18n.on(event, () => plainTexts.clear());
+
 /** Looks up a translation key; named placeholders in braces are filled from `params`. */
 export function tr(key: string, params?: Record<string, unknown>): string {
-  return i18n.t(key, params ?? {});
+  if (params !== undefined) return i18n.t(key, params);
+  let text = plainTexts.get(key);
+  if (text === undefined) {
+    text = i18n.t(key, {});
+    plainTexts.set(key, text);
+  }
+  return text;
 }
