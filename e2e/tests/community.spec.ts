@@ -177,6 +177,12 @@ test.describe('community project', () => {
     await expect(details.submitButton).toBeDisabled();
     await details.newCommentField.fill(hostile);
     await expect(details.submitButton).toBeEnabled();
+    // Cancel closes the keyboard and its bar and keeps the text; a tap into the field brings both back.
+    await details.cancelButton.click();
+    await expect(details.submitBar).toBeHidden();
+    await expect(details.newCommentField).toHaveValue(hostile);
+    await details.newCommentField.click();
+    await expect(details.submitButton).toBeEnabled();
     await details.submitButton.click();
     await expect(details.submitBar).toBeHidden();
     await expect(details.newCommentField).toHaveValue('');
@@ -236,3 +242,19 @@ for (const scheme of ['light', 'dark'] as const) {
     expect(await seriousAxeFindings(page)).toEqual([]);
   });
 }
+
+test.describe('at tablet width', () => {
+  test.use({ viewport: { width: 820, height: 1180 } });
+
+  test('lists the projects and opens one, with no serious or critical finding', async ({ page }) => {
+    await asUser(page);
+    const community = new CommunityPage(page);
+    await community.open();
+    await expect(community.quickFilter('Treff')).toBeVisible();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    const details = new CommunityDetailsPage(page);
+    await details.openFromList(community, 'Bänke für den Moorpfad');
+    await details.showComments();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+  });
+});
