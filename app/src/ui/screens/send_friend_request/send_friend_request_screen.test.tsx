@@ -58,12 +58,12 @@ function setUp(name?: string) {
     </KorvaneThemeProvider>,
   );
   const field = screen.getByLabelText(tr('user_profile.send_request_screen.textField_label'));
-  return { closed, field, send };
+  return { closed, field };
 }
 
 describe('SendFriendRequestForm', () => {
   it('sends no message when the field stayed or was emptied again, and runs the callback on success', async () => {
-    const { closed, field, send } = setUp('Ina Tann');
+    const { closed, field } = setUp('Ina Tann');
     fireEvent.change(field, { target: { value: 'Hallo' } });
     fireEvent.change(field, { target: { value: '' } });
     send();
@@ -74,7 +74,7 @@ describe('SendFriendRequestForm', () => {
   });
 
   it('keeps at most 140 characters and sends them; two presses send two requests', async () => {
-    const { closed, field, send } = setUp();
+    const { closed, field } = setUp();
     fireEvent.change(field, { target: { value: 'x'.repeat(141) } });
     expect((field as HTMLTextAreaElement).value).toHaveLength(140);
     send();
@@ -91,7 +91,7 @@ describe('SendFriendRequestForm', () => {
 
   it.each([401, 500])('a refused send (%i) shows the error bar and keeps the message', async (refusal) => {
     status = refusal;
-    const { closed, field, send } = setUp();
+    const { closed, field } = setUp();
     fireEvent.change(field, { target: { value: 'Hallo' } });
     send();
     await waitFor(() => expect(document.querySelector('.korvane-snack-bar')?.textContent).toContain(tr('snackbar.general_error')));
