@@ -53,6 +53,7 @@ export class BrowserArScene implements ArScene {
   readonly nodes: ArNode[] = [];
   readonly #root: HTMLDivElement;
   readonly #stopCompass: () => void;
+  readonly #resize: ResizeObserver;
   readonly #buttons = new Map<ArNode, HTMLButtonElement>();
   #heading = 0;
   /** The "gravity" engine's minus z is where the camera looked at the start. */
@@ -78,7 +79,8 @@ export class BrowserArScene implements ArScene {
       this.#heading = event.heading;
       this.#layout();
     });
-    new ResizeObserver(() => this.#layout()).observe(root);
+    this.#resize = new ResizeObserver(() => this.#layout());
+    this.#resize.observe(root);
   }
 
   /** The heading the camera looks at in scene terms. */
@@ -116,6 +118,7 @@ export class BrowserArScene implements ArScene {
   dispose(): void {
     this.recorder.enter('dispose');
     this.#stopCompass();
+    this.#resize.disconnect();
     for (const button of this.#buttons.values()) {
       const picture = button.querySelector('img');
       if (picture !== null) URL.revokeObjectURL(picture.src);
