@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { tr } from '../../../i18n';
 import { PasswordsMatchError, PostFailed, type PostState, PostSuccess, VerificationError } from '../../../interaction/blocs/post/post_state';
 import { ChangePasswordBloc } from '../../../interaction/blocs/post/senders/change_password_bloc';
@@ -33,9 +34,22 @@ function ChangePasswordForm({ afterPopCallback }: { afterPopCallback: () => void
   const form = useBlocBuilder(cubit);
   const sent = useBlocBuilder(sender);
 
+  // The callback runs once this page has gone: from the profile it logs out, which redraws the
+  // profile beneath, and a page redrawn while the stack animates back to it is not brought back.
+  const changed = useRef(false);
+  const callback = useRef(afterPopCallback);
+  useEffect(() => {
+    callback.current = afterPopCallback;
+  });
+  useEffect(
+    () => () => {
+      if (changed.current) callback.current();
+    },
+    [],
+  );
   useBlocListener(sender, (next: PostState) => {
-    if (!(next instanceof PostSuccess)) return;
-    afterPopCallback();
+    if (!(next instanceof PostSuccess) || changed.current) return;
+    changed.current = true;
     router.pop();
   });
 
@@ -75,7 +89,7 @@ function ChangePasswordForm({ afterPopCallback }: { afterPopCallback: () => void
   );
 }
 
-/** A logged-in user replaces the password; a success runs the caller's callback and closes. */
+/** A logged-in user replaces the password; a success closes the screen, then runs the caller's callback. */
 export function ChangePasswordScreen({ args }: { args?: ChangePasswordRouteArgs }) {
   return (
     <BlocProvider type={ChangePasswordEditCubit} create={() => new ChangePasswordEditCubit()}>

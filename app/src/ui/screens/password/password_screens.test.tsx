@@ -104,14 +104,22 @@ describe('ChangePasswordScreen', () => {
     expect([afterPop.mock.calls.length, pop.mock.calls.length]).toEqual([0, 0]);
   });
 
-  it('sends the new password with its confirmation, then runs the callback once and closes', async () => {
+  it('sends the new password with its confirmation, closes, and runs the callback once the page has gone', async () => {
     held.backend.answers.set('POST /api/auth/change-password', { status: 201 });
-    const { afterPop, pop } = showChange();
+    const { afterPop, pop, view } = showChange();
     fireEvent.click(button('app.safe'));
     await answered(() => pop.mock.calls.length > 0);
     expect(held.backend.lastBody('POST /api/auth/change-password')).toEqual({ currentPassword: 'Geheim123!', newPassword: 'Geheim456!', confirmNewPassword: 'Geheim456!' });
-    expect(afterPop).toHaveBeenCalledTimes(1);
-    expect(afterPop.mock.invocationCallOrder[0]!).toBeLessThan(pop.mock.invocationCallOrder[0]!);
+    expect(afterPop).not.toHaveBeenCalled();
+    view.unmount();
+    expect([pop.mock.calls.length, afterPop.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('runs no callback when it closes without a change', () => {
+    const { afterPop, view } = showChange();
+    fireEvent.click(button('app.cancel'));
+    view.unmount();
+    expect(afterPop).not.toHaveBeenCalled();
   });
 
   it('needs both passwords, the new one meeting every rule', () => {
