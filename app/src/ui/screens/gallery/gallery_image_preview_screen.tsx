@@ -23,6 +23,9 @@ import { ScreenPage } from '../../helpers/screen_page';
 import { useWindowMetrics } from '../../helpers/window_metrics';
 import { captionDate, isVideoItem, reportEntryKey, unzoomed, type Zoom, zoomGesturesEnabled } from './gallery_preview_rules';
 import { ZoomablePicture } from './zoomable_picture';
+import { CustomVideoPlayer } from '../../controls/media/custom_video_player';
+import type { PlayerSession } from '../../controls/media/player_session';
+import { backendMediaUrl } from '../../helpers/media_url';
 import './gallery_image_preview_screen.css';
 import '../../controls/chips/chips.css';
 
@@ -56,18 +59,21 @@ function Caption({ item }: { item: ImageItem }) {
   );
 }
 
-function VideoPage({ item }: { item: ImageItem }) {
+/** Watching a gallery video earns no points: its player reports nothing back. */
+const gallerySession: PlayerSession = Object.freeze({ onBack: () => undefined, onReport: () => undefined, onClosed: () => undefined });
+
+function VideoPage({ item, fullScreen }: { item: ImageItem; fullScreen: ExpandableCubit }) {
   return (
-    // Shown from the gallery: watching it here earns no points.
-    <video
-      controls
-      playsInline
-      preload="metadata"
-      poster={item.url}
-      src={item.additionalMediaUrl}
-      aria-label={item.title ?? tr('gallery.video')}
-      style={{ width: '100%', maxHeight: '100%', background: cssColor(black) }}
-    />
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <CustomVideoPlayer
+        url={backendMediaUrl(item.additionalMediaUrl)}
+        headline={item.title ?? ''}
+        subHeadline={item.author}
+        gallery
+        expandable={fullScreen}
+        session={gallerySession}
+      />
+    </div>
   );
 }
 
@@ -165,7 +171,8 @@ export function GalleryImagePreview({ images, initialImage, photoReport, onBack 
                 {!fullScreen && <div style={{ height: insets.top + barHeight, flexShrink: 0 }} />}
                 {video ? (
                   <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', alignItems: 'center' }}>
-                    <VideoPage item={item} />
+                    {/* Only the video in view has a player: one further along must not start by itself. */}
+                    {current && <VideoPage item={item} fullScreen={fullScreenCubit} />}
                   </div>
                 ) : (
                   <div style={{ flex: '1 1 auto', minHeight: 0 }}>
