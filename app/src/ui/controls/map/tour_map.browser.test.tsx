@@ -73,7 +73,8 @@ window.addEventListener('unhandledrejection', (event) => failures.push(event.rea
 window.addEventListener('error', (event) => failures.push(event.error));
 afterEach(() => {
   document.body.replaceChildren();
-  expect(failures.splice(0)).toEqual([]);
+  const seen = failures.splice(0);
+  if (seen.length > 0) throw new Error(`errors on the page: ${seen.map(String).join('; ')}`);
 });
 
 describe('TourMap', () => {
