@@ -61,6 +61,31 @@ test.describe('own profile', () => {
     await expect(user.card.getByText('Gern am Moor.')).toBeVisible();
   });
 
+  test('a picture chosen from the gallery is uploaded as a 300 x 300 PNG and shown', async ({ page }) => {
+    const account = await createTestAccount('pic');
+    await seedAppState(page, { onboardingDone: true, trackData: false, userToken: account.token });
+    const user = new UserPage(page);
+    await user.openFromHome(true);
+    // A 640 x 480 picture drawn in the page, handed to the file chooser the browser's gallery opens.
+    const picture = await page.evaluate(async () => {
+      const canvas = new OffscreenCanvas(640, 480);
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#3366cc';
+      context.fillRect(0, 0, 640, 480);
+      return Array.from(new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer()));
+    });
+    const chooser = page.waitForEvent('filechooser');
+    const uploaded = page.waitForResponse((response) => response.url().endsWith('/api/users/me/images') && response.request().method() === 'PUT');
+    await user.card.getByRole('button', { name: translation('user_profile.change_picture') }).click();
+    await (await chooser).setFiles({ name: 'urlaub.png', mimeType: 'image/png', buffer: Buffer.from(picture) });
+    expect((await uploaded).ok()).toBe(true);
+    const stored = Buffer.from(await (await fetch(`${backendUrl}/api/users/me/images/current`, { headers: { 'api-key': e2eApiKey, authorization: account.token } })).arrayBuffer());
+    // PNG signature, then the header chunk's width and height.
+    expect(stored.subarray(1, 4).toString('latin1')).toBe('PNG');
+    expect([stored.readUInt32BE(16), stored.readUInt32BE(20)]).toEqual([300, 300]);
+    await expect(user.card.getByRole('img', { name: translation('user_profile.picture') })).toBeVisible();
+  });
+
   test('logging out from the menu turns the profile into the invitation', async ({ page }) => {
     const account = await createTestAccount('out');
     await seedAppState(page, { onboardingDone: true, trackData: false, userToken: account.token });
