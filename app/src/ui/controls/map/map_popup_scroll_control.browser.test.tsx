@@ -89,8 +89,9 @@ describe('MapPopupScrollControl', () => {
   });
 
   describe.each(looks)('$name', (look) => {
-    it('has no serious accessibility finding', async () => {
-      await mount(look);
+    it('shows the cards at the card width with no serious accessibility finding', async () => {
+      const { view, cardWidth } = await mount(look);
+      expect(view.getAllByTestId('rescue-popup')[0]!.getBoundingClientRect().width).toBe(cardWidth);
       await expectNoSeriousAxeFindings();
     });
   });
