@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { type LevelCardModel, type TimelineItem, getLevels } from './get_levels';
 import { openingItem } from './custom_timeline';
+import { darkColorScheme, lightColorScheme } from '../../appearance/korvane_color_scheme';
+import { contrastRatio } from '../buttons/control_colors';
+import { rewardTextColor } from './level_colors';
 
 const kinds = (items: readonly TimelineItem[]): string[] => items.map((i) => (i.child.kind === 'level' ? `card${i.child.to}` : i.child.kind));
 const card = (items: readonly TimelineItem[], to: number): TimelineItem & { child: LevelCardModel } =>
@@ -66,5 +69,14 @@ describe('getLevels', () => {
     expect(cards.every((i) => !i.topLineDashed && !i.bottomLineDashed)).toBe(true);
     expect(card(items, 450)).toMatchObject({ isFinish: true, finishReached: true });
     expect(openingItem(score)).toBe(4);
+  });
+});
+
+describe('rewardTextColor', () => {
+  it.each([
+    ['light', lightColorScheme.surface],
+    ['dark', darkColorScheme.surface],
+  ] as const)('keeps the reward blue readable as small text on the %s surface', (brightness, surface) => {
+    expect(contrastRatio(rewardTextColor(brightness, surface), surface)).toBeGreaterThanOrEqual(4.5);
   });
 });

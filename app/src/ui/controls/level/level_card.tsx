@@ -12,7 +12,8 @@ import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { LevelHelper } from '../../helpers/level_helper';
 import { GlyphIcon } from '../icons/glyph_icon';
 import { useImageRequestSettings } from '../images/image_request_settings';
-import { readableShade, rewardBlue } from '../interaction/interaction_colors';
+import { rewardBlue } from '../interaction/interaction_colors';
+import { rewardTextColor } from './level_colors';
 import { ProfileHeaderChip } from '../profile/profile_header_chip';
 import { ProfilePicture } from '../profile/profile_picture';
 import { LoadedAchievements } from './achievements';
@@ -43,7 +44,7 @@ export function LevelCard({ score, to, gender, opacity, reached, inProgress, pas
   const theme = useKorvaneTheme();
   const s = theme.colorScheme;
   const blue = rewardBlue(theme.brightness);
-  const blueText = readableShade(blue, s.surface);
+  const blueText = rewardTextColor(theme.brightness, s.surface);
   const g = userGenderFromSex(gender);
   const label = levelLabelKey({ inProgress, reached, passed });
   const title = LevelHelper.getKorvaneName(to, g) ?? '';
