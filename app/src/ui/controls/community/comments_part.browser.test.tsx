@@ -3,9 +3,11 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { tr } from '../../../i18n';
 import { UserBloc, type UserSessionBackend, type UserTokenStore } from '../../../interaction/blocs/user/user_bloc';
+import { UserLogIn } from '../../../interaction/blocs/user/user_state';
 import { BlocProvider } from '../../../lib/bloc/bloc_provider';
 import { RecordingLauncher } from '../../../platform/launcher/recording_launcher';
 import { AppRouterContext } from '../../../routing/router_context';
+import { ExternUserRoute, UserRoute } from '../../../routing/routes';
 import { TestNavigator } from '../../../routing/testing/test_navigator';
 import { bindCall } from '../../../services/data_service/bound_call';
 import type { CommentsOptions } from '../../../services/data_service/community_service';
@@ -41,16 +43,23 @@ afterEach(async () => {
   await Promise.all(closables.splice(0).map((c) => c.close()));
 });
 
-async function show(look: (typeof looks)[number]) {
+async function show(look: (typeof looks)[number], loggedInAs?: number) {
   const logger = new Logger({ enabled: false });
   const serializers = appSerializers();
   const call = bindCall<CommentsOptions, readonly CommentDto[]>('CommunityService.getComments', async () => threads.map((t) => serializers.deserialize(t, CommentDto) as CommentDto));
   const model = new CommentsSectionModel(3, call, async () => undefined, logger);
   const user = new UserBloc({ backend: new NoSession(), logger, tokens: new NoTokens() });
   closables.push(model, user);
+  if (loggedInAs !== undefined) {
+    user.add(new UserLogIn('token', loggedInAs));
+    await waitFor(() => {
+      if (user.userId !== loggedInAs) throw new Error('not logged in yet');
+    });
+  }
   const fx = overlayFixture(look.brightness);
+  const router = new TestNavigator();
   await renderInLook(
-    <AppRouterContext.Provider value={new TestNavigator()}>
+    <AppRouterContext.Provider value={router}>
       <LauncherContext.Provider value={new RecordingLauncher()}>
         <BlocProvider value={user} type={UserBloc}>
           <DialogHost stack={fx.stack}>
@@ -64,7 +73,7 @@ async function show(look: (typeof looks)[number]) {
     </AppRouterContext.Provider>,
     look,
   );
-  return model;
+  return { model, router };
 }
 
 /** The drawn line of the comment: its end, its dots and the height of the row it is drawn over. */
@@ -103,5 +112,19 @@ describe.each(looks)('comment line, $name', (look) => {
     fireEvent.click(within(comment).getByRole('button', { name: tr('community.comments.collapse_comments', { 0: '3' }) }));
     await waitFor(() => expect(lineOf(comment).dots).toHaveLength(2));
     await expectNoSeriousAxeFindings();
+  });
+});
+
+describe('comment authors', () => {
+  it('open the own profile for the logged-in user\'s comments and the other user\'s profile for anyone else\'s', async () => {
+    // The first thread's author has the id 101.
+    const { router } = await show(looks[0]!, 101);
+    const authors = await screen.findAllByRole('button', { name: /^ferdl_korve/ });
+    fireEvent.click(authors[0]!);
+    expect(router.stackRoutes.at(-1)?.routeName).toBe(UserRoute.routeName);
+    fireEvent.click(authors[1]!);
+    const pushed = router.stackRoutes.at(-1)!;
+    expect(pushed.routeName).toBe(ExternUserRoute.routeName);
+    expect((pushed.args as InstanceType<typeof ExternUserRoute.Args>).id).toBe(102);
   });
 });
