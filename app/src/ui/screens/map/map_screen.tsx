@@ -117,7 +117,12 @@ function MapScreenBody({ values }: { readonly values: MapScreenValues }) {
   useEffect(() => {
     latestInfo.current = relatedInfo;
   }, [relatedInfo]);
-  // One start sequence while the screen is shown; its timers and dialogs end with it.
+  // One start sequence while the screen is shown; its timers and dialogs end with it. The
+  // dialogs open on the overlay of the latest render.
+  const overlayRef = useRef(overlay);
+  useEffect(() => {
+    overlayRef.current = overlay;
+  }, [overlay]);
   const sequence = useRef<MapStartSequence | undefined>(undefined);
   useEffect(() => {
     const started = new MapStartSequence({
@@ -128,10 +133,11 @@ function MapScreenBody({ values }: { readonly values: MapScreenValues }) {
         return hasInteractionNearby(tour, latestInfo.current, device === undefined ? undefined : latLng(device.latitude, device.longitude));
       },
       dialogs: {
-        warning: () => OverlayDialog.openWarningDialog(overlay, tour.category, { latitude: tour.arrival.latitude, longitude: tour.arrival.longitude }, tour.subCategory, tour.warningTags),
-        tourLocation: (onClosed) => OverlayDialog.openTourLocationDialog(overlay, onClosed),
-        interactiveInformation: (onDone) => OverlayDialog.openInteractiveInformationDialog(overlay, true, onDone),
-        interactiveTourLocation: (onGranted) => OverlayDialog.openInteractiveTourLocationDialog(overlay, onGranted),
+        warning: () =>
+          OverlayDialog.openWarningDialog(overlayRef.current, tour.category, { latitude: tour.arrival.latitude, longitude: tour.arrival.longitude }, tour.subCategory, tour.warningTags),
+        tourLocation: (onClosed) => OverlayDialog.openTourLocationDialog(overlayRef.current, onClosed),
+        interactiveInformation: (onDone) => OverlayDialog.openInteractiveInformationDialog(overlayRef.current, true, onDone),
+        interactiveTourLocation: (onGranted) => OverlayDialog.openInteractiveTourLocationDialog(overlayRef.current, onGranted),
       },
     });
     sequence.current = started;
@@ -139,7 +145,7 @@ function MapScreenBody({ values }: { readonly values: MapScreenValues }) {
       started.close();
       sequence.current = undefined;
     };
-  }, [tour, popupController, userLocation, overlay]);
+  }, [tour, popupController, userLocation]);
   useEffect(() => {
     void sequence.current?.run(permission);
   }, [permission, relatedInfo]);
