@@ -87,7 +87,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(details.title).toBeVisible();
     await expect(screen.banner).toHaveAttribute('data-open', 'true');
     await expect(screen.banner.getByTestId('points-banner-added')).toHaveText('10 Punkte');
-    await expect(screen.banner.getByTestId('points-banner-total')).toHaveText('Insgesamt 10 Punkte');
+    await expect(screen.banner.getByTestId('points-banner-total')).toHaveText('Gesamt: 10');
     await expect(screen.banner).toHaveAttribute('data-open', 'false', { timeout: 15_000 });
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('Neues Level erreicht!', { timeout: 15_000 });

@@ -66,7 +66,7 @@ describe('TopAddPointsBanner', () => {
     advance(bannerTimings.slide);
     expect(stripPx()).toBe(stripWidth);
     expect(screen.getByTestId('points-banner-added').textContent).toBe('0 Punkte');
-    expect(screen.getByTestId('points-banner-total').textContent).toBe('Insgesamt 55 Punkte');
+    expect(screen.getByTestId('points-banner-total').textContent).toBe('Gesamt: 55');
     advance(bannerTimings.countUp);
     expect(screen.getByTestId('points-banner-added').textContent).toBe('10 Punkte');
     advance(bannerTimings.hold);
