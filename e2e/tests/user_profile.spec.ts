@@ -40,6 +40,22 @@ test.describe('own profile', () => {
     });
   }
 
+  test('on a tablet the profile and its editor have no serious axe finding', async ({ page }) => {
+    await page.setViewportSize({ width: 820, height: 1180 });
+    const account = await createTestAccount('tab');
+    await seedAppState(page, { onboardingDone: true, trackData: false, userToken: account.token });
+    const user = new UserPage(page);
+    await user.openFromHome(true);
+    await expect(user.card.getByRole('heading', { name: account.username })).toBeVisible();
+    const card = await user.card.boundingBox();
+    // The card keeps the tablet's side margin of 32 on both sides.
+    expect(card === null ? undefined : [Math.round(card.x), Math.round(card.width)]).toEqual([32, 820 - 64]);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await user.button('user_profile.edit_profile').click();
+    await expect(new UserProfileSettingsPage(page).root).toBeVisible();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+  });
+
   test('the editor saves the first name and the profile shows it after its return', async ({ page }) => {
     const account = await createTestAccount('edit');
     await seedAppState(page, { onboardingDone: true, trackData: false, userToken: account.token });
