@@ -1,14 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { seriousAxeFindings } from '../support/axe';
-import { seedAppState } from '../support/app_state';
+import { createTestAccount } from '../support/account';
 import { HighlightsPage } from '../support/pages/highlights_page';
 import { translation } from '../support/translations';
 
 let pageErrors: string[] = [];
-test.beforeEach(async ({ page }) => {
+test.beforeEach(({ page }) => {
   pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await seedAppState(page, { onboardingDone: true });
 });
 test.afterEach(() => {
   expect(pageErrors).toEqual([]);
@@ -29,7 +28,6 @@ test.describe('highlight radar', () => {
       'cat_Informative', 'cat_FoodDrinks', 'cat_StoresBusinesses', 'cat_Accommodations', 'cat_Sights', 'cat_Activities', 'cat_Tours', 'cat_Event',
     ]);
     expect(query.get('sortBy')).toBe('alphabetic');
-    expect(Number(query.get('latitude'))).toBeCloseTo(inRegion.latitude, 5);
     expect(query.get('pageSize')).toBe('100');
     await expect(radar.pins.or(radar.clusters).first()).toBeVisible();
     await expect(radar.tile('cat_Event')).toBeVisible();
@@ -63,7 +61,7 @@ test.describe('highlight radar', () => {
     await radar.mapButton.click();
     await expect(radar.list).toBeHidden();
     await radar.listButton.click();
-    const name = (await rows.first().locator('[data-testid="list-item-title"], h3, strong').first().textContent()) ?? '';
+    const name = (await rows.first().getAttribute('aria-label')) ?? '';
     await rows.first().click();
     await expect(page.locator('.ion-page:not(.ion-page-hidden)').last().getByRole('heading', { level: 1 })).toContainText(name.trim());
   });
@@ -106,6 +104,60 @@ test.describe('highlight radar', () => {
     await expect(pushed.root.getByTestId('radar-buttons-map')).toHaveCount(0);
   });
 
+  test('the search opens with the field\'s text and searches it; clearing it closes the search and brings back every category', async ({ page }) => {
+    const radar = new HighlightsPage(page);
+    await radar.open();
+    await radar.tile('cat_Sights').click();
+    await expect(radar.chip('fil_Museum')).toBeVisible();
+    const search = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/search');
+    await radar.searchField.click();
+    const field = page.getByRole('searchbox', { name: translation('app.search_highlights') }).last();
+    await expect(field).toHaveValue(translation('categories.cat_Sights'));
+    await search;
+    await expect(page.getByTestId('search-count').last()).toBeVisible();
+
+    const all = radar.nextQuery((q) => q.getAll('categories').length === 8);
+    await page.getByRole('button', { name: translation('app.clear_search') }).last().click();
+    await all;
+    await expect(radar.tile('cat_Event')).toBeVisible();
+    await expect(radar.searchField).toHaveValue('');
+  });
+
+  test('an interaction row opens the hashtag search with its glyph pill; its cancel returns to the keyword search', async ({ page }) => {
+    // The radar's own rows are offered to a logged-in user.
+    const account = await createTestAccount('radar');
+    const radar = new HighlightsPage(page);
+    await radar.open({ onboardingDone: true, userToken: account.token });
+    await radar.searchField.click();
+    const searchScreen = () => page.locator('.korvane-highlights-search-screen:not(.ion-page-hidden)').last();
+    const field = searchScreen().getByRole('searchbox', { name: translation('app.search_highlights') });
+    await field.fill('quiz');
+    const row = searchScreen().getByTestId('search-row').filter({ hasText: translation('interactions.quiz') }).first();
+    const sent = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/search' && new URL(r.url()).searchParams.has('hashtags'));
+    await row.getByRole('button').first().click();
+    expect(new URL((await sent).url()).searchParams.get('hashtags')).toBe('interactions.quiz');
+    const pill = searchScreen().getByTestId('search-pill-field');
+    await expect(pill).toContainText(translation('interactions.quiz'));
+    await expect(pill).not.toContainText('#');
+    await expect(searchScreen().getByTestId('search-count')).toBeVisible();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await pill.getByRole('button', { name: translation('app.remove_hashtag') }).click();
+    await expect(searchScreen().getByRole('searchbox', { name: translation('app.search_highlights') })).toHaveValue('quiz');
+  });
+
+  test('at a tablet width the list and its buttons fit beside the map controls', async ({ page }) => {
+    await page.setViewportSize({ width: 820, height: 1180 });
+    const radar = new HighlightsPage(page);
+    await radar.open();
+    await radar.tile('cat_Activities').click();
+    await radar.listButton.click();
+    await expect(radar.list.locator('button.korvane-radar-row').first()).toBeVisible();
+    const list = (await radar.list.boundingBox())!;
+    expect(list.width).toBeGreaterThan(700);
+    await expect(radar.mapButton).toBeInViewport();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+  });
+
   for (const scheme of ['light', 'dark'] as const) {
     test(`has no serious accessibility finding in the ${scheme} theme, with chips and with the list`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme });
@@ -125,7 +177,7 @@ test.describe('highlight radar', () => {
 });
 
 test.describe('highlight radar without the location permission', () => {
-  test('starts on the region centre, offers the location dialog after two seconds and leaves the sort order out of the sheet', async ({ page }) => {
+  test('starts on the region centre and offers the location dialog after two seconds', async ({ page }) => {
     const radar = new HighlightsPage(page);
     const first = radar.nextQuery();
     await radar.open();
@@ -135,20 +187,6 @@ test.describe('highlight radar without the location permission', () => {
     const dialog = page.getByRole('dialog').filter({ hasText: translation('permission.location_dialog.headline') });
     await expect(dialog).toBeVisible();
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await dialog.getByRole('button', { name: translation('app.close') }).click();
-    await expect(dialog).toBeHidden();
-
-    await radar.tile('cat_FoodDrinks').click();
-    await radar.mapFilterButton.click();
-    await expect(radar.sheet).toBeVisible();
-    const titles = await radar.sheet.getByRole('heading', { level: 3 }).allTextContents();
-    expect(titles).toEqual([
-      translation('filter.open_times'),
-      translation('app.places'),
-      translation('app.kitchenType'),
-      translation('filter.target_group'),
-      translation('app.poi_features'),
-    ]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { type Locator, type Page, type Request, expect } from '@playwright/test';
+import { type StoredAppState, seedAppState } from '../app_state';
 import { translation } from '../translations';
 import { TabScreenPage } from './tab_screen_page';
 
@@ -47,7 +48,8 @@ export class HighlightsPage {
 
   /** The pushed radar on top of the stack. */
   static pushed(page: Page): HighlightsPage {
-    return new HighlightsPage(page, page.locator('.korvane-highlights-screen.ion-page:not(.ion-page-hidden)').last());
+    const shown = page.locator('.korvane-highlights-screen.ion-page:not(.ion-page-hidden)');
+    return new HighlightsPage(page, shown.filter({ has: page.getByRole('button', { name: translation('buttons.back') }) }).last());
   }
 
   tile(category: string): Locator {
@@ -58,8 +60,9 @@ export class HighlightsPage {
     return this.chipsRow.getByRole('button', { name: translation(`categories.${filterKey}`), exact: true });
   }
 
-  /** Opens the radar's tab once the tab screen is in place, and waits for the first markers. */
-  async open(): Promise<void> {
+  /** Starts the app with the stored state (onboarding done) and opens the radar's tab once the tab screen is in place. */
+  async open(state: StoredAppState = { onboardingDone: true }): Promise<void> {
+    await seedAppState(this.page, state);
     await this.page.goto('/');
     await this.tabs.expectShown();
     await this.tabs.select(highlightsTab);
