@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../../../i18n';
 import { UserBloc, type UserSessionBackend, type UserTokenStore } from '../../../interaction/blocs/user/user_bloc';
-import { UserLogIn } from '../../../interaction/blocs/user/user_state';
+import { UserLogIn, UserLoggedIn, UserLoggedOut, UserReInitializing } from '../../../interaction/blocs/user/user_state';
 import { BlocProvider, Provider } from '../../../lib/bloc/bloc_provider';
 import { RecordingDevice } from '../../../platform/device/recording_device';
 import { AppRouterContext } from '../../../routing/router_context';
@@ -19,7 +19,7 @@ import { WindowMetricsProvider } from '../../helpers/window_metrics';
 import { ShellHosts } from '../../testing/shell_hosts';
 import { categoryJumpDelay } from './user_bookmarks_part';
 import { bookmarkJumpTarget } from './user_bookmarks';
-import { UserScreen } from './user_screen';
+import { UserScreen, keepsUserView } from './user_screen';
 
 const me = {
   id: 7,
@@ -194,5 +194,17 @@ describe('UserScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: tr('buttons.more') }));
     fireEvent.click(screen.getByRole('menuitem', { name: tr('user_profile.logout') }));
     expect(await screen.findByText(tr('user.unregistered_banner_title'))).toBeTruthy();
+  });
+});
+
+describe('keepsUserView', () => {
+  it.each([
+    [new UserLoggedIn(), new UserReInitializing(), false],
+    [new UserReInitializing(), new UserLoggedIn(), true],
+    [new UserReInitializing(), new UserLoggedOut(), true],
+    [new UserLoggedIn(), new UserLoggedOut(), true],
+    [new UserLoggedOut(), new UserLoggedIn(), true],
+  ])('from %o to %o rebuilds: %s', (previous, current, rebuilds) => {
+    expect(keepsUserView(previous, current)).toBe(rebuilds);
   });
 });

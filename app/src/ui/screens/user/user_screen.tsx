@@ -35,10 +35,13 @@ import { UserBookmarksPart } from './user_bookmarks_part';
 const fadeShare = 0.17;
 
 /** Logging in and out rebuilds the screen; renewing the login in the background does not. */
-const renewal = (a: UserState, b: UserState) => a instanceof UserLoggedIn && b instanceof UserReInitializing;
-
-export function keepsUserView(previous: UserState, current: UserState): boolean {
-  return !(renewal(previous, current) || renewal(current, previous));
+/**
+ * Logging in and out rebuilds the screen; renewing the login in the background does not, so the
+ * profile stays in view meanwhile. The renewal's end always rebuilds: a screen opened while the
+ * login was being renewed would otherwise keep the logged-out view after the renewal succeeded.
+ */
+export function keepsUserView(_previous: UserState, current: UserState): boolean {
+  return !(current instanceof UserReInitializing);
 }
 
 /** The own profile with its bookmarks for a logged-in user, else the invitation to register. */
