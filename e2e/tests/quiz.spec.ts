@@ -127,3 +127,22 @@ test('logged out, the quiz can be played but earns nothing, and its back button 
   await expect(details.title).toBeVisible();
   await expect(screen.banner).toHaveAttribute('data-open', 'false');
 });
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the quiz screens at tablet width in ${scheme}, with no serious axe finding`, async ({ page }) => {
+    await page.setViewportSize({ width: 820, height: 1180 });
+    await page.emulateMedia({ colorScheme: scheme });
+    await seedAppState(page, { onboardingDone: true });
+    const { details, quiz } = await openQuizPlace(page);
+    await details.page.getByRole('button', { name: 'Quiz starten' }).click();
+    const screen = new QuizPage(page);
+    await expect(screen.heading).toHaveText(quiz.interaction.title);
+    // tablets give the start picture a box of 500
+    await expect.poll(() => screen.top.locator('img').first().evaluate((img) => img.getBoundingClientRect().height)).toBe(500);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screen.button('Quiz starten').click();
+    await screen.answer(rightAnswer(quiz.interaction.questions[0]!)).click();
+    await expect(screen.nextButton).toBeEnabled();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+  });
+}
