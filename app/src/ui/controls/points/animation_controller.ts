@@ -12,7 +12,6 @@ export class AnimationController {
   #startedAt = 0;
   #frame: number | undefined;
   #end: ReturnType<typeof setTimeout> | undefined;
-  #disposed = false;
   readonly #tickListeners = new Set<(value: number) => void>();
   readonly #statusListeners = new Set<(status: AnimationStatus) => void>();
 
@@ -53,15 +52,12 @@ export class AnimationController {
     this.#set(0);
   }
 
-  dispose(): void {
+  /** Halts where it stands, without reporting a status; a later run goes on from there. */
+  stop(): void {
     this.#stop();
-    this.#disposed = true;
-    this.#tickListeners.clear();
-    this.#statusListeners.clear();
   }
 
   #run(target: 0 | 1): void {
-    if (this.#disposed) return;
     this.#stop();
     this.#from = this.#value;
     this.#startedAt = performance.now();

@@ -1,6 +1,7 @@
 import { KorvaneApi, appSerializers } from '@korvane/client';
 import { TestServer } from '@korvane/client/testing';
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TopBannerCubit, TopBannerState } from '../../../interaction/cubits/app/top_banner_cubit';
 import { Provider } from '../../../lib/bloc/bloc_provider';
@@ -25,9 +26,9 @@ afterAll(() => server.close());
 let cubit: TopBannerCubit;
 let stack: DialogStack;
 
-function show(textScale = 1) {
+function show(textScale = 1, strict = false) {
   const dataService = new DataService(new KorvaneApi(appSerializers(), { baseUrl: server.baseUrl }), { logger: recordingLogger().logger, device: new RecordingDevice() });
-  render(
+  const tree = (
     <WindowMetricsProvider metrics={{ width: 390, height: 844, insets: { top: 20, right: 0, bottom: 0, left: 0 }, textScale }}>
       <Provider type={DataService} value={dataService}>
         <Provider type={Logger} value={recordingLogger().logger}>
@@ -38,8 +39,9 @@ function show(textScale = 1) {
           </Provider>
         </Provider>
       </Provider>
-    </WindowMetricsProvider>,
+    </WindowMetricsProvider>
   );
+  render(strict ? <StrictMode>{tree}</StrictMode> : tree);
 }
 
 const banner = () => screen.getByTestId('points-banner');
@@ -81,8 +83,15 @@ describe('TopAddPointsBanner', () => {
     expect(stack.entries).toHaveLength(1);
   });
 
-  it('within one level closes without a dialog', () => {
-    show();
+  it.each([false, true])('drawn while the cubit is already open (strict mode: %s), still runs its showing and closes', (strict) => {
+    cubit.openBanner(10, 20);
+    show(1, strict);
+    advance(bannerTimings.drop + bannerTimings.slide + bannerTimings.countUp + bannerTimings.hold + bannerTimings.slide);
+    expect(cubit.state).toBe(TopBannerState.empty);
+  });
+
+  it.each([false, true])('within one level closes without a dialog (strict mode: %s)', (strict) => {
+    show(1, strict);
     act(() => cubit.openBanner(10, 40));
     advance(bannerTimings.drop + bannerTimings.slide + bannerTimings.countUp + bannerTimings.hold + bannerTimings.slide);
     expect(cubit.state).toBe(TopBannerState.empty);

@@ -49,7 +49,8 @@ function readableAt(color: Color, background: Color, opacity: number): Color {
 class BannerSequence {
   readonly slide = new AnimationController(bannerTimings.slide);
   readonly countUp = new AnimationController(bannerTimings.countUp);
-  #disposed = false;
+  /** Only while the banner is on screen; timers that fire after it has gone do nothing. */
+  #active = false;
 
   #overlay: OverlayContext | undefined;
 
@@ -60,17 +61,17 @@ class BannerSequence {
     });
     this.countUp.addStatusListener((status) => {
       // oxlint-disable-next-line unicorn/no-array-reverse -- the animation's, not an array's
-      if (status === 'completed') setTimeout(() => this.slide.reverse(), bannerTimings.hold);
+      if (status === 'completed') setTimeout(() => this.#active && this.slide.reverse(), bannerTimings.hold);
     });
   }
 
   /** After the panel's drop, the strip slides open. */
   open(): void {
-    setTimeout(() => this.slide.forward(), bannerTimings.drop);
+    setTimeout(() => this.#active && this.slide.forward(), bannerTimings.drop);
   }
 
   #shut(): void {
-    if (this.#disposed) return;
+    if (!this.#active) return;
     const { total, added } = this.cubit.state;
     const context = this.#overlay;
     if (total !== undefined && added !== undefined && context !== undefined && reachedNextLevel(total, added)) {
@@ -89,10 +90,14 @@ class BannerSequence {
     this.countUp.reset();
   }
 
-  dispose(): void {
-    this.#disposed = true;
-    this.slide.dispose();
-    this.countUp.dispose();
+  attach(): void {
+    this.#active = true;
+  }
+
+  detach(): void {
+    this.#active = false;
+    this.slide.stop();
+    this.countUp.stop();
   }
 }
 
@@ -159,7 +164,12 @@ export function TopAddPointsBanner() {
   useEffect(() => {
     sequence.placeDialogsAt(overlay);
   }, [sequence, overlay]);
-  useEffect(() => () => sequence.dispose(), [sequence]);
+  useEffect(() => {
+    // Drawn while the cubit is open already (its code came in late): this showing runs too.
+    sequence.attach();
+    if (isBannerOpen(cubit.state)) sequence.open();
+    return () => sequence.detach();
+  }, [sequence, cubit]);
 
   const { backendBaseUrl } = useImageRequestSettings();
   const pictureUrl = (): string => new ImageHelper({ baseUrl: backendBaseUrl, isLoggedIn: () => LoginSession.isLoggedIn() }).profileImageUrl();
