@@ -42,6 +42,8 @@ function fakeDataService(options: { hashtags: Promise<unknown[]>; loginToken?: s
     },
     named: () => async () => undefined,
     bind: () => async () => undefined,
+    // The headers pictures are asked for with (the points banner's user picture).
+    header: {},
   };
   return service;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState, type ReactNode } from 'react';
 import { PointsDto } from '@korvane/client';
 import { BlocProvider, MultiProvider, Provider, useBloc, useProvided, type Read } from '../lib/bloc/bloc_provider';
 import { useBlocListener } from '../lib/bloc/bloc_hooks';
@@ -31,8 +31,11 @@ import type { AppRouter } from './router';
 import { DetailsNavigationHelper } from '../ui/helpers/details_navigation_helper';
 import { LauncherHelper } from '../ui/helpers/launcher_helper';
 import { type ShareLink, ShareLinkContext } from '../ui/controls/action_bar/share_link';
-import { TopAddPointsBanner } from '../ui/controls/points/top_add_points_banner';
 import { AppRouterContext } from '../routing/router_context';
+
+// The points banner shows only once points are added: its code (with the next-level dialog and its
+// pictures) comes in its own download beside the start instead of holding the first screen back.
+const TopAddPointsBanner = lazy(() => import('../ui/controls/points/top_add_points_banner').then((m) => ({ default: m.TopAddPointsBanner })));
 
 /** The action bars' share icons open the share sheet through the launcher. */
 const shareLink: ShareLink = (category, id, anchor, title) => void LauncherHelper.shareLink(category, id, anchor, title);
@@ -160,7 +163,9 @@ function ConfigurationBuilder({ router, onUserBloc }: { router: AppRouter; onUse
           router={router}
           bannerLayer={
             <AppRouterContext.Provider value={router}>
-              <TopAddPointsBanner />
+              <Suspense fallback={null}>
+                <TopAddPointsBanner />
+              </Suspense>
             </AppRouterContext.Provider>
           }
           session={session}
