@@ -28,7 +28,7 @@ const start = latLng(47.9, 12.3);
 const track = Array.from({ length: 30 }, (_, i) => destination(start, i * 100, 60));
 const tour = { tourCoordinates: track.map((p) => [p.longitude, p.latitude]) };
 
-function mount(image: string | null = '/media/marker.svg') {
+function mount(image: string | null = '/media/marker.svg', height = 700) {
   const fixture = overlayFixture();
   const mapControl = new MapControlCubit();
   const filter = new FilterSelectedElementCubit<FilterItemModel>([]);
@@ -48,7 +48,7 @@ function mount(image: string | null = '/media/marker.svg') {
         <BlocProvider key="v" type={AppVisibleCubit} value={visible} />,
       ]}
     >
-      <div style={{ width: 390, height: 700, position: 'relative' }}>
+      <div data-testid="frame" style={{ width: 390, height, position: 'relative' }}>
         <TourMap
           startEndMarkers={StartEndMarkerHelper.getStartEndMarker(tour)}
           trackPoints={track}
@@ -102,6 +102,19 @@ describe('TourMap', () => {
     // above the start marker (the track heads north-east from it), pointing at it
     expect(box.bottom).toBeLessThanOrEqual(pin.top);
     expect(Math.abs((box.left + box.right) / 2 - (pin.left + pin.right) / 2)).toBeLessThan(200);
+  });
+});
+
+describe('TourMap laid out after it was made', () => {
+  it('fits the track once the view has its size', async () => {
+    const { view, mapControl } = mount('/media/marker.svg', 0);
+    await expect.poll(() => mapControl.mapController).toBeDefined();
+    await mapControl.mapController!.ready;
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    view.getByTestId('frame').style.height = '700px';
+    await expect.poll(() => mapControl.mapController!.visibleBounds.contains(track[29]!)).toBe(true);
+    expect(mapControl.mapController!.visibleBounds.contains(track[0]!)).toBe(true);
+    expect(mapControl.mapController!.zoom).toBeLessThan(17);
   });
 });
 

@@ -248,18 +248,28 @@ export function TourMap(props: TourMapProps) {
     const subscription = filter.stream.subscribe(showFilterState);
     const moved = (): void => camera.next();
     map.on('move zoom resize', moved);
-    // After the base map has placed its camera: the whole track with room for the controls.
+    // After the base map has placed its camera: the whole track with room for the controls, once
+    // the view has its size (a page that fades in may lay the map out only after it is made).
     let ended = false;
-    void Promise.resolve().then(async () => {
+    const fitTrack = (): void => {
       const controller = mapControl.mapController;
-      if (controller === undefined) return;
-      await controller.ready;
-      if (!ended && latest.current.initialBounds !== undefined) controller.fitBounds(latest.current.initialBounds, trackFit);
+      if (ended || controller === undefined || latest.current.initialBounds === undefined) return;
+      const size = map.getSize();
+      if (size.x === 0 || size.y === 0) {
+        map.once('resize', fitTrack);
+        return;
+      }
+      controller.fitBounds(latest.current.initialBounds, trackFit);
       camera.next();
+    };
+    void Promise.resolve().then(async () => {
+      await mapControl.mapController?.ready;
+      fitTrack();
     });
     return () => {
       ended = true;
       subscription.unsubscribe();
+      map.off('resize', fitTrack);
       map.off('move zoom resize', moved);
       for (const layer of startEnd) layer.remove();
       track.remove();
