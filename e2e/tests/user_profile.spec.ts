@@ -56,6 +56,31 @@ test.describe('own profile', () => {
     expect(await seriousAxeFindings(page)).toEqual([]);
   });
 
+  test('bookmarks are grouped by category: a chip shows only its rows and scrolls them up, a second tap all again', async ({ page }) => {
+    const account = await createTestAccount('mark');
+    const places = Array.from({ length: 10 }, (_, i) => `poi-0${String(i + 1).padStart(2, '0')}`);
+    for (const ref of [places[0]!, 'event-001', ...places.slice(1)]) {
+      const response = await fetch(`${backendUrl}/api/bookmarks/${ref}`, { method: 'POST', headers: { 'api-key': e2eApiKey, authorization: account.token } });
+      expect(response.ok).toBe(true);
+    }
+    await seedAppState(page, { onboardingDone: true, trackData: false, userToken: account.token });
+    const user = new UserPage(page);
+    await user.openFromHome(true);
+    const chips = user.root.getByTestId('bookmark-chips').getByRole('button');
+    const rows = user.root.getByTestId('bookmark-rows').getByTestId('search-row');
+    await expect(rows).toHaveCount(11);
+    await expect(chips).toHaveCount(2);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await chips.nth(1).click();
+    await expect(rows).toHaveCount(1);
+    await chips.nth(1).click();
+    await expect(rows).toHaveCount(11);
+    // Choosing the places scrolls the page so that the chip row comes up under the bar.
+    await chips.nth(0).click();
+    await expect(rows).toHaveCount(10);
+    await expect.poll(() => user.root.getByTestId('user-screen-scroll').evaluate((box) => box.scrollTop)).toBeGreaterThan(0);
+  });
+
   test('the editor saves the first name and the profile shows it after its return', async ({ page }) => {
     const account = await createTestAccount('edit');
     await seedAppState(page, { onboardingDone: true, trackData: false, userToken: account.token });
