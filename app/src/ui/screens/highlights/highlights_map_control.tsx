@@ -84,7 +84,7 @@ export function HighlightsMapControl({ initialLocation, locationGranted, onLocat
   const [kind] = useState<BaseMapKind>(() => ({
     popupBuilder: (markers) => <MapPopupScrollControl markers={markers} showListViewPopup reducedLayout={false} addBottomInset={hasLeading} />,
     overlay: (props) => <RadarMapLayer logic={logic} overlay={props} hasLeading={hasLeading} />,
-    onMarkerTap: (_marker, selectedNew, markers, visible) => logic.onMarkerTap(selectedNew, markers, visible),
+    onMarkerTap: (marker, selectedNew, markers, visible) => logic.onMarkerTap(marker, selectedNew, markers, visible),
     onMapPositionChanged: (_camera, hasGesture) => logic.onMapPositionChanged(hasGesture),
   }));
   return (

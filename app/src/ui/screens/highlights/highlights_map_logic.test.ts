@@ -127,11 +127,12 @@ describe('popup row and reports', () => {
     expect(moved.at(-1)![2]).toBe(true);
   });
 
-  it('a tap that selects a new marker fills the row with the markers in view', () => {
+  it('a tap that selects a new marker fills the row with the markers in view and shows it', () => {
     const radar = logic();
     const markers = [pin('south', 47.85), pin('north', 47.95), pin('away', 49)];
-    radar.onMarkerTap(true, markers, view);
+    radar.onMarkerTap(markers[0]!, true, markers, view);
     expect(cubits.popupList.state.markers.map((m) => m.key)).toEqual(['north', 'south']);
+    expect(cubits.mapControl.popupController.state).toEqual(['south']);
   });
 });
 

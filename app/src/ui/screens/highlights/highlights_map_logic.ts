@@ -102,8 +102,13 @@ export class HighlightsMapLogic {
     this.options.onMapMoved(controller.center, controller.zoom, true);
   }
 
-  onMarkerTap(selectedNew: boolean, markers: readonly MapMarkerExtension[], bounds: GeoBounds): void {
-    if (selectedNew) this.#cubits?.popupList.updateList(getMarkerInView(markers, bounds));
+  /** A tap that selected a new marker opens the row with the markers in view. */
+  onMarkerTap(marker: MapMarkerExtension, selectedNew: boolean, markers: readonly MapMarkerExtension[], bounds: GeoBounds): void {
+    const cubits = this.#cubits;
+    if (selectedNew && cubits !== undefined) {
+      cubits.popupList.updateList(getMarkerInView(markers, bounds));
+      if (marker.key !== undefined) cubits.mapControl.popupController.showPopupsOnlyFor([marker.key]);
+    }
     if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) document.activeElement.blur();
   }
 
