@@ -145,6 +145,27 @@ test.describe('highlight radar', () => {
     await expect(searchScreen().getByRole('searchbox', { name: translation('app.search_highlights') })).toHaveValue('quiz');
   });
 
+  test('a place found in the search opens a pushed radar on that place alone; its pin opens the popup card above which the controls move', async ({ page }) => {
+    const radar = new HighlightsPage(page);
+    await radar.open();
+    await radar.searchField.click();
+    const field = page.locator('.korvane-highlights-search-screen:not(.ion-page-hidden)').last().getByRole('searchbox', { name: translation('app.search_highlights') });
+    await field.fill('burgruine');
+    const row = page.getByTestId('search-row').filter({ hasText: 'Burgruine Rabenkorv' }).first();
+    await row.getByRole('button').first().click();
+
+    const pushed = HighlightsPage.pushed(page);
+    await expect(pushed.root.getByText('Burgruine Rabenkorv').first()).toBeVisible();
+    await expect(pushed.pins).toHaveCount(1);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    const location = pushed.root.getByRole('button', { name: translation('app.get_location') });
+    const before = (await location.boundingBox())!;
+    await pushed.pins.first().click();
+    const card = pushed.root.getByTestId('map-popup-row').getByTestId('static-map-pop-up');
+    await expect(card.first()).toContainText('Burgruine Rabenkorv');
+    await expect.poll(async () => (await location.boundingBox())!.y).toBeLessThan(before.y - 100);
+  });
+
   test('at a tablet width the list and its buttons fit beside the map controls', async ({ page }) => {
     await page.setViewportSize({ width: 820, height: 1180 });
     const radar = new HighlightsPage(page);
