@@ -1,3 +1,4 @@
+import { Suspense, lazy } from 'react';
 import { lineAwesome } from '../../../builder/icons';
 import { tr } from '../../../i18n';
 import { ExpandableCubit } from '../../../interaction/cubits/selection/expandable_cubit';
@@ -7,8 +8,11 @@ import { cssColor } from '../../appearance/color';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { textCss } from '../../controls/dialogs/dialog_templates';
 import { GlyphIcon } from '../../controls/icons/glyph_icon';
-import { CustomMarkdownBody } from '../../controls/md_content/custom_markdown_body';
 import { useMarkdownAsset } from '../settings/markdown_asset';
+
+// The Markdown renderer is large and the terms are read only during the onboarding: it comes in
+// its own download when they are opened, not with every start of the app.
+const CustomMarkdownBody = lazy(() => import('../../controls/md_content/custom_markdown_body').then((m) => ({ default: m.CustomMarkdownBody })));
 
 export const termsOfUseAsset = 'assets/markdown/terms_of_use.md';
 
@@ -35,7 +39,9 @@ export function OnBoardingTosPart() {
       </button>
       {expanded && terms.kind === 'read' && (
         <div data-testid="terms-text">
-          <CustomMarkdownBody text={terms.text} noImages />
+          <Suspense fallback={null}>
+            <CustomMarkdownBody text={terms.text} noImages />
+          </Suspense>
         </div>
       )}
     </div>
