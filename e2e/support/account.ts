@@ -27,7 +27,8 @@ let counter = 0;
 /** Registers a fresh user through the backend (verification code read from its test route) and logs in. */
 export async function createTestAccount(prefix = 'e2e'): Promise<TestAccount> {
   counter += 1;
-  const stamp = `${Date.now().toString(36)}${process.pid.toString(36)}${counter}`;
+  // Digits only after the prefix, so that no locked term of the name rules turns up by chance.
+  const stamp = `${String(Date.now() % 1e7).padStart(7, '0')}${String(process.pid % 100).padStart(2, '0')}${counter}`;
   const username = `${prefix}${stamp}`.slice(0, 20);
   const email = `${username}@beispiel.invalid`;
   const password = 'Wander-Weg-2024!';

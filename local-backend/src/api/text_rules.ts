@@ -9,7 +9,14 @@ export const usernameFirstCharacter = /^[.#\d]/;
 export const regExpUsername = /^(?=.{4,20}$)([a-zA-Z0-9]+([*+\-_!?]|[a-zA-Z0-9])*)$/;
 export const regExpEmail = /^[a-zA-Z0-9.!#$%&’*+/=?^_`{|}~-]+@[a-zA-Z0-9-]+(?:\.[a-zA-Z0-9-]+)*$/;
 /** Lower-case patterns not accepted anywhere inside a user name. */
-export const lockedUsernames: readonly string[] = Object.freeze(['admin', 'administrator', 'korvane', 'support', 'redaktion', 'moderator']);
+export const lockedUsernames: readonly string[] = Object.freeze([
+  'admin', 'administrator', 'korvane', 'support', 'redaktion', 'moderator', 'system', 'root',
+  'offiziell', 'official', 'landrat', 'landratsamt', 'behoerde', 'polizei', 'feuerwehr', 'notruf',
+  'rettungsdienst', 'webmaster', 'kundendienst', 'service', 'hilfe', 'nazi', 'idiot', 'depp',
+  'arsch', 'trottel', 'hure', 'nutte', 'spast', 'penner', 'fick', 'kz',
+  '(sch|sh)ei(ss|s)e', '(f|ph)u(c|k)k', 'k(o|0)rv(a|4)ne', '(a|4)dm(i|1)n', 'm(o|0)d(e|3)r(a|4)t(o|0)r',
+  '(huren|nutten)sohn', '(wix|wichs)er', '(admin|mod|support).*team', '(x){3}',
+]);
 
 const lockedPatterns = lockedUsernames.map((source) => new RegExp(source));
 
