@@ -157,3 +157,20 @@ test.describe('tour map without the location permission', () => {
     await expect(map.locationMarker).toHaveCount(0);
   });
 });
+
+test.describe('tour map on a tablet', () => {
+  test.use({ viewport: { width: 820, height: 1180 }, permissions: ['geolocation'], geolocation: tourStart });
+
+  test('fits the track and shows the start card, with no serious axe finding', async ({ page }) => {
+    const map = new MapScreenPage(page);
+    await map.open('tour-01');
+    await map.closeInteractionHint();
+    await expect(map.startCard).toBeVisible();
+    const frame = (await map.map.boundingBox())!;
+    expect(frame.width).toBe(820);
+    const start = (await map.startMarker.boundingBox())!;
+    expect(start.x).toBeGreaterThan(frame.x);
+    expect(start.x + start.width).toBeLessThan(frame.x + frame.width);
+    expect(await seriousAxeFindings(page, '[data-testid="map-screen"]')).toEqual([]);
+  });
+});
