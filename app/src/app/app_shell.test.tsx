@@ -9,7 +9,7 @@ import { CustomConfigurationCubit } from '../interaction/cubits/app/custom_confi
 import { MemoryPreferences } from '../services/analytics/testing/memory_preferences';
 import { UserType } from '../types/user_type';
 import { MyTabBarRoute, OnboardingRoute, PoiDetailsRoute } from '../routing/routes';
-import { PlaceholderScreen } from '../ui/screens/placeholder/placeholder_screen';
+import { PlaceholderScreen } from '../ui/testing/placeholder_screen';
 
 /** Screen views as the tracker would get them, kept in a list. */
 class RecordingScreenViews implements ScreenViewTracker {

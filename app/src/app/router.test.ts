@@ -1,14 +1,15 @@
 import { render } from '@testing-library/react';
-import { isValidElement } from 'react';
+import { createElement, isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { RouteArgsMissingError, RouteArgsTypeError } from '../routing/route_args';
 import { PageRouteInfo } from '../routing/route_value';
 import * as R from '../routing/routes';
 import { routeDeclarations } from '../routing/routes';
+import { AppRouterContext } from '../routing/router_context';
 import { TabsRouter } from '../routing/tabs_router';
-// The placeholder screen pulls in the UI library, whose first load takes seconds on a busy machine:
+// The empty screen pulls in the UI library, whose first load takes seconds on a busy machine:
 // loading it with the test file keeps that out of the test's time.
-import '../ui/screens/placeholder/placeholder_screen';
+import '../ui/screens/empty/empty_screen';
 import { AppRouter } from './router';
 
 describe('route table', () => {
@@ -153,10 +154,13 @@ describe('navigation and the top-most path', () => {
 describe('screens loaded on first show', () => {
   it('draws a screen whose code is there at once, without waiting behind the fallback', async () => {
     const router = new AppRouter();
-    // The placeholder is a start-up screen: its download began when the page map was made, and the
-    // module is in by now (imported above); the page map's own load of it settles first.
-    await import('../ui/screens/placeholder/placeholder_screen');
-    const view = render(router.buildPage(new R.UserRoute()).element);
-    expect(view.getByText('Dieser Bereich folgt bald.')).toBeTruthy();
+    const page = () => createElement(AppRouterContext.Provider, { value: router }, router.buildPage(new R.EmptyRoute()).element);
+    // The first show waits for the screen's download ...
+    const first = render(page());
+    await first.findByText('Hier ist noch nichts');
+    first.unmount();
+    // ... and a later page of the same route draws it in the first pass.
+    const view = render(page());
+    expect(view.getByText('Hier ist noch nichts')).toBeTruthy();
   });
 });

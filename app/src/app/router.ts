@@ -53,14 +53,7 @@ function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentTyp
   return LazyScreen;
 }
 
-/** The screen for routes whose screens come with later parts of the app (the first tab's, too). */
-const placeholderScreen = lazyScreen(
-  () => import('../ui/screens/placeholder/placeholder_screen'),
-  (m) => m.PlaceholderScreen,
-  { startUp: true },
-);
-
-/** The screens of the routes that have one; each is its own download. */
+/** The screen of every route; each is its own download. */
 const defaultScreens: ShellScreens = {
   [MyTabBarRoute.routeName]: lazyScreen(
     () => import('../ui/screens/tab/my_tab_bar_screen'),
@@ -237,11 +230,17 @@ interface PageEntry {
   readonly screen: Screen;
 }
 
+function screenOf(screens: ShellScreens, routeName: string): Screen {
+  const screen = screens[routeName] ?? defaultScreens[routeName];
+  if (screen === undefined) throw new Error(`No screen for the route ${routeName}`);
+  return screen;
+}
+
 function buildPageMap(screens: ShellScreens): ReadonlyMap<string, PageEntry> {
   return new Map(
     routeDeclarations.map((declaration) => [
       declaration.name,
-      { declaration, screen: screens[declaration.name] ?? defaultScreens[declaration.name] ?? placeholderScreen },
+      { declaration, screen: screenOf(screens, declaration.name) },
     ]),
   );
 }

@@ -5,7 +5,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageRouteInfo } from '../../routing/route_value';
 import { OnboardingRoute, PoiDetailsRoute, UserRoute } from '../../routing/routes';
-import { PlaceholderScreen } from '../../ui/screens/placeholder/placeholder_screen';
+import { PlaceholderScreen } from '../../ui/testing/placeholder_screen';
 import { Logger } from '../../utils/logger';
 import { rootErrorHandlers } from '../root_error_handlers';
 import { AppRouter } from '../router';

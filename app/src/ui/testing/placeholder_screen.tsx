@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
-import { tr } from '../../../i18n';
-import { ScreenPage } from '../../helpers/screen_page';
+import { tr } from '../../i18n';
+import { ScreenPage } from '../helpers/screen_page';
 
-/** Shown for an area of the app that is not there yet. */
+/** A plain screen for tests of the shell and the router. */
 export function PlaceholderScreen() {
   return (
     <ScreenPage>
