@@ -166,6 +166,20 @@ test.describe('highlight radar', () => {
     await expect.poll(async () => (await location.boundingBox())!.y).toBeLessThan(before.y - 100);
   });
 
+  test('the more card of the home\'s event row hands the shown radar tab the events: their chips, the search text and an event load', async ({ page }) => {
+    const radar = new HighlightsPage(page);
+    await radar.open();
+    await expect(radar.tile('cat_Event')).toBeVisible();
+    await radar.tabs.select(0);
+    await radar.tabs.expectActive(0);
+    const events = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/events' && new URL(r.url()).searchParams.get('pageSize') === '100');
+    await radar.tabs.tabPage(0).getByTestId('home-row-events').getByRole('button', { name: translation('banner.button.highlights_radar') }).click();
+    await radar.tabs.expectActive(2);
+    await events;
+    await expect(radar.searchField).toHaveValue(translation('categories.cat_Event'));
+    await expect(radar.chip('fil_Fest')).toBeVisible();
+  });
+
   test('at a tablet width the list and its buttons fit beside the map controls', async ({ page }) => {
     await page.setViewportSize({ width: 820, height: 1180 });
     const radar = new HighlightsPage(page);
