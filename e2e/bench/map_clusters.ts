@@ -155,6 +155,17 @@ async function profiled<T>(cdp: CDPSession, name: string, phase: () => Promise<T
  */
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
+  // The screens beneath the map load their pictures one after another with delays of a second or
+  // more (the home tab's card rows): wait until no request has started for two seconds, so their
+  // work does not fall into the measurement.
+  let last = Date.now();
+  const started = (): void => {
+    last = Date.now();
+  };
+  page.on('request', started);
+  const deadline = Date.now() + 20_000;
+  while (Date.now() - last < 2_000 && Date.now() < deadline) await page.waitForTimeout(250);
+  page.off('request', started);
   await page.waitForTimeout(500);
 }
 
