@@ -19,8 +19,15 @@ const asRoot = process.getuid?.() === 0;
 /** Component tests in a real headless Chromium: files named `*.browser.test.tsx`. */
 export default defineConfig({
   plugins: [react(), browserBackend()],
-  // Found only once a test imports them, these would otherwise make the first run reload its page.
-  optimizeDeps: { include: ['dompurify', 'html-react-parser', 'react-markdown', 'remark-gfm', 'gemoji', 'unist-util-visit'] },
+  // Found only once a test imports them, these would otherwise make the first run reload its page
+  // and lose the tests that were running.
+  optimizeDeps: {
+    include: [
+      'dompurify', 'html-react-parser', 'react-markdown', 'remark-gfm', 'gemoji', 'unist-util-visit',
+      '@capacitor/local-notifications', '@capacitor/push-notifications', '@ionic/react-router',
+      'capacitor-secure-storage-plugin', 'react-dom/client', 'react-i18next', 'react-router-dom',
+    ],
+  },
   test: {
     include: ['src/**/*.browser.test.{ts,tsx}'],
     setupFiles: ['src/ui/testing/browser_setup.ts'],
