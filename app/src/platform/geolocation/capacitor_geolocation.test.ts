@@ -26,6 +26,30 @@ describe('CapacitorGeolocation', () => {
     expect(await geo.requestPermission()).toBe(status);
   });
 
+  it('in a browser, which has no request of its own, asks through a position and then reads the status', async () => {
+    const calls: string[] = [];
+    let location: PermissionStatus['location'] = 'prompt';
+    const plugin = {
+      checkPermissions: async () => {
+        calls.push('check');
+        return { location, coarseLocation: location } as PermissionStatus;
+      },
+      requestPermissions: () => Promise.reject(Object.assign(new Error('Not implemented on web.'), { code: 'UNIMPLEMENTED' })),
+      getCurrentPosition: async () => {
+        calls.push('position');
+        location = 'granted';
+        throw new Error('no fix yet');
+      },
+    } as unknown as GeolocationPlugin;
+    expect(await new CapacitorGeolocation(plugin).requestPermission()).toBe('granted');
+    expect(calls).toEqual(['position', 'check']);
+  });
+
+  it('passes on other failures of the request', async () => {
+    const plugin = { ...pluginAnswering('prompt'), requestPermissions: () => Promise.reject(new Error('plugin broke')) } as unknown as GeolocationPlugin;
+    await expect(new CapacitorGeolocation(plugin).requestPermission()).rejects.toThrow('plugin broke');
+  });
+
   it('fills the fields a fix lacks with 0 and marks it as the device’s own', async () => {
     const fix = await new CapacitorGeolocation(pluginAnswering('granted')).getCurrentPosition({ timeout: 5000 });
     expect(fix).toEqual({

@@ -19,6 +19,11 @@ function statusOf(permission: PermissionStatus): LocationPermissionStatus {
   }
 }
 
+/** Whether the plugin has no such call on this platform (the web build has no permission request). */
+function isUnimplemented(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'UNIMPLEMENTED';
+}
+
 function positionOf(p: Position): DevicePosition {
   return {
     latitude: p.coords.latitude,
@@ -49,7 +54,19 @@ export class CapacitorGeolocation implements GeolocationPort {
   }
 
   async requestPermission(): Promise<LocationPermissionStatus> {
-    return statusOf(await this.#plugin.requestPermissions({ permissions: ['location'] }));
+    try {
+      return statusOf(await this.#plugin.requestPermissions({ permissions: ['location'] }));
+    } catch (error) {
+      if (!isUnimplemented(error)) throw error;
+    }
+    // A browser has no request of its own: asking for a position shows its prompt, and the status
+    // afterwards tells what the user chose.
+    try {
+      await this.#plugin.getCurrentPosition({ enableHighAccuracy: false, timeout: 30000, maximumAge: Infinity });
+    } catch {
+      // refused, or no fix: the status says which
+    }
+    return statusOf(await this.#plugin.checkPermissions());
   }
 
   async openAppSettings(): Promise<boolean> {
