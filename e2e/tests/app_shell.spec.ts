@@ -38,7 +38,8 @@ test.describe('start', () => {
   });
 
   test('with onboarding done the tab screen shows five tabs that switch and keep their pages', async ({ page }) => {
-    await seedAppState(page, { onboardingDone: true });
+    // The radar tab asks for the location 2 s after its first show; this test is about the tabs.
+    await seedAppState(page, { onboardingDone: true, extra: { locationPermissionDenied: 'true' } });
     const splash = new SplashPage(page);
     const tabScreen = new TabScreenPage(page);
 
