@@ -30,6 +30,77 @@ export function glyphSvg(glyph: Glyph, x: number, y: number, size: number, color
 const twoShadows = (first: string, second: string): string =>
   `filter:drop-shadow(${first} ${cssColor(MapColors.shadowLight)}) drop-shadow(${second} ${cssColor(MapColors.shadowStrong)})`;
 
+/** A shadow's downward offset and blur, in pixels, with its colour. */
+interface DiscShadow {
+  readonly dy: number;
+  readonly blur: number;
+  readonly color: number;
+}
+
+/** The two shadows under a pin's badge and under a cluster's disc (light and close, strong and wide). */
+const badgeShadows: readonly DiscShadow[] = [
+  { dy: 0.25, blur: 1.5, color: MapColors.shadowLight },
+  { dy: 2.75, blur: 4.5, color: MapColors.shadowStrong },
+];
+const discShadows: readonly DiscShadow[] = [
+  { dy: 0.5, blur: 0.9, color: MapColors.shadowLight },
+  { dy: 1.85, blur: 3.1, color: MapColors.shadowStrong },
+];
+
+// The share of a blurred edge still covered k standard deviations outside it (the normal
+// distribution's tail), from 3 inside to 3 outside.
+const edgeCover = [0.9987, 0.9772, 0.8413, 0.5, 0.1587, 0.0228, 0.0013] as const;
+
+/** The document's one store of shadow gradients, made when the first picture asks for one. */
+let shadowHost: SVGSVGElement | undefined;
+const storedShadows = new Set<string>();
+
+function storeShadowGradient(id: string, markup: string): void {
+  if (typeof document === 'undefined') return;
+  if (shadowHost === undefined || !shadowHost.isConnected) {
+    shadowHost = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+    shadowHost.setAttribute('aria-hidden', 'true');
+    shadowHost.setAttribute('width', '0');
+    shadowHost.setAttribute('height', '0');
+    shadowHost.setAttribute('style', 'position:absolute;width:0;height:0;overflow:hidden');
+    shadowHost.innerHTML = '<defs></defs>';
+    document.body.append(shadowHost);
+    storedShadows.clear();
+  }
+  if (storedShadows.has(id)) return;
+  storedShadows.add(id);
+  shadowHost.firstElementChild!.insertAdjacentHTML('beforeend', markup);
+}
+
+/**
+ * The shadows of a disc of radius `r` at (cx, cy), as discs filled with a radial gradient that
+ * falls off like a blurred edge: thousands of pins on a map paint them as plain fills, where a
+ * drop-shadow filter makes each pin an own layer to blur. The gradients are kept once in the
+ * document, by geometry, and placed in each picture's own units, so every picture of that
+ * geometry paints the same shadow from them.
+ */
+function discShadowSvg(cx: number, cy: number, r: number, shadows: readonly DiscShadow[]): string {
+  let discs = '';
+  for (const { dy, blur, color } of shadows) {
+    const sigma = blur / 2;
+    const outer = r + 3 * sigma;
+    const id = `korvane-shadow-${[cx, cy + dy, r, blur, color >>> 0].map((n) => String(round(n)).replace('.', '_')).join('-')}`;
+    const alpha = ((color >>> 24) & 0xff) / 255;
+    const rgb = cssColor((color | 0xff000000) >>> 0);
+    const stops = edgeCover
+      .map((cover, k) => ({ offset: (r + (k - 3) * sigma) / outer, cover }))
+      .filter(({ offset }) => offset >= 0)
+      .map(({ offset, cover }) => `<stop offset="${round(offset)}" stop-color="${rgb}" stop-opacity="${round(alpha * cover)}"/>`)
+      .join('');
+    const inside = r - 3 * sigma > 0 ? `<stop offset="0" stop-color="${rgb}" stop-opacity="${round(alpha * edgeCover[0])}"/>` : '';
+    storeShadowGradient(id, `<radialGradient id="${id}" gradientUnits="userSpaceOnUse" cx="${cx}" cy="${cy + dy}" r="${round(outer)}">${inside}${stops}</radialGradient>`);
+    discs += `<circle class="korvane-shadow" cx="${cx}" cy="${cy + dy}" r="${round(outer)}" fill="url(#${id})"/>`;
+  }
+  return discs;
+}
+
+const round = (n: number): number => Math.round(n * 10000) / 10000;
+
 /** The outline of the pin's point in a box of w × h. */
 export function pinPointPath(w: number, h: number): string {
   return `M 1 ${h / 2} L ${w / 2} ${h} L ${w - 1} ${h / 2} Q ${w / 2} ${h} 1 ${h / 2} Z`;
@@ -71,7 +142,8 @@ export function poiMarkerSvg(
     `data-selected="${selected}" data-interactive="${interactive}" aria-hidden="true" style="overflow:visible">` +
     `<path class="korvane-pin-point" d="${pinPointPath(w, h)}" fill="${cssColor(colors.shadow)}"/>` +
     `<circle cx="${r}" cy="${r}" r="${r}" fill="${cssColor(colors.shadow)}"/>` +
-    `<circle class="korvane-pin-badge" cx="${r}" cy="${r}" r="${inner}" fill="${cssColor(colors.badge)}" style="${twoShadows('0 0.25px 1.5px', '0 2.75px 4.5px')}"/>` +
+    discShadowSvg(r, r, inner, badgeShadows) +
+    `<circle class="korvane-pin-badge" cx="${r}" cy="${r}" r="${inner}" fill="${cssColor(colors.badge)}"/>` +
     glyphSvg(glyph, gx, gy, size, cssColor(colors.glyph)) +
     `</svg>`
   );
@@ -95,7 +167,8 @@ export function clusterMarkerSvg(scheme: ColorScheme, { count, size, selected, t
     `<defs><radialGradient id="${id}"><stop offset="0" stop-color="${cssColor(withOpacity(green, 0.24))}"/><stop offset="1" stop-color="${cssColor(withOpacity(green, 0.12))}"/></radialGradient></defs>` +
     `<circle cx="${c}" cy="${c}" r="${c}" fill="url(#${id})"/>` +
     `<circle cx="${c}" cy="${c}" r="${Math.max(0, c - 4)}" fill="${cssColor(withOpacity(green, 0.1))}"/>` +
-    `<circle class="korvane-cluster-disc" cx="${c}" cy="${c}" r="${disc}" fill="${cssColor(selected ? scheme.primary : scheme.background)}" style="${twoShadows('0 0.5px 0.9px', '0 1.85px 3.1px')}"/>` +
+    discShadowSvg(c, c, disc, discShadows) +
+    `<circle class="korvane-cluster-disc" cx="${c}" cy="${c}" r="${disc}" fill="${cssColor(selected ? scheme.primary : scheme.background)}"/>` +
     `<text x="${c}" y="${c}" text-anchor="middle" dominant-baseline="central" font-size="16" font-weight="700" font-family="Aller, sans-serif" fill="${cssColor(selected ? scheme.onPrimary : scheme.primary)}">${clusterCountText(count)}</text>` +
     `</svg>`
   );
