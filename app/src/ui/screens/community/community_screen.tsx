@@ -206,12 +206,15 @@ function CommunityList({ model }: { model: CommunityScreenModel }) {
   const quickFilter = useBlocState(model.quickFilter);
   const scroll = model.scrollController;
   const scrollElement = useSyncedElement(scroll);
+  // One callback for the view's life: a new one on each drawing would let go of the element and
+  // attach it again, and every attach has the listeners read the offset, which lays the page out.
+  const attachScroll = useCallback((element: HTMLDivElement | null) => scroll.attach(element), [scroll]);
   const margin = sideMargin(width);
   const fade = `linear-gradient(to bottom, ${cssColor(s.background)} 30.73%, ${cssColor(withOpacity(s.background, 0.6842))} 76.56%, ${cssColor(withOpacity(s.background, 0))} 100%)`;
   return (
     <div style={{ position: 'relative', height: '100%', backgroundColor: cssColor(s.background) }}>
       <div
-        ref={(element) => scroll.attach(element)}
+        ref={attachScroll}
         data-testid="community-scroll"
         style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
       >

@@ -188,6 +188,9 @@ function NewsView({ model }: { model: NewsScreenModel }) {
   const dateRange = useBlocState(model.dateRange);
   const scroll = model.scrollController;
   const scrollElement = useSyncedElement(scroll);
+  // One callback for the view's life: a new one on each drawing would let go of the element and
+  // attach it again, and every attach has the listeners read the offset, which lays the page out.
+  const attachScroll = useCallback((element: HTMLDivElement | null) => scroll.attach(element), [scroll]);
   const margin = sideMargin(width);
   const count = filterBadgeCount(communes, dateRange);
   const fade = `linear-gradient(to bottom, ${cssColor(s.background)} 30.73%, ${cssColor(withOpacity(s.background, 0.6842))} 76.56%, ${cssColor(withOpacity(s.background, 0))} 100%)`;
@@ -216,7 +219,7 @@ function NewsView({ model }: { model: NewsScreenModel }) {
   return (
     <div style={{ position: 'relative', height: '100%', backgroundColor: cssColor(s.background) }}>
       <div
-        ref={(element) => scroll.attach(element)}
+        ref={attachScroll}
         data-testid="news-scroll"
         style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
       >
