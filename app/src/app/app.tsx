@@ -187,7 +187,12 @@ export function App({ router, services }: { router: AppRouter; services?: RootSe
   const logger = useProvided(Logger);
   const [root] = useState(() => services ?? createRootServices(logger));
   const [preferences, setPreferences] = useState<PreferencesStore | null>(null);
-  const [userBloc, setUserBloc] = useState<UserBloc | null>(null);
+  // Only the visibility listener reads it: kept in a ref, so that handing it over on the first
+  // build does not draw the whole app again.
+  const userBloc = useRef<UserBloc | null>(null);
+  const [onUserBloc] = useState(() => (bloc: UserBloc) => {
+    userBloc.current = bloc;
+  });
 
   useEffect(() => {
     logger.debug(`Starting the app with locale : ${i18n.language}`);
@@ -215,7 +220,7 @@ export function App({ router, services }: { router: AppRouter; services?: RootSe
       const resumed = document.visibilityState === 'visible';
       root.appVisibleCubit.appStateChanged(resumed ? 'resumed' : 'paused');
       if (resumed) {
-        userBloc?.add(new UserReInit());
+        userBloc.current?.add(new UserReInit());
         MatomoTracker.instance.continueTrackScreenWithName();
       } else {
         MatomoTracker.instance.stopTrackHeartBeat();
@@ -223,7 +228,7 @@ export function App({ router, services }: { router: AppRouter; services?: RootSe
     };
     document.addEventListener('visibilitychange', onVisibility);
     return () => document.removeEventListener('visibilitychange', onVisibility);
-  }, [root, userBloc]);
+  }, [root]);
 
   if (preferences === null) return null;
 
@@ -232,7 +237,7 @@ export function App({ router, services }: { router: AppRouter; services?: RootSe
       <Provider value={root.dataService} type={DataService}>
         <LoginStateListener>
           <ShareLinkContext.Provider value={shareLink}>
-            <ConfigurationBuilder router={router} onUserBloc={setUserBloc} />
+            <ConfigurationBuilder router={router} onUserBloc={onUserBloc} />
           </ShareLinkContext.Provider>
         </LoginStateListener>
       </Provider>
