@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 import { tr } from '../../../i18n';
 import { UserBloc } from '../../../interaction/blocs/user/user_bloc';
-import { PostSuccess, RegistrationError } from '../../../interaction/blocs/post/post_state';
+import { PostSuccess, RegistrationError, type PostState } from '../../../interaction/blocs/post/post_state';
 import { ToggleBookmarkBloc } from '../../../interaction/blocs/post/senders/toggle_bookmark_bloc';
-import { useBlocListener } from '../../../lib/bloc/bloc_hooks';
 import { useBloc } from '../../../lib/bloc/bloc_provider';
 import { MatomoTracker } from '../../../services/analytics/matomo_tracker';
 import { actionBarGlyph } from '../../../types/glyph';
@@ -15,6 +14,7 @@ import { useOverlayContext } from '../dialogs/dialog_host';
 import { readablePrimary } from '../buttons/control_colors';
 import { GlyphIcon } from '../icons/glyph_icon';
 import { endsSend, isGuest } from './action_bar_taps';
+import { useSenderOnTap } from './tap_sender';
 import './action_bar.css';
 
 export const bookmarkedGlyph = actionBarGlyph(0xe902);
@@ -33,7 +33,6 @@ export interface BookmarkButtonProps {
  */
 export function BookmarkButton({ bookmarked, bookmarkRef, onChanged }: BookmarkButtonProps) {
   const [isFavorite, setIsFavorite] = useState(bookmarked);
-  const sender = useBloc(ToggleBookmarkBloc);
   const user = useBloc(UserBloc);
   const overlay = useOverlayContext();
   const theme = useKorvaneTheme();
@@ -41,7 +40,7 @@ export function BookmarkButton({ bookmarked, bookmarkRef, onChanged }: BookmarkB
   const sending = useRef(false);
   const current = useRef(isFavorite);
 
-  useBlocListener(sender, (posted) => {
+  const sender = useSenderOnTap(ToggleBookmarkBloc, (posted: PostState) => {
     if (endsSend(posted)) sending.current = false;
     if (posted instanceof RegistrationError) {
       void OverlayDialog.openRegistrationDialog(overlay);
@@ -64,7 +63,7 @@ export function BookmarkButton({ bookmarked, bookmarkRef, onChanged }: BookmarkB
     const favorite = current.current;
     tracker.trackEvent(favorite ? 'remove bookmark' : 'add bookmark', 'Bookmark', bookmarkRef);
     sending.current = true;
-    sender.toggle(bookmarkRef, favorite);
+    sender().toggle(bookmarkRef, favorite);
   };
 
   return (

@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 import { tr } from '../../../i18n';
 import { UserBloc } from '../../../interaction/blocs/user/user_bloc';
-import { PostSuccess, RegistrationError } from '../../../interaction/blocs/post/post_state';
+import { PostSuccess, RegistrationError, type PostState } from '../../../interaction/blocs/post/post_state';
 import { ToggleLikeBloc } from '../../../interaction/blocs/post/senders/toggle_like_bloc';
-import { useBlocListener } from '../../../lib/bloc/bloc_hooks';
 import { useBloc } from '../../../lib/bloc/bloc_provider';
 import { MatomoTracker } from '../../../services/analytics/matomo_tracker';
 import { actionBarGlyph } from '../../../types/glyph';
@@ -16,6 +15,7 @@ import { useOverlayContext } from '../dialogs/dialog_host';
 import { readablePrimary } from '../buttons/control_colors';
 import { GlyphIcon } from '../icons/glyph_icon';
 import { endsSend, isGuest } from './action_bar_taps';
+import { useSenderOnTap } from './tap_sender';
 import './action_bar.css';
 
 export const likedGlyph = actionBarGlyph(0xe900);
@@ -36,7 +36,6 @@ export interface LikeButtonProps {
 export function LikeButton({ bookmarkRef, liked: initialLiked, likes: initialLikes, onChanged }: LikeButtonProps) {
   // Copied once: a parent that rebuilds with other values does not change what the button shows.
   const [state, setState] = useState(() => ({ liked: initialLiked, likes: Math.trunc(initialLikes) }));
-  const sender = useBloc(ToggleLikeBloc);
   const user = useBloc(UserBloc);
   const overlay = useOverlayContext();
   const theme = useKorvaneTheme();
@@ -44,7 +43,7 @@ export function LikeButton({ bookmarkRef, liked: initialLiked, likes: initialLik
   const sending = useRef(false);
   const current = useRef(state);
 
-  useBlocListener(sender, (posted) => {
+  const sender = useSenderOnTap(ToggleLikeBloc, (posted: PostState) => {
     if (endsSend(posted)) sending.current = false;
     if (posted instanceof RegistrationError) {
       void OverlayDialog.openRegistrationDialog(overlay);
@@ -68,7 +67,7 @@ export function LikeButton({ bookmarkRef, liked: initialLiked, likes: initialLik
     const { liked } = current.current;
     tracker.trackEvent(liked ? 'remove like' : 'add like', 'Like', bookmarkRef);
     sending.current = true;
-    sender.toggleLike(bookmarkRef, liked);
+    sender().toggleLike(bookmarkRef, liked);
   };
 
   const color = cssColor(readablePrimary(theme.colorScheme));
