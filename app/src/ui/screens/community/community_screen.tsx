@@ -1,6 +1,6 @@
 import type { CommunityDto } from '@korvane/client';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { lineAwesome } from '../../../builder/icons';
 import { tr } from '../../../i18n';
 import { UserBloc } from '../../../interaction/blocs/user/user_bloc';
@@ -13,7 +13,7 @@ import { LoginRoute, RegistrationRoute } from '../../../routing/routes';
 import { DataService } from '../../../services/data_service';
 import { FontFamily, FontPackage, Glyph } from '../../../types/glyph';
 import { Logger } from '../../../utils/logger';
-import { cssColor, withOpacity } from '../../appearance/color';
+import { cssColor } from '../../appearance/color';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import type { BannerModel } from '../../controls/banners/banner_list';
 import { CtaBanner } from '../../controls/banners/cta_banner';
@@ -25,22 +25,16 @@ import { type OverlayContext, useOverlayContext } from '../../controls/dialogs/d
 import { EmptyBody, InlineFallback, PlaceholderCard } from '../../controls/fallbacks/fallbacks';
 import { FeedbackMails, useFeedbackContext } from '../../controls/feedback/feedback_widget';
 import { useLauncher } from '../../controls/feedback/launcher_context';
-import { ServiceNewsActions } from '../../controls/headers/service_news_actions';
-import { ServiceNewsHeaderControl } from '../../controls/headers/service_news_header_control';
-import { actionsTop, collapsedTotalHeight } from '../../controls/headers/service_news_header_layout';
-import { PullToRefresh } from '../../controls/refresh/pull_to_refresh';
+import { ServiceNewsTabFrame } from '../../controls/headers/service_news_tab_frame';
 import { MarginController } from '../../controls/wrapper/margin_controller';
-import { sideMargin } from '../../controls/wrapper/side_margin';
 import { showModalBottomSheet } from '../../material_overrides/modal_bottom_sheet';
 import { ScreenPage } from '../../helpers/screen_page';
-import { useWindowMetrics } from '../../helpers/window_metrics';
 import { CommunityCard } from './community_card';
 import { type CommunityBanner, bannerBefore, communityQuickFilters, wantsNextPage } from './community_parts';
 import { CommunityQuickFilters } from './community_quick_filters';
 import { CommunityScreenModel } from './community_screen_model';
 
 const filterGlyph = new Glyph(0xf0b0, FontFamily.lineAwesome, FontPackage.lineAwesome);
-const quickFilterBarHeight = 80;
 
 /** The two call-to-action banners of the list, their texts translated now. */
 function useBanners(): Record<CommunityBanner, BannerModel> {
@@ -146,18 +140,6 @@ function ProjectList({ model, scrollElement }: { model: CommunityScreenModel; sc
   );
 }
 
-/** The scrolling element once the controller has it, re-rendering the caller when it comes. */
-function useSyncedElement(scroll: CommunityScreenModel['scrollController']): HTMLElement | null {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      scroll.addListener(onChange);
-      return () => scroll.removeListener(onChange);
-    },
-    [scroll],
-  );
-  return useSyncExternalStore(subscribe, () => scroll.element, () => null);
-}
-
 /**
  * Opens the filter sheet on the applied tags and the options loaded so far; after "use" the list
  * loads again once the sheet has closed.
@@ -200,47 +182,20 @@ function FilterButton({ model }: { model: CommunityScreenModel }) {
 }
 
 function CommunityList({ model }: { model: CommunityScreenModel }) {
-  const theme = useKorvaneTheme();
-  const { width, insets, textScale } = useWindowMetrics();
-  const s = theme.colorScheme;
   const quickFilter = useBlocState(model.quickFilter);
-  const scroll = model.scrollController;
-  const scrollElement = useSyncedElement(scroll);
-  // One callback for the view's life: a new one on each drawing would let go of the element and
-  // attach it again, and every attach has the listeners read the offset, which lays the page out.
-  const attachScroll = useCallback((element: HTMLDivElement | null) => scroll.attach(element), [scroll]);
-  const margin = sideMargin(width);
-  const fade = `linear-gradient(to bottom, ${cssColor(s.background)} 30.73%, ${cssColor(withOpacity(s.background, 0.6842))} 76.56%, ${cssColor(withOpacity(s.background, 0))} 100%)`;
   return (
-    <div style={{ position: 'relative', height: '100%', backgroundColor: cssColor(s.background) }}>
-      <div
-        ref={attachScroll}
-        data-testid="community-scroll"
-        style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
-      >
-        <ServiceNewsHeaderControl
-          picture="assets/images/Korvanecommunity_Header.jpg"
-          title={tr('community.header.title')}
-          description={tr('community.header.subtitle')}
-          scrollController={scroll}
-        />
-        <div style={{ position: 'sticky', top: collapsedTotalHeight(textScale, insets.top), zIndex: 2, height: quickFilterBarHeight, background: fade }}>
-          <CommunityQuickFilters values={communityQuickFilters} selected={quickFilter} onTap={(value) => model.toggleQuickFilter(value)} />
-        </div>
-        <main>
-          <ProjectList model={model} scrollElement={scrollElement} />
-        </main>
-      </div>
-      <div style={{ position: 'absolute', bottom: 16 + insets.bottom, right: margin, zIndex: 4 }}>
-        <FilterButton model={model} />
-      </div>
-      <div style={{ position: 'absolute', top: actionsTop(insets.top, textScale), right: margin, zIndex: 4 }}>
-        <ServiceNewsActions scrollController={scroll} />
-      </div>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5 }}>
-        <PullToRefresh cubit={model.pullToRefresh} />
-      </div>
-    </div>
+    <ServiceNewsTabFrame
+      scrollController={model.scrollController}
+      pullToRefresh={model.pullToRefresh}
+      scrollTestId="community-scroll"
+      picture="assets/images/Korvanecommunity_Header.jpg"
+      title={tr('community.header.title')}
+      description={tr('community.header.subtitle')}
+      quickFilters={<CommunityQuickFilters values={communityQuickFilters} selected={quickFilter} onTap={(value) => model.toggleQuickFilter(value)} />}
+      filterButton={<FilterButton model={model} />}
+    >
+      {(scrollElement) => <ProjectList model={model} scrollElement={scrollElement} />}
+    </ServiceNewsTabFrame>
   );
 }
 

@@ -1,6 +1,6 @@
 import type { ManualArticle } from '@korvane/client';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo } from 'react';
 import { tr } from '../../../i18n';
 import { FetchLoadingDone, FetchLoadingFailed } from '../../../interaction/blocs/fetch/fetch_state';
 import { useBlocState } from '../../../lib/bloc/bloc_hooks';
@@ -8,7 +8,6 @@ import { Provider, useProvided } from '../../../lib/bloc/bloc_provider';
 import { DataService } from '../../../services/data_service';
 import { FontFamily, FontPackage, Glyph } from '../../../types/glyph';
 import { Logger } from '../../../utils/logger';
-import { cssColor, withOpacity } from '../../appearance/color';
 import { textStyleCss } from '../../appearance/text_styles';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { CustomFloatingActionButton } from '../../controls/buttons/custom_floating_action_button';
@@ -19,15 +18,10 @@ import { useOverlayContext } from '../../controls/dialogs/dialog_host';
 import { dialogTintColor } from '../../controls/dialogs/dialog_colors';
 import { InlineFallback, PlaceholderCard } from '../../controls/fallbacks/fallbacks';
 import { NewsFilterOverlay } from '../../controls/filter/news_filter_overlay';
-import { ServiceNewsActions } from '../../controls/headers/service_news_actions';
-import { ServiceNewsHeaderControl } from '../../controls/headers/service_news_header_control';
-import { actionsTop, collapsedTotalHeight } from '../../controls/headers/service_news_header_layout';
-import { PullToRefresh } from '../../controls/refresh/pull_to_refresh';
+import { ServiceNewsTabFrame } from '../../controls/headers/service_news_tab_frame';
 import { MarginController } from '../../controls/wrapper/margin_controller';
-import { sideMargin } from '../../controls/wrapper/side_margin';
 import { showModalBottomSheet } from '../../material_overrides/modal_bottom_sheet';
 import { ScreenPage } from '../../helpers/screen_page';
-import { useWindowMetrics } from '../../helpers/window_metrics';
 import { RegionalNewsCard } from './news_cards';
 import { type NewsEntry, filterBadgeCount, getFormattedList, newsEntries, newsQuickFilters, wantsNextPage } from './news_feed';
 import { NewsQuickFilters } from './news_quick_filters';
@@ -35,7 +29,6 @@ import { NewsScreenModel } from './news_screen_model';
 
 const filterGlyph = new Glyph(0xf0b0, FontFamily.lineAwesome, FontPackage.lineAwesome);
 const syncGlyph = new Glyph(0xf021, FontFamily.lineAwesome, FontPackage.lineAwesome);
-const quickFilterRowHeight = 80;
 
 /** One row of the long list: a news entry or, under the insider filter, an editor article. */
 type ListRow = { readonly kind: 'news'; readonly entry: NewsEntry } | { readonly kind: 'insider'; readonly article: ManualArticle; readonly last: boolean };
@@ -179,21 +172,12 @@ function NewsList({ model, scrollElement }: { model: NewsScreenModel; scrollElem
 }
 
 function NewsView({ model }: { model: NewsScreenModel }) {
-  const theme = useKorvaneTheme();
+  const s = useKorvaneTheme().colorScheme;
   const overlay = useOverlayContext();
-  const { width, insets, textScale } = useWindowMetrics();
-  const s = theme.colorScheme;
   const quickFilter = useBlocState(model.quickFilter);
   const communes = useBlocState(model.communes);
   const dateRange = useBlocState(model.dateRange);
-  const scroll = model.scrollController;
-  const scrollElement = useSyncedElement(scroll);
-  // One callback for the view's life: a new one on each drawing would let go of the element and
-  // attach it again, and every attach has the listeners read the offset, which lays the page out.
-  const attachScroll = useCallback((element: HTMLDivElement | null) => scroll.attach(element), [scroll]);
-  const margin = sideMargin(width);
   const count = filterBadgeCount(communes, dateRange);
-  const fade = `linear-gradient(to bottom, ${cssColor(s.background)} 30.73%, ${cssColor(withOpacity(s.background, 0.6842))} 76.56%, ${cssColor(withOpacity(s.background, 0))} 100%)`;
 
   const openFilter = (): void => {
     void showModalBottomSheet<'use'>({
@@ -217,50 +201,23 @@ function NewsView({ model }: { model: NewsScreenModel }) {
   };
 
   return (
-    <div style={{ position: 'relative', height: '100%', backgroundColor: cssColor(s.background) }}>
-      <div
-        ref={attachScroll}
-        data-testid="news-scroll"
-        style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
-      >
-        <ServiceNewsHeaderControl
-          picture="assets/images/News_Header.jpg"
-          title={tr('news.title')}
-          description={tr('news.short_description')}
-          scrollController={scroll}
-        />
-        <div style={{ position: 'sticky', top: collapsedTotalHeight(textScale, insets.top), zIndex: 2, height: quickFilterRowHeight, background: fade }}>
-          <NewsQuickFilters values={newsQuickFilters} selected={quickFilter} onTap={(value) => model.toggleQuickFilter(value)} />
-        </div>
-        <main>
-          <NewsList model={model} scrollElement={scrollElement} />
-        </main>
-      </div>
-      <div style={{ position: 'absolute', bottom: 16 + insets.bottom, right: margin, zIndex: 4 }}>
+    <ServiceNewsTabFrame
+      scrollController={model.scrollController}
+      pullToRefresh={model.pullToRefresh}
+      scrollTestId="news-scroll"
+      picture="assets/images/News_Header.jpg"
+      title={tr('news.title')}
+      description={tr('news.short_description')}
+      quickFilters={<NewsQuickFilters values={newsQuickFilters} selected={quickFilter} onTap={(value) => model.toggleQuickFilter(value)} />}
+      filterButton={
         <CustomBadge count={count} showBadge={count > 0} showCount size={12}>
           <CustomFloatingActionButton icon={filterGlyph} label={tr('app.filter')} onPressed={openFilter} />
         </CustomBadge>
-      </div>
-      <div style={{ position: 'absolute', top: actionsTop(insets.top, textScale), right: margin, zIndex: 4 }}>
-        <ServiceNewsActions scrollController={scroll} />
-      </div>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5 }}>
-        <PullToRefresh cubit={model.pullToRefresh} />
-      </div>
-    </div>
+      }
+    >
+      {(scrollElement) => <NewsList model={model} scrollElement={scrollElement} />}
+    </ServiceNewsTabFrame>
   );
-}
-
-/** The scrolling element once the controller has it, re-rendering the caller when it comes. */
-function useSyncedElement(scroll: NewsScreenModel['scrollController']): HTMLElement | null {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      scroll.addListener(onChange);
-      return () => scroll.removeListener(onChange);
-    },
-    [scroll],
-  );
-  return useSyncExternalStore(subscribe, () => scroll.element, () => null);
 }
 
 /** The news tab: regional and communal news mixed with editor articles, quick filters and a filter sheet. */
