@@ -1,5 +1,4 @@
 import { type PointerEvent, useEffect, useRef } from 'react';
-import { lineAwesome } from '../../../builder/icons';
 import { FeaturesMappingHelper } from '../../../builder/mappings/features_mapping';
 import { HighlightsMappingHelper } from '../../../builder/mappings/highlights_mapping';
 import { InteractionsMappingHelper } from '../../../builder/mappings/interactions_mapping';
@@ -22,13 +21,10 @@ import { Logger } from '../../../utils/logger';
 import { cssColor } from '../../appearance/color';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { CustomBasicAppBar } from '../../controls/app_bar/custom_basic_app_bar';
-import { GlyphIcon } from '../../controls/icons/glyph_icon';
-import { SearchInputHashtagPillView } from '../../controls/search_input/search_input_hashtag_pill_view';
-import { SearchTextField, searchFieldHeight } from '../../controls/search_text_field/search_text_field';
-import { searchFieldClearColor, searchFieldFill } from '../../controls/search_text_field/search_text_field_colors';
+import { SearchPillField } from '../../controls/search_input/search_pill_field';
+import { SearchTextField } from '../../controls/search_text_field/search_text_field';
 import { visuallyHidden } from '../../controls/textfields/visually_hidden';
 import { ScreenPage } from '../../helpers/screen_page';
-import { useWindowMetrics } from '../../helpers/window_metrics';
 import { searchKeyword } from '../search/search_header';
 import { SearchList, type SearchTracker } from '../search/search_list';
 
@@ -53,7 +49,6 @@ export interface HighlightsSearchSettings {
   readonly interactiveIcon?: Glyph;
 }
 
-const cancelGlyph = lineAwesome('times_circle');
 
 /** A tap that no control takes removes the keyboard focus. */
 function releaseFocus(event: PointerEvent<HTMLElement>): void {
@@ -64,8 +59,6 @@ function releaseFocus(event: PointerEvent<HTMLElement>): void {
 
 function HighlightsSearchHeader({ settings }: { settings: HighlightsSearchSettings }) {
   const router = useAppRouter();
-  const theme = useKorvaneTheme();
-  const { textScale } = useWindowMetrics();
   const bloc = useBloc(HighlightSearchBloc);
   const pill = useBloc(SearchInputHashtagTextCubit);
   const shownPill = useBlocState(pill);
@@ -106,35 +99,7 @@ function HighlightsSearchHeader({ settings }: { settings: HighlightsSearchSettin
     bloc.add(new SearchClearListEvent());
     router.pop();
   };
-  return (
-    <div
-      data-testid="search-pill-field"
-      style={{ display: 'flex', alignItems: 'center', height: searchFieldHeight * textScale, borderRadius: 40, backgroundColor: cssColor(searchFieldFill(theme.colorScheme)), overflow: 'hidden' }}
-    >
-      <span style={{ flex: 1, minWidth: 0, display: 'flex' }} aria-live="polite">
-        <SearchInputHashtagPillView pill={shownPill} />
-      </span>
-      <button
-        type="button"
-        aria-label={tr('app.remove_hashtag')}
-        onClick={cancel}
-        style={{
-          flex: 'none',
-          height: '100%',
-          minWidth: 36,
-          padding: '0 16px 0 8px',
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-          display: 'flex',
-          alignItems: 'center',
-          color: cssColor(searchFieldClearColor(theme.colorScheme)),
-        }}
-      >
-        <GlyphIcon glyph={cancelGlyph} size={20} />
-      </button>
-    </div>
-  );
+  return <SearchPillField pill={shownPill} onCancel={cancel} />;
 }
 
 function HighlightsSearchPage({ settings, tracker }: { settings: HighlightsSearchSettings; tracker: SearchTracker }) {

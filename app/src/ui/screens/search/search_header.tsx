@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { lineAwesome } from '../../../builder/icons';
 import { tr } from '../../../i18n';
 import type { SearchBloc } from '../../../interaction/blocs/search/search_bloc';
 import { SearchClearListEvent, SearchLoadHashtagEvent, SearchLoadKeywordEvent } from '../../../interaction/blocs/search/search_event';
@@ -9,15 +8,9 @@ import { useBlocState } from '../../../lib/bloc/bloc_hooks';
 import { useAppRouter } from '../../../routing/router_context';
 import type { Glyph } from '../../../types/glyph';
 import { TranslationHelper } from '../../../utils/hashtag/hashtag_helper';
-import { cssColor } from '../../appearance/color';
-import { useKorvaneTheme } from '../../appearance/theme_provider';
-import { useWindowMetrics } from '../../helpers/window_metrics';
-import { GlyphIcon } from '../../controls/icons/glyph_icon';
-import { SearchInputHashtagPillView } from '../../controls/search_input/search_input_hashtag_pill_view';
-import { SearchTextField, searchFieldHeight } from '../../controls/search_text_field/search_text_field';
-import { searchFieldClearColor, searchFieldFill } from '../../controls/search_text_field/search_text_field_colors';
+import { SearchPillField } from '../../controls/search_input/search_pill_field';
+import { SearchTextField } from '../../controls/search_text_field/search_text_field';
 
-const cancelGlyph = lineAwesome('times_circle');
 
 export interface SearchHeaderArgs {
   readonly initialHashtag?: string;
@@ -44,8 +37,6 @@ export function searchKeyword(text: string): string {
  */
 export function SearchHeader({ bloc, input, pill, initialHashtag, rawHashtag, navigationFromSearchScreen, interactiveIcon }: SearchHeaderProps) {
   const router = useAppRouter();
-  const theme = useKorvaneTheme();
-  const { textScale } = useWindowMetrics();
   const shownPill = useBlocState(pill);
 
   // Once per set of arguments, not on every drawing: the suggestions start empty and a given
@@ -83,40 +74,5 @@ export function SearchHeader({ bloc, input, pill, initialHashtag, rawHashtag, na
     bloc.add(new SearchClearListEvent());
   };
 
-  return (
-    <div
-      data-testid="search-pill-field"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: searchFieldHeight * textScale,
-        borderRadius: 40,
-        backgroundColor: cssColor(searchFieldFill(theme.colorScheme)),
-        overflow: 'hidden',
-      }}
-    >
-      <span style={{ flex: 1, minWidth: 0, display: 'flex' }} aria-live="polite">
-        <SearchInputHashtagPillView pill={shownPill} />
-      </span>
-      <button
-        type="button"
-        aria-label={tr('app.remove_hashtag')}
-        onClick={cancel}
-        style={{
-          flex: 'none',
-          height: '100%',
-          minWidth: 36,
-          padding: '0 16px 0 8px',
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-          display: 'flex',
-          alignItems: 'center',
-          color: cssColor(searchFieldClearColor(theme.colorScheme)),
-        }}
-      >
-        <GlyphIcon glyph={cancelGlyph} size={20} />
-      </button>
-    </div>
-  );
+  return <SearchPillField pill={shownPill} onCancel={cancel} />;
 }
