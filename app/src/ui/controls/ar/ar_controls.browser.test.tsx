@@ -52,7 +52,9 @@ describe('the node picture', () => {
 describe.each(looks)('augmented-reality controls, $name', (look) => {
   it('point details: the disc, the card with its free strip, the figure at the right edge', async () => {
     await renderInLook(<ArDetailsView point={point(true)} onClose={() => undefined} />, look);
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    // Measured once the entry animations have run to their end, however slow the machine is.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await Promise.all(document.getAnimations().map((animation) => animation.finished));
     const width = look.width;
     const inner = document.querySelector<HTMLImageElement>('[data-testid="ar-details"] .korvane-ar-disc img')!;
     expect(inner.getBoundingClientRect().width).toBeCloseTo((width / 2 - 60) * 2 * 1.2, 0);
