@@ -47,9 +47,7 @@ export class ScreenScrollController implements ScrollController {
 
   /** Moves the list to the given offset at once. */
   jumpTo(offset: number): void {
-    if (this.#element === null) return;
-    this.#element.scrollTop = offset;
-    this.#notify();
+    this.#inner?.jumpTo(offset);
   }
 
   dispose(): void {

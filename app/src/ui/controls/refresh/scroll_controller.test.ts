@@ -34,4 +34,31 @@ describe('ElementScrollController', () => {
     expect(seen).toEqual([50]);
     controller.dispose();
   });
+
+  it('reports the offset of the last scroll event without reading the element in between', () => {
+    const list = document.createElement('div');
+    let offset = 0;
+    let reads = 0;
+    Object.defineProperty(list, 'scrollTop', {
+      get: () => {
+        reads++;
+        return offset;
+      },
+      set: (value: number) => {
+        offset = Math.max(0, value);
+      },
+    });
+    const controller = new ElementScrollController(list);
+    expect([controller.pixels, controller.pixels]).toEqual([0, 0]);
+    expect(reads).toBe(0);
+    offset = 120;
+    expect(controller.pixels).toBe(0);
+    list.dispatchEvent(new Event('scroll'));
+    expect([controller.pixels, reads]).toEqual([120, 1]);
+    const seen: number[] = [];
+    controller.addListener(() => seen.push(controller.pixels));
+    controller.jumpTo(-40);
+    expect(seen).toEqual([0]);
+    controller.dispose();
+  });
 });

@@ -15,16 +15,20 @@ const pullResistance = 0.5;
  * The scroll position of a scrolling element. Browsers other than Safari stop at the top, so a
  * downward drag while the element rests at its top is counted as a pull past the top; letting go
  * brings the offset back to 0.
+ *
+ * The offset is the one of the element's last scroll event: elements are followed from when they
+ * are drawn, at their top, and reading `scrollTop` in between would lay the page out each time.
  */
 export class ElementScrollController implements ScrollController {
   readonly #element: HTMLElement;
   readonly #listeners = new Set<() => void>();
   #pull = 0;
+  #offset = 0;
   #dragStart: number | undefined;
 
   constructor(element: HTMLElement) {
     this.#element = element;
-    element.addEventListener('scroll', this.#notify, { passive: true });
+    element.addEventListener('scroll', this.#scrolled, { passive: true });
     element.addEventListener('pointerdown', this.#down);
     element.addEventListener('pointermove', this.#move);
     element.addEventListener('pointerup', this.#up);
@@ -32,7 +36,7 @@ export class ElementScrollController implements ScrollController {
   }
 
   get pixels(): number {
-    return this.#pull < 0 ? this.#pull : this.#element.scrollTop;
+    return this.#pull < 0 ? this.#pull : this.#offset;
   }
 
   addListener(listener: () => void): void {
@@ -46,13 +50,25 @@ export class ElementScrollController implements ScrollController {
   /** Stops watching the element. */
   dispose(): void {
     const element = this.#element;
-    element.removeEventListener('scroll', this.#notify);
+    element.removeEventListener('scroll', this.#scrolled);
     element.removeEventListener('pointerdown', this.#down);
     element.removeEventListener('pointermove', this.#move);
     element.removeEventListener('pointerup', this.#up);
     element.removeEventListener('pointercancel', this.#up);
     this.#listeners.clear();
   }
+
+  /** Moves the element to the given offset at once and tells the listeners. */
+  jumpTo(offset: number): void {
+    this.#element.scrollTop = offset;
+    this.#offset = this.#element.scrollTop;
+    this.#notify();
+  }
+
+  readonly #scrolled = (): void => {
+    this.#offset = this.#element.scrollTop;
+    this.#notify();
+  };
 
   readonly #notify = (): void => {
     for (const listener of this.#listeners) listener();
