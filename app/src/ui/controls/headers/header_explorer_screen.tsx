@@ -54,6 +54,7 @@ import { SearchRoute, UserRoute } from '../../../routing/routes';
 import { CustomBadge } from '../chips/custom_badge';
 import { SlideShowTimer, slideShowSlideDuration } from './slide_show_timer';
 import { useScrollOffset } from './use_scroll_offset';
+import { whenIdle } from '../../../utils/when_idle';
 
 // The Markdown renderer is large and not needed for the header's first frame: the welcome text
 // follows as soon as it has arrived.
@@ -183,14 +184,20 @@ function PageIndicator({ count, current, color }: { count: number; current: numb
   );
 }
 
-/** Asks for the colours of the picture of a page other than the one asked for last. */
-function askDominantColors(colors: DominantColorCubit, images: ImageHelper, page: number, picture: Picture): void {
-  if (page === colors.pageIndex) return;
-  colors.pageIndex = page;
-  images.getDominantColors(picture.photo.url).then(
-    (model) => colors.setDominantColors(new DominantColorModel(model.firstColor, model.secondColor)),
-    () => undefined, // the last colours stay
-  );
+/**
+ * Asks for the colours of the picture of a page other than the one asked for last. Reading the
+ * picture's pixels waits for a quiet moment, so that it does not hold up the first drawing.
+ */
+function askDominantColors(colors: DominantColorCubit, images: ImageHelper, page: number, picture: Picture): (() => void) | undefined {
+  if (page === colors.pageIndex) return undefined;
+  return whenIdle(() => {
+    if (page === colors.pageIndex) return;
+    colors.pageIndex = page;
+    images.getDominantColors(picture.photo.url).then(
+      (model) => colors.setDominantColors(new DominantColorModel(model.firstColor, model.secondColor)),
+      () => undefined, // the last colours stay
+    );
+  });
 }
 
 interface AnimatedHeaderProps {
@@ -224,7 +231,8 @@ function AnimatedHeader({ welcome, screen, scrollController, timer, page, slidin
 
   // Each newly shown page asks for its picture's colours once.
   useEffect(() => {
-    if (count > 0) askDominantColors(colors, images, page, pictures[current]!);
+    if (count > 0) return askDominantColors(colors, images, page, pictures[current]!);
+    return undefined;
   }, [page, count, current, pictures, colors, images]);
   const [dateText] = useState(() => headerDateText(new Date()));
 
