@@ -1,4 +1,5 @@
-import { defineConfig } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 /**
@@ -21,8 +22,73 @@ const startLibraries = [
   },
 ];
 
+const source = (path: string): string => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
+
+/** The screens every start draws (the router's first route, the tab screen and the home tab). */
+const startScreens = ['ui/screens/onboarding/onboarding_screen.tsx', 'ui/screens/tab/my_tab_bar_screen.tsx', 'ui/screens/home/home_screen.tsx'].map(source);
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
+}
+
+/** Every module reached from `roots` by static imports. */
+function staticallyReached(roots: readonly string[], graph: ModuleGraph): Set<string> {
+  const reached = new Set<string>();
+  const open = [...roots];
+  for (let id = open.pop(); id !== undefined; id = open.pop()) {
+    if (reached.has(id)) continue;
+    reached.add(id);
+    open.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return reached;
+}
+
+/**
+ * The start screens' own modules, the ones the entry does not load already, go in one chunk: the
+ * browser handles every file it fetches on the page's one thread, and a start that waits for some
+ * sixty small files spends a good part of its time on them.
+ */
+function startScreensChunk(): (id: string, graph: ModuleGraph) => string | null {
+  let members: Set<string> | undefined;
+  return (id, graph) => {
+    if (members === undefined) {
+      const entry = staticallyReached([source('main.tsx')], graph);
+      members = new Set([...staticallyReached(startScreens, graph)].filter((member) => !entry.has(member)));
+    }
+    return members.has(id) ? 'start_screens' : null;
+  };
+}
+
+/** The font files the first screen's text and glyphs are drawn with. */
+const startFonts = /^assets\/(lato-latin-(400|700)-normal|la-solid-900)-[\w-]+\.woff2$/;
+
+/**
+ * Asks for the first screen's fonts together with the code: found only once the first text is
+ * laid out, they would arrive late and have the page laid out a second time.
+ */
+function preloadStartFonts(): Plugin {
+  let base = '/';
+  return {
+    name: 'korvane-preload-start-fonts',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const files = Object.keys(context.bundle ?? {}).filter((file) => startFonts.test(file));
+        return files.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `${base}${file}`, crossorigin: '' },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadStartFonts()],
   envPrefix: 'KORVANE_',
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173 },
@@ -31,7 +97,7 @@ export default defineConfig({
     sourcemap: true,
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => !sideEffectFreeModules.test(id) },
-      output: { codeSplitting: { groups: startLibraries } },
+      output: { codeSplitting: { groups: [...startLibraries, { name: startScreensChunk() }] } },
     },
   },
 });
