@@ -99,6 +99,21 @@ describe('home first load', () => {
     expect(log.find((c) => c.name === fourth)?.args).toEqual(fourthArgs);
   });
 
+  it('asks for the events before work queued by an earlier listener of the header state runs', async () => {
+    const { log, model: home } = start(UserType.home);
+    // A view drawing on the header state is told first and draws in a queued task of its own.
+    const seenWhenDrawing: string[][] = [];
+    home.welcomeScreen.stream.subscribe((state) => {
+      if (state.kind === 'loaded') queueMicrotask(() => seenWhenDrawing.push(log.map((c) => c.name)));
+    });
+    const routine = home.loadContent();
+    await answerOnly(log, 'welcome', {}, new Set());
+    await settle();
+    expect(seenWhenDrawing).toEqual([['welcome', 'events']]);
+    await home.close();
+    await routine;
+  });
+
   it('ends its wait when the screen closes half way', async () => {
     const { log, model: home } = start(UserType.home);
     const routine = home.loadContent();

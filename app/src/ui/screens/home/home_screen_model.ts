@@ -55,24 +55,39 @@ export function jitteredCenter(center: GeoPoint, random: () => number): GeoPoint
   return { latitude, longitude };
 }
 
-/** Resolves with the loader's first final state after now, or when the loader closes. */
-function nextFinalState<R>(loader: BlocBase<FetchState<R>>): { promise: Promise<void>; cancel: () => void } {
-  let cancel = (): void => undefined;
-  const promise = new Promise<void>((resolve) => {
-    const subscription = loader.stream.subscribe({
-      next: (state) => {
-        if (!testFetchLoaded(state)) return;
-        subscription.unsubscribe();
-        resolve();
-      },
-      complete: () => resolve(),
-    });
-    cancel = () => {
-      subscription.unsubscribe();
-      resolve();
-    };
+/**
+ * Calls `then` once, at the loader's first final state after now or when the loader closes, from
+ * within the state listener itself. Returns a function that stops the watch without calling it.
+ */
+function onNextFinalState<R>(loader: BlocBase<FetchState<R>>, then: () => void): () => void {
+  let called = false;
+  const once = (): void => {
+    if (called) return;
+    called = true;
+    subscription.unsubscribe();
+    then();
+  };
+  const subscription = loader.stream.subscribe({
+    next: (state) => {
+      if (testFetchLoaded(state)) once();
+    },
+    complete: once,
   });
-  return { promise, cancel };
+  return () => {
+    called = true;
+    subscription.unsubscribe();
+  };
+}
+
+/** One step of the first load: starts its load, calls `then` at that loader's next final state and returns the stop of that watch. */
+type FirstLoadStep = (then: () => void) => () => void;
+
+function loadStep<A, R>(loader: FetchBloc<A, R>, event: () => LoadFetchContent<A>): FirstLoadStep {
+  return (then) => {
+    const stop = onNextFinalState(loader, then);
+    loader.add(event());
+    return stop;
+  };
 }
 
 /**
@@ -93,6 +108,7 @@ export class HomeScreenModel {
   readonly pullToRefresh: PullToRefreshCubit;
   readonly #environment: HomeEnvironment;
   #cancelWait: (() => void) | undefined;
+  #finishWait: (() => void) | undefined;
   #closed = false;
 
   constructor(calls: HomeCalls, environment: HomeEnvironment) {
@@ -117,26 +133,37 @@ export class HomeScreenModel {
     this.pullToRefresh = new PullToRefreshCubit(this.welcomeScreen, () => this.reload(), this.scrollController);
   }
 
-  /** Adds a load and waits for that loader's next final state. */
-  async #step<A, R>(loader: FetchBloc<A, R>, event: LoadFetchContent<A>): Promise<void> {
-    if (this.#closed) return;
-    const wait = nextFinalState(loader);
-    this.#cancelWait = wait.cancel;
-    loader.add(event);
-    await wait.promise;
-  }
-
-  /** The first load, in its fixed order; nobody awaits it but tests. */
-  async loadContent(): Promise<void> {
-    await this.#step(this.welcomeScreen, new LoadFetchContent());
-    await this.#step(this.events, new LoadFetchContent(eventsArguments));
-    await this.#step(this.locations, new LoadFetchContent());
-    const tourist = this.#environment.userType() === UserType.tourist;
-    if (tourist) await this.#step(this.accommodations, new LoadFetchContent());
-    else await this.#step(this.news, new LoadFetchContent());
-    await this.#step(this.articles, new LoadFetchContent(weatherArticlesArguments));
-    if (this.#closed) return;
-    this.sights.add(new LoadFetchContent());
+  /**
+   * The first load, in its fixed order; nobody awaits it but tests. Each load starts as soon as
+   * the one before has reached its final state, from that state's listener: a continuation after
+   * an await would run only after the drawing that the same state sets off.
+   */
+  loadContent(): Promise<void> {
+    const userTypeStep: FirstLoadStep = (then) =>
+      // The user type is read when this step comes.
+      this.#environment.userType() === UserType.tourist
+        ? loadStep(this.accommodations, () => new LoadFetchContent())(then)
+        : loadStep(this.news, () => new LoadFetchContent())(then);
+    const steps: readonly FirstLoadStep[] = [
+      loadStep(this.welcomeScreen, () => new LoadFetchContent()),
+      loadStep(this.events, () => new LoadFetchContent(eventsArguments)),
+      loadStep(this.locations, () => new LoadFetchContent()),
+      userTypeStep,
+      loadStep(this.articles, () => new LoadFetchContent(weatherArticlesArguments)),
+    ];
+    return new Promise<void>((resolve) => {
+      this.#finishWait = resolve;
+      const run = (index: number): void => {
+        if (this.#closed) return resolve();
+        const step = steps[index];
+        if (step === undefined) {
+          this.sights.add(new LoadFetchContent());
+          return resolve();
+        }
+        this.#cancelWait = step(() => run(index + 1));
+      };
+      run(0);
+    });
   }
 
   /** Pull to refresh and the failure dialog's close: every section loads again, side by side. */
@@ -155,6 +182,7 @@ export class HomeScreenModel {
   async close(): Promise<void> {
     this.#closed = true;
     this.#cancelWait?.();
+    this.#finishWait?.();
     this.scrollController.dispose();
     await Promise.all([
       this.pullToRefresh.close(),
