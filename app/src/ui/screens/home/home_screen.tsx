@@ -49,10 +49,13 @@ function useFirstContentDrawn<T>(events: ListLoader<T>): boolean {
     if (drawn) return undefined;
     let frame: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // A frame to draw the row in, then the rest in a task of its own.
+    // A frame to draw the row in and the next one begun, so the row is on screen; then the rest
+    // in a task of its own.
     const afterDrawn = (): void => {
       frame ??= requestAnimationFrame(() => {
-        timer = setTimeout(() => setDrawn(true), 0);
+        frame = requestAnimationFrame(() => {
+          timer = setTimeout(() => setDrawn(true), 0);
+        });
       });
     };
     if (testFetchLoaded(events.state)) afterDrawn();
