@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import onboardingTos from '../../../../assets/images/Onboarding_4_Nutzung.svg';
 import onboardingTracking from '../../../../assets/images/Onboarding_5_Tracking.svg';
 import mascotCrying from '../../../../assets/images/Pilvus_Crying.svg';
@@ -61,7 +61,8 @@ export function OnboardingScreen({ tracker }: { tracker?: OnboardingTracker }) {
   const configuration = useBloc(CustomConfigurationCubit);
   const router = useAppRouter();
   const { onboardingDone } = useBlocBuilder(configuration, onboardingDoneChanged);
-  useEffect(() => {
+  // Before the page is first shown: an onboarding already done has nothing to show here.
+  useLayoutEffect(() => {
     if (onboardingDone) router.pushAndRemoveAll(new MyTabBarRoute());
   }, [onboardingDone, router]);
   useEffect(() => {
