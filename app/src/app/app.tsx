@@ -32,10 +32,19 @@ import { DetailsNavigationHelper } from '../ui/helpers/details_navigation_helper
 import { LauncherHelper } from '../ui/helpers/launcher_helper';
 import { type ShareLink, ShareLinkContext } from '../ui/controls/action_bar/share_link';
 import { AppRouterContext } from '../routing/router_context';
+import { whenIdle } from '../utils/when_idle';
 
 // The points banner shows only once points are added: its code (with the next-level dialog and its
-// pictures) comes in its own download beside the start instead of holding the first screen back.
+// pictures) comes in its own download once the start has had a quiet moment, instead of holding
+// the first screen back. Placed late, it still shows a banner opened before it came.
 const TopAddPointsBanner = lazy(() => import('../ui/controls/points/top_add_points_banner').then((m) => ({ default: m.TopAddPointsBanner })));
+
+/** Draws its children once the page has had a quiet moment. */
+function WhenIdle({ children }: { children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => whenIdle(() => setReady(true), 2_000), []);
+  return ready ? <>{children}</> : null;
+}
 
 /** The action bars' share icons open the share sheet through the launcher. */
 const shareLink: ShareLink = (category, id, anchor, title) => void LauncherHelper.shareLink(category, id, anchor, title);
@@ -163,9 +172,11 @@ function ConfigurationBuilder({ router, onUserBloc }: { router: AppRouter; onUse
           router={router}
           bannerLayer={
             <AppRouterContext.Provider value={router}>
-              <Suspense fallback={null}>
-                <TopAddPointsBanner />
-              </Suspense>
+              <WhenIdle>
+                <Suspense fallback={null}>
+                  <TopAddPointsBanner />
+                </Suspense>
+              </WhenIdle>
             </AppRouterContext.Provider>
           }
           session={session}
