@@ -97,6 +97,10 @@ const watchFrames = `(() => {
 interface ScrollSample {
   readonly scrolled: number;
   readonly slowFrames: number;
+  /** All frames drawn while scrolling. */
+  readonly frames: number;
+  /** Milliseconds by which the slow frames together went over 50 ms. */
+  readonly overrun: number;
   readonly seconds: number;
   readonly rowsDrawn: number;
 }
@@ -159,8 +163,14 @@ async function measureOnce(browser: Browser, appUrl: string, benchBackend: strin
     if (loaded < 20_000) throw new Error(`The services list is only ${loaded} px high; the 1,000 rows did not load`);
     const during = times.filter((t) => t >= started && t <= ended);
     let slowFrames = 0;
-    for (let i = 1; i < during.length; i++) if (during[i]! - during[i - 1]! > slowFrameMs) slowFrames++;
-    return { scrolled, slowFrames, seconds: (ended - started) / 1000, rowsDrawn };
+    let overrun = 0;
+    for (let i = 1; i < during.length; i++) {
+      const gap = during[i]! - during[i - 1]!;
+      if (gap <= slowFrameMs) continue;
+      slowFrames++;
+      overrun += gap - slowFrameMs;
+    }
+    return { scrolled, slowFrames, frames: Math.max(0, during.length - 1), overrun, seconds: (ended - started) / 1000, rowsDrawn };
   } finally {
     await context.close();
   }
@@ -180,14 +190,20 @@ export async function servicesScrollBenchmark(browser: Browser, appUrl: string, 
   const backend = await startBenchBackend(dataDir, port);
   try {
     const perSecond: number[] = [];
+    // Fewer slow frames can also mean fewer frames: the frames drawn and the time lost over 50 ms tell them apart.
+    const framesPerSecond: number[] = [];
+    const overrunShare: number[] = [];
     console.log('');
     console.log(`Scrolling the services list of ${servicePoints} service points (wheel strokes, CPU ${cpuSlowdown}× slower)`);
     for (let run = 1; run <= runs; run++) {
       const sample = await measureOnce(browser, appUrl, `http://127.0.0.1:${port}`, run);
       const rate = sample.slowFrames / sample.seconds;
       perSecond.push(rate);
-      console.log(`  run ${run} ${String(sample.slowFrames).padStart(4)} frames over ${slowFrameMs} ms in ${sample.seconds.toFixed(1)} s (${rate.toFixed(2)}/s), ${Math.round(sample.scrolled)} px scrolled, ${sample.rowsDrawn} rows in the page`);
+      framesPerSecond.push(sample.frames / sample.seconds);
+      overrunShare.push(sample.overrun / (sample.seconds * 1000));
+      console.log(`  run ${run} ${String(sample.slowFrames).padStart(4)} frames over ${slowFrameMs} ms in ${sample.seconds.toFixed(1)} s (${rate.toFixed(2)}/s) of ${sample.frames} drawn, ${Math.round(sample.overrun)} ms over, ${Math.round(sample.scrolled)} px scrolled, ${sample.rowsDrawn} rows in the page`);
     }
+    console.log(`  median ${median(framesPerSecond).toFixed(1)} frames drawn per second, ${Math.round(median(overrunShare) * 100)} % of the time spent beyond ${slowFrameMs} ms in slow frames`);
     const figure = median(perSecond);
     console.log(`  median ${figure.toFixed(2)} frames over ${slowFrameMs} ms per second of scrolling (target: none): ${figure === 0 ? 'within the target' : 'over the target'}`);
   } finally {

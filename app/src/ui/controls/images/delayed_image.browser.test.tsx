@@ -139,6 +139,26 @@ describe('DelayedImage against a picture server', () => {
   });
 });
 
+describe('DelayedImage waiting in view', () => {
+  it('counts the delay only while on screen: a picture below the view loads once scrolled to', async () => {
+    const [shown, below] = [fresh('shown'), fresh('below')];
+    await renderInLook(
+      <div data-testid="scroller" style={{ height: 300, overflowY: 'auto' }}>
+        <Framed url={`${server}/picture.svg?name=${shown}`} alt="Oben" delay={1} delayInView />
+        <div style={{ height: 2_000 }} />
+        <Framed url={`${server}/picture.svg?name=${below}`} alt="Unten" delay={1} delayInView />
+      </div>,
+      looks[0]!,
+    );
+    // Both pictures were told whether they are on screen in the same frame; the first one loaded.
+    await screen.findByAltText('Oben');
+    expect(await serverValue<number>(`/count?name=${below}`)).toBe(0);
+    screen.getByTestId('scroller').scrollTop = 2_000;
+    expect(await screen.findByAltText('Unten')).toBeTruthy();
+    expect(await serverValue<number>(`/count?name=${below}`)).toBe(1);
+  });
+});
+
 describe.each(looks)('DelayedImage in the $name look', (look) => {
   it('has no serious accessibility finding while loading, loaded and failed', async () => {
     const slow = fresh('slow');

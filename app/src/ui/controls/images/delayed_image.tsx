@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactElement, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { lineAwesome } from '../../../builder/icons';
 import { tr } from '../../../i18n';
 import { black, cssColor, white, withOpacity } from '../../appearance/color';
@@ -22,6 +22,11 @@ export interface DelayedImageProps {
   readonly fit?: ImageFit;
   /** Milliseconds to wait before loading starts; below 1 loads at once. */
   readonly delay?: number;
+  /**
+   * The wait counts only while the picture is on screen, and starts again when it leaves before
+   * the end: a row scrolled past loads nothing.
+   */
+  readonly delayInView?: boolean;
   /** Shown without a picture, under the progress ring while loading, and when loading fails. */
   readonly fallback?: ReactNode;
   /** Fade-in of the loaded picture in milliseconds. */
@@ -214,22 +219,53 @@ function InnerDelayedImage(props: DelayedImageProps) {
  */
 export function DelayedImage(props: DelayedImageProps) {
   const { delay = 0, url } = props;
+  const box = useRef<HTMLDivElement>(null);
   return (
-    <div className="korvane-image-box" data-testid="delayed-image">
-      <DelayGate key={`${url}|${delay}`} {...props} />
+    <div ref={box} className="korvane-image-box" data-testid="delayed-image">
+      <DelayGate key={`${url}|${delay}`} {...props} box={box} />
     </div>
   );
 }
 
+/** Calls `onChange` with whether `element` is on screen, as often as that changes. */
+function watchInView(element: Element, onChange: (inView: boolean) => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    onChange(true);
+    return () => undefined;
+  }
+  const observer = new IntersectionObserver((entries) => {
+    const last = entries.at(-1);
+    if (last !== undefined) onChange(last.isIntersecting);
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
 /** Waits out the start delay of one URL behind the gradient, then loads. */
-function DelayGate(props: DelayedImageProps) {
-  const { delay = 0 } = props;
+function DelayGate(props: DelayedImageProps & { box: RefObject<HTMLDivElement | null> }) {
+  const { delay = 0, delayInView = false, box, ...rest } = props;
   const theme = useKorvaneTheme();
   const [waiting, setWaiting] = useState(delay >= 1);
   useEffect(() => {
     if (delay < 1) return undefined;
-    const timer = setTimeout(() => setWaiting(false), delay);
-    return () => clearTimeout(timer);
-  }, [delay]);
-  return waiting ? <GradientBox colors={imagePlaceholderColors(theme.brightness)} /> : <InnerDelayedImage {...props} />;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const start = (): void => {
+      timer ??= setTimeout(() => setWaiting(false), delay);
+    };
+    const stop = (): void => {
+      clearTimeout(timer);
+      timer = undefined;
+    };
+    const element = box.current;
+    if (!delayInView || element === null) {
+      start();
+      return stop;
+    }
+    const unwatch = watchInView(element, (inView) => (inView ? start() : stop()));
+    return () => {
+      unwatch();
+      stop();
+    };
+  }, [delay, delayInView, box]);
+  return waiting ? <GradientBox colors={imagePlaceholderColors(theme.brightness)} /> : <InnerDelayedImage {...rest} delay={delay} />;
 }

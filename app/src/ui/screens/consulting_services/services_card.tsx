@@ -74,7 +74,7 @@ export const ServicesCard = memo(function ServicesCard({ service, metaData, inde
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         {breakpointsFor(width, textScale).showAll && (
           <div className="korvane-service-card-leading" data-testid="service-card-leading" aria-hidden="true">
-            {imageUrl === '' ? categoryGlyph : <DelayedImage url={imageUrl} fit="cover" delay={500} fallback={categoryGlyph} />}
+            {imageUrl === '' ? categoryGlyph : <DelayedImage url={imageUrl} fit="cover" delay={500} delayInView fallback={categoryGlyph} />}
           </div>
         )}
         <div style={{ flex: 1, minWidth: 0 }}>
