@@ -40,6 +40,14 @@ function fakeDataService(options: { hashtags: Promise<unknown[]>; loginToken?: s
     setFirebaseToken: async () => {
       calls.push('push-token');
     },
+    getWelcomeScreens: async () => {
+      calls.push('welcome-screens');
+      return undefined;
+    },
+    getAllEvents: async () => {
+      calls.push('events');
+      return [];
+    },
     named: () => async () => undefined,
     bind: () => async () => undefined,
     // The headers pictures are asked for with (the points banner's user picture).
@@ -90,6 +98,19 @@ describe('App', () => {
 
     await act(async () => answer([{ rawText: 'see', translation: 'See' }]));
     await waitFor(() => expect(view.container.querySelector('ion-app')).not.toBeNull());
+    view.unmount();
+  });
+
+  it.each([
+    ['done', 'true', ['hashtags', 'welcome-screens', 'events']],
+    ['not done', 'false', ['hashtags']],
+  ])('with onboarding %s asks for the home first answers right after the hashtag labels, or not', async (_, done, expected) => {
+    preferencesPort.override(new RecordingPreferences({ configuration_onboardingDone: done }));
+    const dataService = fakeDataService({ hashtags: Promise.resolve([]) });
+    const view = renderApp(dataService);
+    await waitFor(() => expect(view.container.querySelector('ion-app')).not.toBeNull());
+    await act(async () => undefined);
+    expect(dataService.calls.filter((c) => ['hashtags', 'welcome-screens', 'events'].includes(c))).toEqual(expected);
     view.unmount();
   });
 

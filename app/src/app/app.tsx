@@ -3,7 +3,7 @@ import { PointsDto } from '@korvane/client';
 import { BlocProvider, MultiProvider, Provider, useBloc, useProvided, type Read } from '../lib/bloc/bloc_provider';
 import { useBlocListener } from '../lib/bloc/bloc_hooks';
 import { AppVisibleCubit } from '../interaction/cubits/app/app_visible_cubit';
-import { CustomConfigurationCubit } from '../interaction/cubits/app/custom_configuration_cubit';
+import { ConfigurationPrefs, CustomConfigurationCubit } from '../interaction/cubits/app/custom_configuration_cubit';
 import { CustomPermissionCubit } from '../interaction/cubits/app/custom_permission_cubit';
 import type { ThemeMode } from '../interaction/cubits/app/theme_mode';
 import { TopBannerCubit } from '../interaction/cubits/app/top_banner_cubit';
@@ -33,6 +33,7 @@ import { LauncherHelper } from '../ui/helpers/launcher_helper';
 import { type ShareLink, ShareLinkContext } from '../ui/controls/action_bar/share_link';
 import { AppRouterContext } from '../routing/router_context';
 import { whenIdle } from '../utils/when_idle';
+import { HomeStartLoads } from '../ui/screens/home/home_start_loads';
 
 // The points banner shows only once points are added: its code (with the next-level dialog and its
 // pictures) comes in its own download once the start has had a quiet moment, instead of holding
@@ -214,6 +215,9 @@ export function App({ router, services }: { router: AppRouter; services?: RootSe
         get: async (key) => store.getString(key),
         set: (key, value) => store.setString(key, value),
       });
+      // With onboarding done the home comes first: its first answers are asked for now, while the
+      // app draws its way there.
+      if (current && store.getBool(ConfigurationPrefs.onboardingDone) === true) HomeStartLoads.start(root.dataService);
       if (current) setPreferences(store);
     })().catch((error: unknown) => logger.error('The preferences could not be opened', error));
     return () => {

@@ -21,6 +21,7 @@ import { PullToRefresh } from '../../controls/refresh/pull_to_refresh';
 import { ScreenPage } from '../../helpers/screen_page';
 import { eventCardProps } from './home_sections';
 import { HomeScreenModel, testFetchLoaded } from './home_screen_model';
+import { HomeStartLoads, answeredFirstBy } from './home_start_loads';
 import { CardsRow, type ListLoader, RowTitle } from './home_rows';
 
 const HomeLowerSections = lazy(() => import('./home_lower_sections').then((m) => ({ default: m.HomeLowerSections })));
@@ -120,10 +121,11 @@ export function HomeScreen() {
   const permission = useBloc(CustomPermissionCubit);
   const [model, setModel] = useState<HomeScreenModel | undefined>(undefined);
   useEffect(() => {
+    const early = HomeStartLoads.take();
     const made = new HomeScreenModel(
       {
-        welcomeScreen: dataService.bind('getWelcomeScreens'),
-        events: dataService.bind('getAllEvents'),
+        welcomeScreen: answeredFirstBy(dataService.bind('getWelcomeScreens'), early?.welcomeScreen),
+        events: answeredFirstBy(dataService.bind('getAllEvents'), early?.events),
         articles: dataService.bind('getAllManualArticle'),
         news: dataService.bind('getAllNews'),
         locations: dataService.bind('getAllLocations'),
