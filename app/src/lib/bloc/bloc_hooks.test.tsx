@@ -1,8 +1,8 @@
 import { useLayoutEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Cubit } from './cubit';
-import { useBlocBuilder, useBlocListener, useBlocState, useBlocStateInNextTask } from './bloc_hooks';
+import { useBlocBuilder, useBlocListener, useBlocState } from './bloc_hooks';
 
 interface Counts {
   readonly a: number;
@@ -35,33 +35,6 @@ describe('useBlocState', () => {
     act(() => cubit.bumpB());
     expect(screen.getByText('a=1 b=1')).toBeTruthy();
     expect(renders).toBe(3);
-  });
-});
-
-describe('useBlocStateInNextTask', () => {
-  it('draws the states of one task once, in the next task, after the other listeners have acted', () => {
-    vi.useFakeTimers();
-    try {
-      const cubit = new CountsCubit();
-      const order: string[] = [];
-      cubit.stream.subscribe((state) => order.push(`listener a=${state.a}`));
-      function View() {
-        const state = useBlocStateInNextTask(cubit);
-        order.push(`drawn a=${state.a}`);
-        return <span>{`a=${state.a} b=${state.b}`}</span>;
-      }
-      render(<View />);
-      act(() => {
-        cubit.bumpA();
-        cubit.bumpB();
-      });
-      expect(screen.getByText('a=0 b=0')).toBeTruthy();
-      act(() => vi.runOnlyPendingTimers());
-      expect(screen.getByText('a=1 b=1')).toBeTruthy();
-      expect(order).toEqual(['drawn a=0', 'listener a=1', 'listener a=1', 'drawn a=1']);
-    } finally {
-      vi.useRealTimers();
-    }
   });
 });
 

@@ -17,29 +17,6 @@ export function useBlocState<S>(bloc: BlocBase<S>): S {
 }
 
 /**
- * Like `useBlocState`, but a new state is drawn in a task after the one that emitted it, so that
- * other listeners of the state finish their own work first (several states in one task are drawn
- * once, the last).
- */
-export function useBlocStateInNextTask<S>(bloc: BlocBase<S>): S {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const subscription = bloc.stream.subscribe(() => {
-        clearTimeout(timer);
-        timer = setTimeout(onChange, 0);
-      });
-      return () => {
-        subscription.unsubscribe();
-        clearTimeout(timer);
-      };
-    },
-    [bloc],
-  );
-  return useSyncExternalStore(subscribe, () => bloc.state, () => bloc.state);
-}
-
-/**
  * The state to build from: the bloc's state, renewed only when `buildWhen(previous, current)`
  * holds. `previous` is the state before `current`, whether it was built or not.
  */

@@ -5,7 +5,7 @@ import { tr } from '../../../i18n';
 import { FetchBloc } from '../../../interaction/blocs/fetch/fetch_bloc';
 import { AppVisibleCubit, AppVisibleScreen } from '../../../interaction/cubits/app/app_visible_cubit';
 import { DominantColorCubit, DominantColorModel } from '../../../interaction/cubits/selection/dominant_color_cubit';
-import { useBlocState, useBlocStateInNextTask } from '../../../lib/bloc/bloc_hooks';
+import { useBlocState } from '../../../lib/bloc/bloc_hooks';
 import { useBloc, useProvided } from '../../../lib/bloc/bloc_provider';
 import { MatomoTracker } from '../../../services/analytics/matomo_tracker';
 import { LoginSession } from '../../../interaction/blocs/login_session';
@@ -325,9 +325,7 @@ export function HeaderExplorerScreen({ scrollController, welcomeLoader }: { scro
   const { width, height, insets } = useWindowMetrics();
   const tab = useTabPage();
   const visible = useBlocState(useBloc(AppVisibleCubit));
-  // Drawn a task later: the home's next load waits for the same state and sends its request first,
-  // instead of after the whole slide show has been drawn.
-  const state = useBlocStateInNextTask(welcomeLoader);
+  const state = useBlocState(welcomeLoader);
   const offset = useScrollOffset(scrollController);
   const [page, setPage] = useState(0);
   const [sliding, setSliding] = useState(false);
