@@ -1,11 +1,11 @@
 import type { Event } from '@korvane/client';
-import { Suspense, lazy, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { FetchLoadingFailed } from '../../../interaction/blocs/fetch/fetch_state';
 import { CustomConfigurationCubit } from '../../../interaction/cubits/app/custom_configuration_cubit';
 import { CustomPermissionCubit } from '../../../interaction/cubits/app/custom_permission_cubit';
 import { UserLocationCubit } from '../../../interaction/cubits/location/user_location_cubit';
 import { DominantColorCubit } from '../../../interaction/cubits/selection/dominant_color_cubit';
-import { useBlocListener } from '../../../lib/bloc/bloc_hooks';
+import { useBlocListener, useBlocState } from '../../../lib/bloc/bloc_hooks';
 import { BlocProvider, useBloc, useProvided } from '../../../lib/bloc/bloc_provider';
 import { useAppRouter } from '../../../routing/router_context';
 import { DataService } from '../../../services/data_service';
@@ -45,30 +45,23 @@ function useScrollElement(model: HomeScreenModel): HTMLElement | null {
  * below the fold do not hold the first content back.
  */
 function useFirstContentDrawn<T>(events: ListLoader<T>): boolean {
-  const [drawn, setDrawn] = useState(() => testFetchLoaded(events.state));
-  useEffect(() => {
-    if (drawn) return undefined;
-    let frame: number | undefined;
+  const final = testFetchLoaded(useBlocState(events));
+  const [drawn, setDrawn] = useState(false);
+  // Counted from the drawing that has the row's final state in the page: a frame to show it, the
+  // next one begun, then the rest in a task of its own.
+  useLayoutEffect(() => {
+    if (drawn || !final) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // A frame to draw the row in and the next one begun, so the row is on screen; then the rest
-    // in a task of its own.
-    const afterDrawn = (): void => {
-      frame ??= requestAnimationFrame(() => {
-        frame = requestAnimationFrame(() => {
-          timer = setTimeout(() => setDrawn(true), 0);
-        });
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => setDrawn(true), 0);
       });
-    };
-    if (testFetchLoaded(events.state)) afterDrawn();
-    const subscription = events.stream.subscribe((state) => {
-      if (testFetchLoaded(state)) afterDrawn();
     });
     return () => {
-      subscription.unsubscribe();
-      if (frame !== undefined) cancelAnimationFrame(frame);
+      cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [events, drawn]);
+  }, [final, drawn]);
   return drawn;
 }
 
