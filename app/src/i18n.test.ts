@@ -11,6 +11,13 @@ function entries(tree: Record<string, unknown>, prefix = ''): [string, string][]
 
 const withPlaceholders = entries(deDE).filter(([, text]) => /\{[^{}]*\}/.test(text));
 
+describe('tr without placeholders', () => {
+  it('gives every text of the app as the translation instance does, and a missing key as itself', () => {
+    for (const [key] of entries(deDE)) expect(tr(key), key).toBe(i18n.t(key));
+    expect(tr('app.no_such_key')).toBe(i18n.t('app.no_such_key'));
+  });
+});
+
 describe('tr with placeholders', () => {
   it('fills every text of the app exactly as the translation instance does', () => {
     expect(withPlaceholders.length).toBeGreaterThan(0);

@@ -81,7 +81,9 @@ export function tr(key: string, params?: Record<string, unknown>): string {
   if (params !== undefined) return filledTemplate(key, params) ?? i18n.t(key, params);
   let text = plainTexts.get(key);
   if (text === undefined) {
-    text = i18n.t(key, {});
+    const raw: unknown = i18n.getResource(i18n.language, 'translation', key);
+    // A text without placeholders and nesting is itself; anything else the instance resolves.
+    text = typeof raw === 'string' && !raw.includes('{') && !raw.includes('$t(') ? raw : i18n.t(key, {});
     plainTexts.set(key, text);
   }
   return text;
