@@ -6,7 +6,7 @@ import { CustomPermissionCubit } from '../../../interaction/cubits/app/custom_pe
 import { UserLocationCubit } from '../../../interaction/cubits/location/user_location_cubit';
 import { DominantColorCubit } from '../../../interaction/cubits/selection/dominant_color_cubit';
 import { useBlocListener, useBlocState } from '../../../lib/bloc/bloc_hooks';
-import { BlocProvider, useBloc, useProvided } from '../../../lib/bloc/bloc_provider';
+import { BlocProvider, useBloc, useProvided, useRead } from '../../../lib/bloc/bloc_provider';
 import { useAppRouter } from '../../../routing/router_context';
 import { DataService } from '../../../services/data_service';
 import { regionSettings } from '../../../settings';
@@ -110,8 +110,9 @@ export function HomeScreen() {
   const dataService = useProvided(DataService);
   const logger = useProvided(Logger);
   const configuration = useBloc(CustomConfigurationCubit);
-  const location = useBloc(UserLocationCubit);
-  const permission = useBloc(CustomPermissionCubit);
+  // The position is looked up on a reload only: its first lookup starts the device's location
+  // service, which the inspiring places below the fold do once they are drawn.
+  const read = useRead();
   const [model, setModel] = useState<HomeScreenModel | undefined>(undefined);
   useEffect(() => {
     const early = HomeStartLoads.take();
@@ -128,13 +129,13 @@ export function HomeScreen() {
         logger,
         regionCenter: regionSettings.regionCenter,
         userType: () => configuration.state.userType,
-        refreshLocation: () => void location.updateLocation(permission),
+        refreshLocation: () => void read(UserLocationCubit).updateLocation(read(CustomPermissionCubit)),
       },
     );
     setModel(made);
     void made.loadContent();
     return () => void made.close();
-  }, [dataService, logger, configuration, location, permission]);
+  }, [dataService, logger, configuration, read]);
   return (
     <ScreenPage className="korvane-home-screen">
       {model !== undefined && (
