@@ -95,6 +95,9 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: true,
+    // Pictures stay files, fetched when shown: inlined, the small ones (emojis, stickers, icons)
+    // came along as text in the start's code.
+    assetsInlineLimit: 0,
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => !sideEffectFreeModules.test(id) },
       output: { codeSplitting: { groups: [...startLibraries, { name: startScreensChunk() }] } },
