@@ -13,7 +13,8 @@ const withPlaceholders = entries(deDE).filter(([, text]) => /\{[^{}]*\}/.test(te
 
 describe('tr without placeholders', () => {
   it('gives every text of the app as the translation instance does, and a missing key as itself', () => {
-    for (const [key] of entries(deDE)) expect(tr(key), key).toBe(i18n.t(key));
+    const differing = entries(deDE).filter(([key]) => tr(key) !== i18n.t(key));
+    expect(differing).toEqual([]);
     expect(tr('app.no_such_key')).toBe(i18n.t('app.no_such_key'));
   });
 });
@@ -22,6 +23,8 @@ describe('tr with placeholders', () => {
   it('fills every text of the app exactly as the translation instance does', () => {
     expect(withPlaceholders.length).toBeGreaterThan(0);
     const lookups = vi.spyOn(i18n, 't');
+    const lookedUp: string[] = [];
+    const differing: string[] = [];
     try {
       for (const [key, text] of withPlaceholders) {
         const names = [...text.matchAll(/\{([^{}]*)\}/g)].map((match) => match[1]!.trim());
@@ -29,12 +32,15 @@ describe('tr with placeholders', () => {
         lookups.mockClear();
         const filled = tr(key, params);
         // Plain placeholders are filled here, without a lookup through the instance.
-        if (names.every((name) => /^[A-Za-z0-9_]+$/.test(name)) && !text.includes('$t(')) expect(lookups, key).not.toHaveBeenCalled();
-        expect(filled, key).toBe(i18n.t(key, params));
+        const plain = names.every((name) => /^[A-Za-z0-9_]+$/.test(name)) && !text.includes('$t(');
+        if (plain && lookups.mock.calls.length > 0) lookedUp.push(key);
+        if (filled !== i18n.t(key, params)) differing.push(key);
       }
     } finally {
       lookups.mockRestore();
     }
+    expect(lookedUp).toEqual([]);
+    expect(differing).toEqual([]);
   });
 
   it.each([

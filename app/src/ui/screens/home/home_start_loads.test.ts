@@ -36,7 +36,11 @@ describe('HomeStartLoads', () => {
     expect(src.asked).toEqual(['welcome', 'events {"excludeTypes":["long_term_event"]}']);
     const loads = HomeStartLoads.take(1_000)!;
     await expect(loads.events).resolves.toEqual([]);
-    if (outcome === 'fail') await expect(loads.welcomeScreen).rejects.toThrow('down');
+    const welcome = await loads.welcomeScreen.then(
+      () => 'answered',
+      (error: Error) => error.message,
+    );
+    expect(welcome).toBe(outcome === 'fail' ? 'down' : 'answered');
   });
 
   it('hands the loads out once, and not when the home comes too late', () => {
