@@ -25,7 +25,7 @@ const root = resolve(process.argv[2] ?? join(dirname(fileURLToPath(import.meta.u
 /** Layers of `app/src`, keyed by the first path part below it (a folder or a root file). */
 const appLayers = new Map(
   [
-    [2, 'base', ['lib', 'utils', 'types', 'platform', 'settings.ts', 'i18n.ts', 'test_setup.ts']],
+    [2, 'base', ['lib', 'utils', 'types', 'platform', 'settings.ts', 'i18n.ts', 'i18n.test.ts', 'test_setup.ts']],
     [3, 'model', ['model', 'builder']],
     [4, 'services', ['services']],
     [5, 'interaction', ['interaction']],
