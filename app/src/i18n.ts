@@ -43,8 +43,11 @@ for (const event of ['added', 'removed', 'languageChanged', 'loaded'] as const) 
 const placeholder = /\{([^{}]*)\}/g;
 const placeholderName = /^[A-Za-z0-9_]+$/;
 const pluralSuffixes = ['zero', 'one', 'two', 'few', 'many', 'other'];
-/** Lookup options of the translation instance; a lookup that passes one goes through it. */
-const lookupOptions = new Set(['count', 'context', 'defaultValue', 'lng', 'lngs', 'ns', 'ordinal', 'replace', 'interpolation', 'returnObjects', 'returnDetails', 'joinArrays', 'postProcess', 'fallbackLng', 'keySeparator', 'nsSeparator']);
+/**
+ * Lookup options of the translation instance; a lookup that passes one goes through it. A count
+ * is only a value here: texts with plural forms are left to the instance anyway.
+ */
+const lookupOptions = new Set(['context', 'defaultValue', 'lng', 'lngs', 'ns', 'ordinal', 'replace', 'interpolation', 'returnObjects', 'returnDetails', 'joinArrays', 'postProcess', 'fallbackLng', 'keySeparator', 'nsSeparator']);
 
 function templateOf(key: string): readonly string[] | null {
   let parts = templates.get(key);
@@ -64,7 +67,7 @@ function templateOf(key: string): readonly string[] | null {
 function filledTemplate(key: string, params: Record<string, unknown>): string | undefined {
   const parts = templateOf(key);
   if (parts === null) return undefined;
-  for (const name of Object.keys(params)) if (lookupOptions.has(name) && name !== 'count') return undefined;
+  for (const name of Object.keys(params)) if (lookupOptions.has(name)) return undefined;
   let text = parts[0]!;
   for (let i = 1; i < parts.length; i += 2) {
     const value = params[parts[i]!];

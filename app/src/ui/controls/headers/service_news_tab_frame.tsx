@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { cssColor, withOpacity } from '../../appearance/color';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { useWindowMetrics } from '../../helpers/window_metrics';
@@ -9,20 +9,9 @@ import type { ScreenScrollController } from './screen_scroll_controller';
 import { ServiceNewsActions } from './service_news_actions';
 import { ServiceNewsHeaderControl } from './service_news_header_control';
 import { actionsTop, collapsedTotalHeight } from './service_news_header_layout';
+import { useScrollElement } from './use_scroll_offset';
 
 const quickFilterBandHeight = 80;
-
-/** The scrolling element once the controller has it, re-rendering the caller when it comes. */
-function useSyncedElement(scroll: ScreenScrollController): HTMLElement | null {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      scroll.addListener(onChange);
-      return () => scroll.removeListener(onChange);
-    },
-    [scroll],
-  );
-  return useSyncExternalStore(subscribe, () => scroll.element, () => null);
-}
 
 export interface ServiceNewsTabFrameProps {
   readonly scrollController: ScreenScrollController;
@@ -49,7 +38,7 @@ export function ServiceNewsTabFrame(props: ServiceNewsTabFrameProps) {
   const theme = useKorvaneTheme();
   const { width, insets, textScale } = useWindowMetrics();
   const s = theme.colorScheme;
-  const scrollElement = useSyncedElement(scroll);
+  const scrollElement = useScrollElement(scroll);
   // One callback for the view's life: a new one on each drawing would let go of the element and
   // attach it again, and every attach has the listeners read the offset, which lays the page out.
   const attachScroll = useCallback((element: HTMLDivElement | null) => scroll.attach(element), [scroll]);

@@ -1,5 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import type { ScrollController } from '../refresh/scroll_controller';
+import type { ScreenScrollController } from './screen_scroll_controller';
 
 /** The controller's offset, re-rendering the caller whenever it changes. */
 export function useScrollOffset(controller: ScrollController): number {
@@ -30,5 +31,21 @@ export function useHasClients(controller: ScrollController & { readonly hasClien
     subscribe,
     () => controller.hasClients,
     () => false,
+  );
+}
+
+/** The scrolling element once the controller has it, re-rendering the caller when it comes. */
+export function useScrollElement(controller: ScreenScrollController): HTMLElement | null {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      controller.addListener(onChange);
+      return () => controller.removeListener(onChange);
+    },
+    [controller],
+  );
+  return useSyncExternalStore(
+    subscribe,
+    () => controller.element,
+    () => null,
   );
 }

@@ -1,5 +1,5 @@
 import type { Event } from '@korvane/client';
-import { Suspense, lazy, useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FetchLoadingFailed } from '../../../interaction/blocs/fetch/fetch_state';
 import { CustomConfigurationCubit } from '../../../interaction/cubits/app/custom_configuration_cubit';
 import { CustomPermissionCubit } from '../../../interaction/cubits/app/custom_permission_cubit';
@@ -17,6 +17,7 @@ import { openMap } from '../../controls/cards/more_card';
 import { useOverlayContext } from '../../controls/dialogs/dialog_host';
 import { OverlayDialog } from '../../controls/dialogs/overlay_dialog';
 import { HeaderExplorerScreen } from '../../controls/headers/header_explorer_screen';
+import { useScrollElement } from '../../controls/headers/use_scroll_offset';
 import { PullToRefresh } from '../../controls/refresh/pull_to_refresh';
 import { ScreenPage } from '../../helpers/screen_page';
 import { eventCardProps } from './home_sections';
@@ -25,19 +26,6 @@ import { HomeStartLoads, answeredFirstBy } from './home_start_loads';
 import { CardsRow, type ListLoader, RowTitle } from './home_rows';
 
 const HomeLowerSections = lazy(() => import('./home_lower_sections').then((m) => ({ default: m.HomeLowerSections })));
-
-/** The scrolling element once the controller has it, re-rendering the caller when it comes. */
-function useScrollElement(model: HomeScreenModel): HTMLElement | null {
-  const scroll = model.scrollController;
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      scroll.addListener(onChange);
-      return () => scroll.removeListener(onChange);
-    },
-    [scroll],
-  );
-  return useSyncExternalStore(subscribe, () => scroll.element, () => null);
-}
 
 /**
  * True once the events row has had its first final state drawn. Until then the screen draws only
@@ -69,7 +57,7 @@ function HomeView({ model }: { model: HomeScreenModel }) {
   const theme = useKorvaneTheme();
   const router = useAppRouter();
   const overlay = useOverlayContext();
-  useScrollElement(model);
+  useScrollElement(model.scrollController);
   const firstContentDrawn = useFirstContentDrawn(model.events);
   // One callback for the screen's life: a new one on each drawing would let go of the element and
   // attach it again, and every attach has the listeners read the offset, which lays the page out.
