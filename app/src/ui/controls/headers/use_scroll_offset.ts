@@ -2,8 +2,8 @@ import { useCallback, useSyncExternalStore } from 'react';
 import type { ScrollController } from '../refresh/scroll_controller';
 import type { ScreenScrollController } from './screen_scroll_controller';
 
-/** The controller's offset, re-rendering the caller whenever it changes. */
-export function useScrollOffset(controller: ScrollController): number {
+/** `read` of the controller, re-rendering the caller whenever the controller tells its listeners. */
+function useControllerValue<T>(controller: ScrollController, read: () => T, beforeDrawn: T): T {
   const subscribe = useCallback(
     (onChange: () => void) => {
       controller.addListener(onChange);
@@ -11,41 +11,20 @@ export function useScrollOffset(controller: ScrollController): number {
     },
     [controller],
   );
-  return useSyncExternalStore(
-    subscribe,
-    () => controller.pixels,
-    () => 0,
-  );
+  return useSyncExternalStore(subscribe, read, () => beforeDrawn);
+}
+
+/** The controller's offset, re-rendering the caller whenever it changes. */
+export function useScrollOffset(controller: ScrollController): number {
+  return useControllerValue(controller, () => controller.pixels, 0);
 }
 
 /** Whether the screen's controller follows its scrolling element yet, re-rendering the caller when that changes. */
 export function useHasClients(controller: ScrollController & { readonly hasClients: boolean }): boolean {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      controller.addListener(onChange);
-      return () => controller.removeListener(onChange);
-    },
-    [controller],
-  );
-  return useSyncExternalStore(
-    subscribe,
-    () => controller.hasClients,
-    () => false,
-  );
+  return useControllerValue(controller, () => controller.hasClients, false);
 }
 
 /** The scrolling element once the controller has it, re-rendering the caller when it comes. */
 export function useScrollElement(controller: ScreenScrollController): HTMLElement | null {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      controller.addListener(onChange);
-      return () => controller.removeListener(onChange);
-    },
-    [controller],
-  );
-  return useSyncExternalStore(
-    subscribe,
-    () => controller.element,
-    () => null,
-  );
+  return useControllerValue(controller, () => controller.element, null);
 }
