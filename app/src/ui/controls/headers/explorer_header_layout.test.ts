@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { actionsTrailingSpace, appBarIsCollapsed, collapseOffset, expandedHeight, headerFadeOut, scrolledHeaderHeight } from './explorer_header_layout';
+import { actionsTrailingSpace, appBarIsCollapsed, collapseOffset, expandedHeight, headerFadeOut, headerFadedOffset, scrolledHeaderHeight } from './explorer_header_layout';
 
 const phone = { width: 400, height: 844, topInset: 47, bottomInset: 34 };
 const tablet = { width: 700, height: 1000, topInset: 20, bottomInset: 0 };
@@ -30,6 +30,11 @@ describe('explorer header geometry', () => {
     [5000, 1],
   ])('at offset %d the expanded content has faded by %d', (offset, fade) => {
     expect(headerFadeOut(844, offset)).toBeCloseTo(fade);
+  });
+
+  it('has faded out fully from the faded offset on', () => {
+    expect(headerFadeOut(844, headerFadedOffset(844) - 1)).toBeLessThan(1);
+    expect(headerFadeOut(844, headerFadedOffset(844))).toBe(1);
   });
 
   it.each([

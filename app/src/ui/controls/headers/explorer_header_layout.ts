@@ -41,6 +41,11 @@ export function headerFadeOut(screenHeight: number, offset: number): number {
   return Math.min(Math.max((offset - screenHeight / 2) / screenHeight, 0), 1);
 }
 
+/** The offset from which the expanded content has faded out. */
+export function headerFadedOffset(screenHeight: number): number {
+  return 1.5 * screenHeight;
+}
+
 /** The space after the two actions: the screen margin less 16. */
 export function actionsTrailingSpace(width: number): number {
   if (width >= 904) return 32;

@@ -42,7 +42,9 @@ import {
   explorerPhoneWidth,
   explorerToolbarHeight,
   headerFadeOut,
+  headerFadedOffset,
   indicatorOnLightPicture,
+  scrolledHeaderHeight,
   type ScreenGeometry,
 } from './explorer_header_layout';
 import { searchGlyph, cogGlyph, userCircleGlyph } from './service_news_actions';
@@ -220,7 +222,7 @@ function AnimatedHeader({ welcome, screen, scrollController, timer, page, slidin
   const dominant = useBlocState(colors);
   const { backendBaseUrl } = useImageRequestSettings();
   const images = useMemo(() => new ImageHelper({ baseUrl: backendBaseUrl, isLoggedIn: () => LoginSession.isLoggedIn() }), [backendBaseUrl]);
-  const offset = useScrollOffset(scrollController);
+  const offset = useScrollOffset(scrollController, headerFadedOffset(screen.height));
   const s = theme.colorScheme;
   const pictures = theme.brightness === 'dark' ? welcome.darkThemePictures : welcome.lightThemePictures;
   const count = pictures.length;
@@ -326,7 +328,12 @@ export function HeaderExplorerScreen({ scrollController, welcomeLoader }: { scro
   const tab = useTabPage();
   const visible = useBlocState(useBloc(AppVisibleCubit));
   const state = useBlocState(welcomeLoader);
-  const offset = useScrollOffset(scrollController);
+  const screen: ScreenGeometry = { width, height, topInset: insets.top, bottomInset: insets.bottom };
+  const expanded = expandedHeight(screen);
+  const total = expanded + insets.top;
+  const pinned = explorerToolbarHeight + insets.top;
+  // Collapsed and with its bar at the top, the header looks the same however far the list scrolls.
+  const offset = useScrollOffset(scrollController, Math.max(scrolledHeaderHeight(screen), total - pinned));
   const [page, setPage] = useState(0);
   const [sliding, setSliding] = useState(false);
   const inFront = (tab?.active ?? true) && visible !== AppVisibleScreen.None;
@@ -349,10 +356,6 @@ export function HeaderExplorerScreen({ scrollController, welcomeLoader }: { scro
     return () => clearTimeout(done);
   }, [sliding]);
 
-  const screen: ScreenGeometry = { width, height, topInset: insets.top, bottomInset: insets.bottom };
-  const expanded = expandedHeight(screen);
-  const total = expanded + insets.top;
-  const pinned = explorerToolbarHeight + insets.top;
   const collapsed = appBarIsCollapsed(offset, screen);
   const s = theme.colorScheme;
   const barTop = Math.min(Math.max(offset, 0), total - pinned);

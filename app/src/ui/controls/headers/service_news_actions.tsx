@@ -14,7 +14,7 @@ import { CustomBadge } from '../chips/custom_badge';
 import { GlyphIcon } from '../icons/glyph_icon';
 import type { ScrollController } from '../refresh/scroll_controller';
 import { HeaderColors } from './header_colors';
-import { actionButtonOpacity } from './service_news_header_layout';
+import { actionButtonOpacity, actionsGoneOffset } from './service_news_header_layout';
 import { useScrollOffset } from './use_scroll_offset';
 
 const lineAwesomeGlyph = (codePoint: number): Glyph => new Glyph(codePoint, FontFamily.lineAwesome, FontPackage.lineAwesome);
@@ -33,7 +33,7 @@ interface ActionButtonProps {
 function ActionButton({ onPressed, glyph, label, scrollController }: ActionButtonProps) {
   const theme = useKorvaneTheme();
   const { textScale } = useWindowMetrics();
-  const a = actionButtonOpacity(useScrollOffset(scrollController));
+  const a = actionButtonOpacity(useScrollOffset(scrollController, actionsGoneOffset));
   const size = 32 * textScale;
   return (
     <button

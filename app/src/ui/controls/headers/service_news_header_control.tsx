@@ -53,9 +53,10 @@ export function ServiceNewsHeaderControl({ picture, title, description, scrollCo
   const theme = useKorvaneTheme();
   const { width, height: screenHeight, insets, textScale } = useWindowMetrics();
   const s = theme.colorScheme;
-  const offset = useScrollOffset(scrollController);
   const hasClients = useHasClients(scrollController);
   const [cardHeight, setCardHeight] = useState(initialCardHeight);
+  // Once the header is pinned and its fade gone it looks the same however far the list scrolls.
+  const offset = useScrollOffset(scrollController, Math.max(screenHeight, openHeight(cardHeight)) + 1);
   const measured = useRef(false);
   const paddedCard = useRef<HTMLDivElement | null>(null);
 

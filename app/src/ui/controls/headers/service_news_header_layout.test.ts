@@ -4,6 +4,7 @@ import { darkColorScheme, lightColorScheme } from '../../appearance/korvane_colo
 import { HeaderColors } from './header_colors';
 import {
   actionButtonOpacity,
+  actionsGoneOffset,
   cardCollapse,
   cardShadowOpacity,
   collapseStart,
@@ -58,6 +59,8 @@ describe('service and news header maths', () => {
     expect(actionButtonOpacity(229)).toBeCloseTo(0.5, 9);
     expect(actionButtonOpacity(269)).toBeCloseTo(0, 9);
     expect(actionButtonOpacity(300)).toBeLessThan(0);
+    expect(actionButtonOpacity(actionsGoneOffset - 1)).toBeGreaterThan(0);
+    expect(actionButtonOpacity(actionsGoneOffset)).toBeLessThanOrEqual(0);
   });
 
   it('draws the buttons dark over the picture and plain once it has gone', () => {

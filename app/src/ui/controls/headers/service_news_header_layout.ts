@@ -64,6 +64,9 @@ export function actionButtonOpacity(offset: number): number {
   return offset < 189 ? 1 : 1 - (offset - 189) / 80;
 }
 
+/** The offset from which the action buttons' circle has gone. */
+export const actionsGoneOffset = 189 + 80;
+
 /** The card shadow's opacity for a card visibility. */
 export function cardShadowOpacity(visibility: number): number {
   return clamp((visibility - 0.5) / 0.5, 0, 0.5);

@@ -14,9 +14,13 @@ function useControllerValue<T>(controller: ScrollController, read: () => T, befo
   return useSyncExternalStore(subscribe, read, () => beforeDrawn);
 }
 
-/** The controller's offset, re-rendering the caller whenever it changes. */
-export function useScrollOffset(controller: ScrollController): number {
-  return useControllerValue(controller, () => controller.pixels, 0);
+/**
+ * The controller's offset, re-rendering the caller whenever it changes. With `upTo` the offset
+ * reads at most that: a caller that draws the same beyond it is not drawn again while the list
+ * scrolls further down.
+ */
+export function useScrollOffset(controller: ScrollController, upTo = Infinity): number {
+  return useControllerValue(controller, () => Math.min(controller.pixels, upTo), 0);
 }
 
 /** Whether the screen's controller follows its scrolling element yet, re-rendering the caller when that changes. */

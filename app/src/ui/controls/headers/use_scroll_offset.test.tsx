@@ -1,0 +1,39 @@
+import { act, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { ScrollController } from '../refresh/scroll_controller';
+import { useScrollOffset } from './use_scroll_offset';
+
+class TestScroll implements ScrollController {
+  pixels = 0;
+  readonly listeners = new Set<() => void>();
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+  moveTo(offset: number): void {
+    this.pixels = offset;
+    for (const l of this.listeners) l();
+  }
+}
+
+/** Records the offset of each drawing. */
+function Probe({ scroll, upTo, drawn }: { scroll: ScrollController; upTo?: number; drawn: number[] }) {
+  drawn.push(useScrollOffset(scroll, upTo));
+  return null;
+}
+
+describe('useScrollOffset', () => {
+  it.each([
+    { upTo: undefined, offsets: [-40, 50, 150, 300, 120], drawn: [0, -40, 50, 150, 300, 120] },
+    // Past the limit the caller reads the limit once and is not drawn again until the list comes back.
+    { upTo: 100, offsets: [-40, 50, 150, 300, 2000, 120, 80], drawn: [0, -40, 50, 100, 80] },
+  ])('follows the list up to $upTo', ({ upTo, offsets, drawn }) => {
+    const scroll = new TestScroll();
+    const seen: number[] = [];
+    render(<Probe scroll={scroll} upTo={upTo} drawn={seen} />);
+    for (const offset of offsets) act(() => scroll.moveTo(offset));
+    expect(seen).toEqual(drawn);
+  });
+});
