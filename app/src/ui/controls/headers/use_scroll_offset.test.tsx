@@ -1,22 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { ScrollController } from '../refresh/scroll_controller';
+import { TestScroll } from '../refresh/testing/test_scroll';
 import { useScrollOffset } from './use_scroll_offset';
-
-class TestScroll implements ScrollController {
-  pixels = 0;
-  readonly listeners = new Set<() => void>();
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
-  moveTo(offset: number): void {
-    this.pixels = offset;
-    for (const l of this.listeners) l();
-  }
-}
 
 /** Records the offset of each drawing. */
 function Probe({ scroll, upTo, drawn }: { scroll: ScrollController; upTo?: number; drawn: number[] }) {

@@ -6,25 +6,7 @@ import { deferred, httpFailure } from '../../../interaction/blocs/testing/http_f
 import { named, unnamed } from '../../../services/data_service/named_call';
 import { recordingLogger } from '../../../services/data_service/testing/stub_backend';
 import { PullToRefreshCubit, PullToRefreshStatus } from './pull_to_refresh_cubit';
-import type { ScrollController } from './scroll_controller';
-
-/** A list whose offset the test sets, as a finger would. */
-class TestScroll implements ScrollController {
-  pixels = 0;
-  readonly listeners = new Set<() => void>();
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
-  moveTo(...offsets: number[]): void {
-    for (const offset of offsets) {
-      this.pixels = offset;
-      for (const l of this.listeners) l();
-    }
-  }
-}
+import { TestScroll } from './testing/test_scroll';
 
 type Answer = { promise: Promise<unknown>; resolve: (v: unknown) => void; reject: (e: unknown) => void };
 

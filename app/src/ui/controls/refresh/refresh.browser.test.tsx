@@ -9,27 +9,12 @@ import { KorvaneLoader } from './korvane_loader';
 import { PaginationLoader } from './pagination_loader';
 import { PullToRefresh } from './pull_to_refresh';
 import { PullToRefreshCubit } from './pull_to_refresh_cubit';
-import type { ScrollController } from './scroll_controller';
-
-class HeldScroll implements ScrollController {
-  pixels = 0;
-  readonly listeners = new Set<() => void>();
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
-  moveTo(offset: number): void {
-    this.pixels = offset;
-    for (const l of this.listeners) l();
-  }
-}
+import { TestScroll } from './testing/test_scroll';
 
 describe.each(looks)('loaders in the $name look', (look) => {
   it('show the band while a reload is due, the loading mark and the paging ring, with no serious finding', async () => {
     const bloc = new FetchBloc(unnamed('Test.never', () => new Promise<never>(() => undefined)), new Logger({ enabled: false }));
-    const scroll = new HeldScroll();
+    const scroll = new TestScroll();
     const cubit = new PullToRefreshCubit(bloc, () => undefined, scroll);
     await renderInLook(
       <WindowMetricsProvider metrics={{ width: look.width, height: 800, insets: { top: 24, right: 0, bottom: 0, left: 0 }, textScale: 1 }}>
