@@ -17,24 +17,29 @@ export function CardContentVisibilityWrapper({ image, upperContent, lowerContent
   const top = visibility !== CardContentVisibility.bottom_only;
   const bottom = visibility !== CardContentVisibility.top_only;
   const radius = `${top ? 16 : 0}px ${top ? 16 : 0}px ${bottom ? 16 : 0}px ${bottom ? 16 : 0}px`;
+  // A half's shadow runs on past its open edge and is cut there, so the two halves' shadows meet
+  // at full strength instead of fading into a notch where the header meets the content.
+  const open = top && !bottom ? 'bottom' : bottom && !top ? 'top' : undefined;
   return (
-    <div
-      data-visibility={visibility}
-      style={{
-        borderRadius: radius,
-        backgroundColor: cssColor(theme.colorScheme.surface),
-        boxShadow: `0 4px 12px ${cssColor(ColorSchemeExtension.allShadowColor(theme.colorScheme))}`,
-        margin: 0,
-        overflow: 'hidden',
-      }}
-    >
-      {top && (
-        <>
-          <div style={{ height: 104, width: '100%', overflow: 'hidden', borderRadius: '16px 16px 0 0' }}>{image}</div>
-          <div style={{ margin: '26px 16px 0' }}>{upperContent}</div>
-        </>
-      )}
-      {bottom && <div style={{ margin: '0 16px 16px', display: 'flex', flexDirection: 'column' }}>{lowerContent}</div>}
+    <div style={{ position: 'relative', clipPath: open === undefined ? undefined : `inset(${open === 'top' ? 0 : -32}px -32px ${open === 'bottom' ? 0 : -32}px -32px)` }}>
+      <div
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          inset: `${open === 'top' ? -32 : 0}px 0 ${open === 'bottom' ? -32 : 0}px 0`,
+          borderRadius: radius,
+          boxShadow: `0 4px 12px ${cssColor(ColorSchemeExtension.allShadowColor(theme.colorScheme))}`,
+        }}
+      />
+      <div data-visibility={visibility} style={{ position: 'relative', borderRadius: radius, backgroundColor: cssColor(theme.colorScheme.surface), margin: 0, overflow: 'hidden' }}>
+        {top && (
+          <>
+            <div style={{ height: 104, width: '100%', overflow: 'hidden', borderRadius: '16px 16px 0 0' }}>{image}</div>
+            <div style={{ margin: '26px 16px 0' }}>{upperContent}</div>
+          </>
+        )}
+        {bottom && <div style={{ margin: '0 16px 16px', display: 'flex', flexDirection: 'column' }}>{lowerContent}</div>}
+      </div>
     </div>
   );
 }

@@ -66,6 +66,23 @@ describe('BaseDetailScreen', () => {
     expect(title.textContent).toBe('Burgblick über dem Korvetal');
   });
 
+  it('keeps the header card on the content below it while the header folds, and draws the title whole', async () => {
+    await renderInLook(<Screen />, phone);
+    const header = screen.getByTestId('detail-header');
+    const card = screen.getByTestId('detail-header-card');
+    for (const offset of [0, 100, 200, 300, 450]) {
+      await scrollTo(offset);
+      // The card's lower edge rides on the header's lower edge, where the content goes on.
+      expect(Math.abs(card.getBoundingClientRect().bottom - header.getBoundingClientRect().bottom), `at ${offset}`).toBeLessThanOrEqual(5);
+    }
+    await scrollTo(0);
+    // The title's line reaches a little past the header's edge; its lowest pixels are still the title's.
+    const title = screen.getByTestId('detail-title');
+    const box = title.getBoundingClientRect();
+    expect(box.bottom).toBeGreaterThan(header.getBoundingClientRect().bottom);
+    expect(title.contains(document.elementFromPoint(box.left + 4, box.bottom - 1))).toBe(true);
+  });
+
   it('shows the extended action button over the header card and the icon alone once pinned', async () => {
     await renderInLook(<Screen {...action} />, phone);
     const holder = await screen.findByTestId('detail-action');

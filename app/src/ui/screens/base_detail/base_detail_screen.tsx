@@ -27,6 +27,7 @@ import {
   floatingActionTop,
   headerCardLift,
   headerHeight,
+  headerParallax,
   headerViewHeight,
   menuScrollDuration,
   menuScrollTarget,
@@ -111,8 +112,7 @@ function Header({ title, headerView, headerCard, g, p, margin, cardRef }: { titl
   const s = theme.colorScheme;
   const height = headerHeight(g, p);
   const stretch = Math.max(0, -p);
-  // The background scrolls at half speed and fades out over the last toolbar height of the collapse.
-  const parallax = Math.max(0, Math.min(p, g.distance)) * 0.5;
+  const parallax = headerParallax(g, p);
   const fadeLength = Math.min(56, g.distance);
   const opacity = 1 - Math.min(1, Math.max(0, (p - (g.distance - fadeLength)) / fadeLength));
   return (
@@ -126,20 +126,22 @@ function Header({ title, headerView, headerCard, g, p, margin, cardRef }: { titl
         boxShadow: p >= g.distance ? `0 3px 6px ${cssColor(ColorSchemeExtension.allShadowColor(s))}` : 'none',
       }}
     >
-      <div style={{ position: 'absolute', left: 0, right: 0, top: -parallax, height: expandedHeaderHeight + stretch, opacity, background: cssColor(s.background) }}>
-        <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: headerViewHeight + stretch }}>{headerView}</div>
-        <div
-          data-testid="detail-header-card"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: headerCardLift(p),
-            background: `linear-gradient(to bottom, ${cssColor(withOpacity(s.background, 0))}, ${cssColor(withOpacity(s.background, 0))}, ${cssColor(s.background)})`,
-          }}
-        >
-          <div ref={cardRef}>
-            {headerCard}
+      <div className="korvane-detail-header-background">
+        <div style={{ position: 'absolute', left: 0, right: 0, top: -parallax, height: expandedHeaderHeight + stretch, opacity, background: cssColor(s.background) }}>
+          <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: headerViewHeight + stretch }}>{headerView}</div>
+          <div
+            data-testid="detail-header-card"
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: headerCardLift(p),
+              background: `linear-gradient(to bottom, ${cssColor(withOpacity(s.background, 0))}, ${cssColor(withOpacity(s.background, 0))}, ${cssColor(s.background)})`,
+            }}
+          >
+            <div ref={cardRef}>
+              {headerCard}
+            </div>
           </div>
         </div>
       </div>

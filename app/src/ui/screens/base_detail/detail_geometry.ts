@@ -65,6 +65,15 @@ export function headerHeight(g: CollapseGeometry, p: number): number {
   return Math.max(expandedHeaderHeight - p, g.collapsed);
 }
 
+/**
+ * How far the header's background has moved up at offset `p`: a quarter of the scroll until the
+ * collapse. With the card's lift of 0.74 it rises at 0.99 of the scroll, so it stays on the content
+ * below it instead of running ahead and opening a gap.
+ */
+export function headerParallax(g: CollapseGeometry, p: number): number {
+  return clamp(p, 0, g.distance) / 4;
+}
+
 /** How far the header card is lifted from the header's bottom: never below 0, so over-scroll leaves it. */
 export function headerCardLift(p: number): number {
   return Math.max(0, Math.ceil(p) * headerCardLiftRate);
