@@ -49,10 +49,19 @@ const phone = looks[0]!;
 describe('DetailsHeaderCard', () => {
   afterEach(() => LauncherHelper.resetConfiguration());
 
-  it('lower half on a tablet: the rows column is 343 wide', async () => {
+  it('lower half on a tablet: the rows take the card width, so an e-mail address and the figures stay whole', async () => {
     const frame = await detailFrame();
-    await renderInLook(<>{frame.wrap(<DetailsHeaderCard {...base} />)}</>, looks[2]!);
-    expect(screen.getByTestId('header-rows').getBoundingClientRect().width).toBe(343);
+    const mail = 'info@kaese-und-brotmarkt-quellmoor.korvane.invalid';
+    const figures = [new KorvaneMetaData({ icon: lineAwesome('envelope'), text: mail, onTap: () => undefined }), new KorvaneMetaData({ icon: lineAwesome('clock'), text: '2:15 h', title: 'Dauer' })];
+    await renderInLook(<>{frame.wrap(<DetailsHeaderCard {...base} metaData={figures} />)}</>, looks[2]!);
+    const rows = screen.getByTestId('header-rows');
+    // 820 less both side margins (32) and the card's inset (16).
+    expect(rows.getBoundingClientRect().width).toBe(820 - 2 * 32 - 2 * 16);
+    const text = screen.getByText(mail);
+    const lineHeight = Number.parseFloat(getComputedStyle(text).lineHeight);
+    expect(text.getBoundingClientRect().height).toBeLessThan(lineHeight * 1.5);
+    // A figure's value stands at the row's end, not in a column at the left.
+    expect(screen.getByText('2:15 h').getBoundingClientRect().right).toBeGreaterThan(rows.getBoundingClientRect().right - 16);
     await frame.user.close();
   });
 
@@ -75,7 +84,7 @@ describe('DetailsHeaderCard', () => {
     expect(screen.queryByTestId('header-card-title')).toBeNull();
     // At most 343 wide, and never wider than the card leaves: 390 less both side margins and the card's inset.
     expect(screen.getByTestId('header-rows').getBoundingClientRect().width).toBe(390 - 2 * 16 - 2 * 16);
-    expect(within(screen.getByTestId('header-rows')).getByRole('button').textContent?.replaceAll('\u200B', '')).toContain('Burgweg 1, 07901 Korvstadt');
+    expect(within(screen.getByTestId('header-rows')).getByRole('button').textContent).toContain('Burgweg 1, 07901 Korvstadt');
     expect(screen.getByText('Telefon')).toBeTruthy();
     expect(screen.getByText('03.05.2026')).toBeTruthy();
     expect(screen.getAllByText('Täglich 9 bis 18 Uhr').length).toBeGreaterThan(0);

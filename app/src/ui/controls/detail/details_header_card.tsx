@@ -103,7 +103,7 @@ function PublishedAt({ text }: { text: string }) {
  */
 export function DetailsHeaderCard(props: DetailsHeaderCardProps) {
   const theme = useKorvaneTheme();
-  const { width, textScale } = useWindowMetrics();
+  const { textScale } = useWindowMetrics();
   const { category, id, title, hashtags, warningHashtags, interactions, metaData, visibility } = props;
 
   const upper = (
@@ -163,7 +163,8 @@ export function DetailsHeaderCard(props: DetailsHeaderCardProps) {
       {props.addressMetaData !== undefined && props.addressMetaData.length > 0 && (
         <EventMetaData model={props.addressMetaData[0]!} count={props.addressMetaData.length} />
       )}
-      <div data-testid="header-rows" style={{ width: Math.min(343 * textScale, width), maxWidth: '100%' }}>
+      {/* The card's whole width: a fixed column broke addresses mid-word on a tablet beside empty card. */}
+      <div data-testid="header-rows" style={{ width: '100%' }}>
         {metaData.map((row, index) => (
           <MetaDataDetails key={`${index}|${row.text}`} metaData={row} />
         ))}
