@@ -141,8 +141,7 @@ test('the location shows its figures in the German format and its web row goes t
   await details.recordLaunches();
   await details.openPlace('location', 'location-01');
   const german = new Intl.NumberFormat('de-DE');
-  // long row texts carry zero-width spaces so that they can break anywhere
-  const rowsText = () => page.getByTestId('header-rows').last().evaluate((el) => (el.textContent ?? '').replaceAll('\u200B', ''));
+  const rowsText = () => page.getByTestId('header-rows').last().evaluate((el) => el.textContent ?? '');
   await expect.poll(rowsText).toContain(`${german.format(location.area)} km²`);
   expect(await rowsText()).toContain(german.format(location.numberOfCitizen));
   expect(await rowsText()).toContain(`${german.format(location.altitude)} m`);

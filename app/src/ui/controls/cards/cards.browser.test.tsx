@@ -50,7 +50,7 @@ describe('content cards', () => {
     fireEvent.click(within(element).getByText('Korvstadt'));
     expect(frame.router.current).toBeInstanceOf(PoiDetailsRoute);
     expect(frame.router.current?.args).toMatchObject({ id: '7', title: 'Burgblick 7' });
-    const chip = within(element).getAllByRole('button').find((button) => button.textContent?.replaceAll('\u200B', '') === '#Aussicht');
+    const chip = within(element).getAllByRole('button').find((button) => button.textContent === '#Aussicht');
     fireEvent.click(chip!);
     expect(frame.router.current).toBeInstanceOf(SearchRoute);
     expect(frame.router.stackRoutes).toHaveLength(3);

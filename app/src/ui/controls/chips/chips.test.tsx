@@ -102,7 +102,7 @@ describe('HashtagChip', () => {
     fireEvent.click(chip);
     expect(router.topMostRoute?.routeName).toBe('SearchRoute');
     expect(router.topMostRoute?.args).toMatchObject({ initialHashtag: 'family' });
-    // Zero-width spaces let the label break anywhere.
-    expect(chip.textContent).toBe(`\u200B${[...'#Familienfreundlich'].join('\u200B')}\u200B`);
+    // The label is the text itself (copy and find in page see it), cut by the browser at the end of its line.
+    expect(chip.textContent).toBe('#Familienfreundlich');
   });
 });

@@ -2,7 +2,6 @@ import { type CSSProperties, useContext } from 'react';
 import type { KorvaneHashtag } from '../../../model/hashtag_model';
 import { AppRouterContext } from '../../../routing/router_context';
 import { SearchRoute } from '../../../routing/routes';
-import { StringExtension } from '../../../utils/strings/string_extension';
 import { type ButtonStyle, ButtonStyles, buttonStyleCss, resolveColor } from '../../appearance/button_styles';
 import { alphaBlend, cssColor } from '../../appearance/color';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
@@ -39,7 +38,7 @@ export function HashtagChip({ hashtag, clickable, buttonStyle }: HashtagChipProp
       onClick={() => router?.push(new SearchRoute({ initialHashtag: hashtag.key }))}
       style={{ ...css, color, marginRight: 8, maxWidth: '100%' }}
     >
-      <span className="korvane-chip-label">{StringExtension.spaceFreeString(text)}</span>
+      <span className="korvane-chip-label">{text}</span>
     </button>
   );
 }

@@ -1,7 +1,7 @@
 import { type PointerEvent, useRef } from 'react';
 import type { KorvaneMetaData } from '../../../model/metadata_model';
-import { StringExtension } from '../../../utils/strings/string_extension';
 import { cssColor } from '../../appearance/color';
+import { plainTextLines } from '../../appearance/text_breaking';
 import { textStyleCss } from '../../appearance/text_styles';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { useWindowMetrics } from '../../helpers/window_metrics';
@@ -45,7 +45,6 @@ export function MetaDataDetails({ metaData }: { metaData: KorvaneMetaData }) {
   const style = textStyleCss(theme.textStyle('titleMedium'));
   const press = usePressHandlers(metaData.onTap, metaData.onLongPress);
   const interactive = metaData.onTap !== undefined || metaData.onLongPress !== undefined;
-  const text = metaData.multiline ? metaData.text : StringExtension.spaceFreeString(metaData.text);
   const subtitle = metaData.title;
   const content = (
     <>
@@ -59,12 +58,12 @@ export function MetaDataDetails({ metaData }: { metaData: KorvaneMetaData }) {
           ...style,
           color: cssColor(theme.colorScheme.onSurface),
           WebkitLineClamp: metaData.multiline ? 4 : 2,
-          whiteSpace: metaData.multiline ? 'pre-line' : 'normal',
+          ...plainTextLines,
           flex: subtitle === undefined ? 1 : '0 1 auto',
           minWidth: 0,
         }}
       >
-        {text}
+        {metaData.text}
       </span>
     </>
   );

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lineAwesome } from '../../../builder/icons';
 import { tr } from '../../../i18n';
 import { EventMetaDataModel, EventMetaDataType } from '../../../model/event_meta_data_model';
@@ -46,6 +46,34 @@ describe('EventMetaData', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Rathaus' }));
     expect(router.topMostRoute?.routeName).toBe('PoiDetailsRoute');
     expect(router.topMostRoute?.args).toMatchObject({ id: 'p7', title: 'Rathaus' });
+  });
+
+  it('copies on a long press without also opening the map, and once only on touch', () => {
+    vi.useFakeTimers();
+    try {
+      const onTap = vi.fn();
+      const onLongPress = vi.fn();
+      const address = new EventMetaDataModel({ text: 'Uferpromenade 13\n83921 Zinnbach am See', icon: lineAwesome('map_marker'), type: EventMetaDataType.address, onTap, onLongPress });
+      show(<EventMetaData model={address} count={1} />);
+      const row = screen.getByRole('button', { name: /Uferpromenade/ });
+      // A touch held for half a second: the press, the browser's context menu, the release and its click.
+      fireEvent.pointerDown(row, { button: 0 });
+      vi.advanceTimersByTime(500);
+      fireEvent.contextMenu(row);
+      fireEvent.pointerUp(row);
+      fireEvent.click(row);
+      expect(onLongPress).toHaveBeenCalledOnce();
+      expect(onTap).not.toHaveBeenCalled();
+      // A short tap opens the map.
+      fireEvent.pointerDown(row, { button: 0 });
+      vi.advanceTimersByTime(100);
+      fireEvent.pointerUp(row);
+      fireEvent.click(row);
+      expect(onTap).toHaveBeenCalledOnce();
+      expect(onLongPress).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows no next-event row without a date', () => {

@@ -6,31 +6,14 @@ import { AppRouterContext } from '../../../routing/router_context';
 import { KorvaneCategoryType } from '../../../types/korvane_category_type';
 import { getMainLogger } from '../../../utils/logger';
 import { cssColor, withOpacity } from '../../appearance/color';
+import { plainTextLines } from '../../appearance/text_breaking';
 import { textStyleCss } from '../../appearance/text_styles';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { DetailsNavigationHelper } from '../../helpers/details_navigation_helper';
 import { useWindowMetrics } from '../../helpers/window_metrics';
 import { readablePrimary } from '../buttons/control_colors';
+import { usePressHandlers } from '../detail/meta_data_details';
 import { GlyphIcon } from '../icons/glyph_icon';
-
-/** Runs `onLongPress` after a press held for half a second. */
-function longPressHandlers(onLongPress: (() => void) | undefined) {
-  if (onLongPress === undefined) return {};
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const cancel = () => clearTimeout(timer);
-  return {
-    onPointerDown: () => {
-      timer = setTimeout(onLongPress, 500);
-    },
-    onPointerUp: cancel,
-    onPointerLeave: cancel,
-    onContextMenu: (event: { preventDefault(): void }) => {
-      event.preventDefault();
-      cancel();
-      onLongPress();
-    },
-  };
-}
 
 /** One date or address row of an event's header card; with a place, its name above. */
 export function EventMetaData({ model, count }: { model: EventMetaDataModel; count: number }) {
@@ -40,6 +23,7 @@ export function EventMetaData({ model, count }: { model: EventMetaDataModel; cou
   const primary = cssColor(readablePrimary(theme.colorScheme));
   const hasPoi = model.poiName !== undefined && model.poiName !== '';
   const textStyle = textStyleCss(theme.textStyle(model.type === EventMetaDataType.date ? 'titleLarge' : 'titleMedium'));
+  const press = usePressHandlers(model.onTap, model.onLongPress);
   return (
     <div>
       {hasPoi && (
@@ -57,14 +41,14 @@ export function EventMetaData({ model, count }: { model: EventMetaDataModel; cou
       )}
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12 }}>
         {hasPoi ? <span style={{ width: 24 + 24 * textScale, flex: 'none' }} /> : <GlyphIcon glyph={model.icon} size={24 * textScale} color={primary} />}
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
           {model.headline !== undefined && <span style={{ ...textStyleCss(theme.textStyle('labelSmall')), color: primary, textTransform: 'uppercase' }}>{model.headline}</span>}
           {model.onTap !== undefined || model.onLongPress !== undefined ? (
-            <button type="button" onClick={model.onTap} {...longPressHandlers(model.onLongPress)} style={{ ...textStyle, background: 'none', border: 0, padding: 0, textAlign: 'left', cursor: 'pointer' }}>
+            <button type="button" {...press} style={{ ...textStyle, ...plainTextLines, background: 'none', border: 0, padding: 0, textAlign: 'left', cursor: 'pointer' }}>
               {model.text}
             </button>
           ) : (
-            <span style={textStyle}>{model.text}</span>
+            <span style={{ ...textStyle, ...plainTextLines }}>{model.text}</span>
           )}
           {count > 1 && (
             <span style={{ ...textStyleCss(theme.textStyle('bodyMedium')), color: cssColor(withOpacity(theme.colorScheme.onSurface, 0.6)) }}>{tr(eventMetaDataTypeText(model.type))}</span>

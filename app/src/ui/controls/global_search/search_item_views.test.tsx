@@ -238,7 +238,7 @@ describe('search rows', () => {
   it.each([
     ['a hashtag search without a location: the chip alone', poi({ isHashtagSearch: true, keyword: 'burg' }), /^#/, false],
     ['a hashtag search with a location: the chip and "in" the place', poi({ isHashtagSearch: true, location: 'Falkenau' }), /in Falkenau$/, false],
-    ['a keyword search with a location: the place, breakable anywhere', poi({ location: 'Falkenau' }), /^Falkenau$/, false],
+    ['a keyword search with a location: the place', poi({ location: 'Falkenau' }), /^Falkenau$/, false],
     ['an interaction hashtag: the interaction chip', poi({ isHashtagSearch: true, keyword: 'interactions.audio', interactionIcon: audio }), new RegExp(tr('interactions.audio')), true],
   ])('the subtitle of %s', (_, item, pattern, interactive) => {
     const text = textOf(searchItemSubtitle(item, theme))?.replaceAll('\u200b', '');
@@ -247,8 +247,8 @@ describe('search rows', () => {
     expect(container.querySelectorAll('[data-chip-label]').length > 0).toBe(interactive);
   });
 
-  it('a keyword hit may break its location anywhere', () => {
-    expect(textOf(searchItemSubtitle(poi({ location: 'Au' }), theme))).toBe('\u200bA\u200bu\u200b');
+  it('a keyword hit shows its location as plain text', () => {
+    expect(textOf(searchItemSubtitle(poi({ location: 'Au' }), theme))).toBe('Au');
   });
 
   it('the subtitle of a dated hit lists its date and its location', () => {

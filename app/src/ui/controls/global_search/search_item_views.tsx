@@ -35,7 +35,6 @@ import {
 import type { Glyph } from '../../../types/glyph';
 import { TranslationHelper } from '../../../utils/hashtag/hashtag_helper';
 import { getMainLogger } from '../../../utils/logger';
-import { StringExtension } from '../../../utils/strings/string_extension';
 import { ButtonStyles } from '../../appearance/button_styles';
 import { type Color, cssColor, withOpacity } from '../../appearance/color';
 import type { KorvaneTheme } from '../../appearance/korvane_theme';
@@ -181,7 +180,7 @@ function poiSubtitle(item: PoiSearchItem, theme: KorvaneTheme): ReactNode {
   const hasLocation = item.location !== undefined && item.location !== '';
   if (item.isHashtagSearch && !hasLocation) return subtitleRow(keywordChip(item, theme));
   if (item.isHashtagSearch) return subtitleRow(<>{keywordChip(item, theme)}{fadedLine(theme, `in ${item.location}`)}</>);
-  if (hasLocation) return subtitleRow(fadedLine(theme, StringExtension.spaceFreeString(item.location ?? '')));
+  if (hasLocation) return subtitleRow(fadedLine(theme, item.location ?? ''));
   return subtitleRow(null);
 }
 

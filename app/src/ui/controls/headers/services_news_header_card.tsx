@@ -1,5 +1,4 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
-import { StringExtension } from '../../../utils/strings/string_utils';
 import { cssColor, withOpacity } from '../../appearance/color';
 import { ColorSchemeExtension } from '../../appearance/korvane_color_scheme';
 import { type TextStyle, textStyleCss } from '../../appearance/text_styles';
@@ -77,7 +76,7 @@ export function ServicesNewsHeaderCard({ title, description, titleStyle, visibil
             textOverflow: 'ellipsis',
           }}
         >
-          {StringExtension.spaceFreeString(title)}
+          {title}
         </h1>
         <div style={{ flex: 'none', width: titleGap(visibility, textScale) }} />
       </div>

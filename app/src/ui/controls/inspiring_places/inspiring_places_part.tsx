@@ -8,7 +8,6 @@ import { useBloc, useProvided } from '../../../lib/bloc/bloc_provider';
 import { useAppRouter } from '../../../routing/router_context';
 import { KorvaneCategoryType } from '../../../types/korvane_category_type';
 import { Logger } from '../../../utils/logger';
-import { StringExtension } from '../../../utils/strings/string_utils';
 import { cssColor } from '../../appearance/color';
 import { textStyleCss } from '../../appearance/text_styles';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
@@ -41,7 +40,7 @@ export function PlacesGridItem({ model, width, height }: { model: PlacesGridItem
       </div>
       <div style={{ width: 12, flex: 'none' }} />
       <div style={{ minWidth: 0 }}>
-        <div style={{ ...textStyleCss(theme.textStyle('titleSmall')), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{StringExtension.spaceFreeString(location.name)}</div>
+        <div style={{ ...textStyleCss(theme.textStyle('titleSmall')), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{location.name}</div>
         {model.showDistance && <div style={{ ...textStyleCss(theme.textStyle('bodySmall')), whiteSpace: 'nowrap' }}>{distanceLabel(model.distanceKm)}</div>}
       </div>
     </button>

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { lineAwesome } from '../../../builder/icons';
-import { StringExtension } from '../../../utils/strings/string_extension';
 import { cssColor, withOpacity } from '../../appearance/color';
 import { ColorSchemeExtension } from '../../appearance/korvane_color_scheme';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
@@ -19,7 +18,7 @@ export function UserSettingsLabel({ label, onTap }: { label: string; onTap: () =
   return (
     <button type="button" className="korvane-settings-row" onClick={onTap} aria-label={label}>
       <span className="korvane-settings-row-text" style={{ ...textCss(theme, 'titleMedium', theme.colorScheme.onSurface), ...oneLine }}>
-        {StringExtension.spaceFreeString(label)}
+        {label}
       </span>
       <GlyphIcon glyph={chevronRight} size={24 * textScale} style={{ color: cssColor(theme.colorScheme.onSurface), flex: 'none' }} />
     </button>

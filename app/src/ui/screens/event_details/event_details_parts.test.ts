@@ -94,11 +94,11 @@ describe('date and place rows', () => {
     expect(dateRowsOf(eventOf(minimalEventJson))).toHaveLength(1);
   });
 
-  it('writes the address with zero-width spaces, opens the map on a tap and copies the plain address', () => {
+  it('writes the address as plain text on two lines, opens the map on a tap and copies the address', () => {
     const actions = new NotingActions();
     const rows = placeRowsOf(eventOf(fullEventJson), actions)!;
-    expect(rows[0]!.text.replaceAll('\u200B', '')).toBe('Moosweg 38\n83909 Quellmoor');
-    expect(rows[0]!.text).toContain('\u200B');
+    // The row breaks the text the web's way; no zero-width space stands next to the line break.
+    expect(rows[0]!.text).toBe('Moosweg 38\n83909 Quellmoor');
     expect([rows[0]!.poiName, rows[0]!.poiId]).toEqual(['Trattoria am See', 'poi-13']);
     rows[0]!.onTap!();
     rows[0]!.onLongPress!();
@@ -114,6 +114,6 @@ describe('date and place rows', () => {
   it('has no place rows without a town, even with other places; absent street and postcode count as empty', () => {
     expect(placeRowsOf(eventOf({ ...fullEventJson, address: { zip: '1', city: '', street: 'x' } }), new NotingActions())).toBeUndefined();
     const rows = placeRowsOf(eventOf({ ...minimalEventJson, address: { zip: null, city: 'Nebelfurt', street: null } }), new NotingActions())!;
-    expect(rows.map((r) => r.text.replaceAll('\u200B', ''))).toEqual(['\n Nebelfurt']);
+    expect(rows.map((r) => r.text)).toEqual(['\n Nebelfurt']);
   });
 });

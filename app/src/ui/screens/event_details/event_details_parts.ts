@@ -6,7 +6,6 @@ import { MarkerModel } from '../../../model/marker_model';
 import { KorvaneMetaData } from '../../../model/metadata_model';
 import { latLng } from '../../../utils/geodesy';
 import { GeoBounds } from '../../../utils/map/geo_bounds';
-import { StringExtension } from '../../../utils/strings/string_extension';
 import { AppointmentHelper } from '../../helpers/appointment_helper';
 
 /** The zoom of a single event's map strip and of the static map it opens. */
@@ -93,7 +92,7 @@ export function placeRowsOf(event: DetailedEvent, actions: EventRowActions): Eve
     new EventMetaDataModel({
       type: EventMetaDataType.address,
       icon: lineAwesome('map_marker'),
-      text: StringExtension.spaceFreeString(address),
+      text: address,
       poiName: event.relatedLocation?.name,
       poiId: event.relatedLocation?.id,
       onTap: () => actions.launchMap(event.latitude, event.longitude, event.name),

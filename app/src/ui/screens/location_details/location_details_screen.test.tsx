@@ -119,7 +119,7 @@ describe('LocationDetailsScreen', () => {
   it('copies the number as received on a long press, and opens the web address on a tap', async () => {
     serve(fullLocationJson);
     await open('loc-1');
-    const area = await screen.findByText((_, el) => el?.classList.contains('korvane-detail-lines') === true && (el.textContent ?? '').replaceAll('\u200B', '') === tr('app.location_area', { 0: '12.345,6' }));
+    const area = await screen.findByText((_, el) => el?.classList.contains('korvane-detail-lines') === true && (el.textContent ?? '') === tr('app.location_area', { 0: '12.345,6' }));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.pointerDown(area, { button: 0 });
     await act(async () => {
@@ -128,7 +128,7 @@ describe('LocationDetailsScreen', () => {
     vi.useRealTimers();
     await waitFor(() => expect(clipboard.text).toBe('12345.6'));
 
-    fireEvent.click(screen.getByText((_, el) => el?.classList.contains('korvane-detail-lines') === true && (el.textContent ?? '').replaceAll('\u200B', '') === 'https://quellmoor.korvane.invalid'));
+    fireEvent.click(screen.getByText((_, el) => el?.classList.contains('korvane-detail-lines') === true && (el.textContent ?? '') === 'https://quellmoor.korvane.invalid'));
     await waitFor(() => expect(launcher.launched).toEqual(['https://quellmoor.korvane.invalid/']));
   });
 
