@@ -1,4 +1,4 @@
-import { ManualArticleRelatedItems, PoiDTO, Tour } from '@korvane/client';
+import { CommunityDto, DateTime, ManualArticleRelatedItems, PoiDTO, Tour } from '@korvane/client';
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FetchPoiActivitiesBloc } from '../../../interaction/blocs/fetch/fetch_poi_activities_bloc';
@@ -8,7 +8,7 @@ import { bindCall } from '../../../services/data_service/bound_call';
 import { Logger } from '../../../utils/logger';
 import { expectNoSeriousAxeFindings, looks, renderInLook } from '../../testing/axe';
 import { detailFrame } from '../detail/testing/detail_frame';
-import { DetailsPartActivity, DetailsPartRelated } from './related_sections';
+import { DetailsPartActivity, DetailsPartRelated, UpcomingEventsPart } from './related_sections';
 
 const shared = { liked: false, likes: 3, bookmarked: false, bookmarkRef: 'ref' };
 const place = (id: string) =>
@@ -55,5 +55,33 @@ describe.each(looks)('related content, $name', (look) => {
     await screen.findAllByText(/^Ort [a-i]$/);
     expect(screen.queryByText('Ort self')).toBeNull();
     expect(screen.getAllByText(/^Ort [a-i]$/)).toHaveLength(7);
+  });
+});
+
+describe('card date lines', () => {
+  const event = (id: string, from: string) =>
+    PoiDTO.create((b) => {
+      Object.assign(b, { ...shared, id, name: `Fest ${id}`, latitude: 47.9, longitude: 12.3, category: 'cat_Event', subCategory: 'sub_Fest' });
+      b.date.from = from;
+    });
+
+  it('an unreadable event date drops only its line; a readable one has the calendar-check glyph', async () => {
+    const frame = await detailFrame();
+    await renderInLook(<>{frame.wrap(<UpcomingEventsPart events={[event('a', 'kein Datum'), event('b', '2026-06-12T17:00:00Z')]} />)}</>, looks[0]!);
+    expect(screen.getByText('Fest a')).toBeTruthy();
+    expect(screen.getByText('Fest b')).toBeTruthy();
+    expect(screen.getAllByText('\uF274')).toHaveLength(1);
+    expect(screen.getByText(/12\. Juni/)).toBeTruthy();
+  });
+
+  it('a related community project shows the day it was published, in local time', async () => {
+    const frame = await detailFrame();
+    const project = CommunityDto.create((b) => {
+      Object.assign(b, { ...shared, id: 9, title: 'Uferpflege', category: 'community', shortdescription: '', publishingDate: DateTime.parse('2026-05-01T22:30:00Z') });
+    });
+    await renderInLook(<>{frame.wrap(<DetailsPartRelated items={[project]} />)}</>, looks[0]!);
+    expect(screen.getByText('Uferpflege')).toBeTruthy();
+    // 22:30 UTC is already the next day in Berlin.
+    expect(screen.getByText(/^2\.? Mai\.? 2026$/)).toBeTruthy();
   });
 });

@@ -24,7 +24,18 @@ const cityLine = (place: PoiDTO) => (place.address?.city != null ? [new KorvaneM
 
 function dateLine(text: string | null | undefined): KorvaneMetaData[] {
   if (text == null || text === '') return [];
-  return [new KorvaneMetaData({ icon: lineAwesome('clock'), text: StringUtils.formatDate(DateTime.parse(text).toLocal(), { onlyDate: true }) })];
+  return publishedLine(DateTime.parse(text));
+}
+
+/** The clock line of a card: the day it was published, in local time. */
+function publishedLine(date: DateTime): KorvaneMetaData[] {
+  return [new KorvaneMetaData({ icon: lineAwesome('clock'), text: StringUtils.formatDate(date.toLocal(), { onlyDate: true }) })];
+}
+
+/** An event card's date line; none without a date or with one that cannot be read. */
+function eventDateLine(place: PoiDTO): KorvaneMetaData[] {
+  const timeline = TimelineHelperModel.tryFromTimeline(place.date);
+  return timeline === undefined ? [] : [new KorvaneMetaData({ icon: lineAwesome('calendar_check'), text: timeline.text })];
 }
 
 /** The card of a related, activity or other-place record; any other record shows nothing. */
@@ -50,10 +61,7 @@ export function relatedCard(item: unknown, options: { withDescription?: boolean;
     );
   }
   if (item instanceof PoiDTO) {
-    let metaData = cityLine(item);
-    if (options.eventDate === true) {
-      metaData = item.date == null ? [] : [new KorvaneMetaData({ icon: lineAwesome('calendar'), text: TimelineHelperModel.fromPoiDTODate(item.date).text })];
-    }
+    const metaData = options.eventDate === true ? eventDateLine(item) : cityLine(item);
     return (
       <POICardElement
         {...shared}
@@ -104,7 +112,7 @@ export function relatedCard(item: unknown, options: { withDescription?: boolean;
         imageUrl={item.image?.imageUrl}
         category={KorvaneCategory.getCategoryByName(item.category)}
         hashtags={hashtags(item.tags)}
-        metaData={[]}
+        metaData={publishedLine(item.publishingDate)}
         liked={item.liked}
         likes={item.likes}
         bookmarked={item.bookmarked}
