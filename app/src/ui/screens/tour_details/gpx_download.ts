@@ -6,15 +6,20 @@ export interface DownloadTracker {
   trackDownload(address: string): void;
 }
 
+/** Whether the GPX button can open `gpxUrl`: an http or https address with a host. */
+export function opensGpx(gpxUrl: string): boolean {
+  const address = URL.canParse(gpxUrl) ? new URL(gpxUrl) : undefined;
+  return (address?.protocol === 'https:' || address?.protocol === 'http:') && address.hostname !== '';
+}
+
 /**
  * Opens a tour's GPX file in the device's handler for it, after reporting the download. Only an
- * https address opens: the address comes from the backend as it stands, and any other scheme
- * (a plain http one, "javascript:", "file:", an app's own) is logged and left alone.
+ * http or https address opens: the address comes from the backend as it stands, and any other
+ * scheme ("javascript:", "file:", an app's own) is logged and left alone.
  */
 export async function openGpx(gpxUrl: string, deps: { tracker: DownloadTracker; launcher: LauncherPort; logger: Logger }): Promise<boolean> {
-  const address = URL.canParse(gpxUrl) ? new URL(gpxUrl) : undefined;
-  if (address?.protocol !== 'https:' || address.hostname === '') {
-    deps.logger.error(`not an https address, GPX not opened: ${JSON.stringify(gpxUrl)}`);
+  if (!opensGpx(gpxUrl)) {
+    deps.logger.error(`not a web address, GPX not opened: ${JSON.stringify(gpxUrl)}`);
     return false;
   }
   deps.tracker.trackDownload(gpxUrl);

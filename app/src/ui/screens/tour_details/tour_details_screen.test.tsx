@@ -75,11 +75,19 @@ describe('TourDetailsScreen', () => {
     expect(detail.backend.calls().filter((c) => c.endsWith('tour-9/pois'))).toHaveLength(1);
   });
 
-  it('opens the GPX file only after reporting the download, and only an https address', async () => {
-    serve(fullTourJson);
+  it.each([fullTourJson.gpxUrl, 'http://files.korvane.invalid/uferweg.gpx'])('opens the GPX file at %j', async (gpxUrl) => {
+    serve({ ...fullTourJson, gpxUrl });
     const { launcher } = await open('tour-9');
     fireEvent.click(await screen.findByRole('button', { name: tr('app.download_gpx') }));
-    await waitFor(() => expect(launcher.launched).toEqual([fullTourJson.gpxUrl]));
+    await waitFor(() => expect(launcher.launched).toEqual([gpxUrl]));
+  });
+
+  it('shows no GPX button for an address it would not open', async () => {
+    serve({ ...fullTourJson, gpxUrl: 'javascript:alert(1)' });
+    await open('tour-9');
+    const sections = await screen.findByTestId('tour-sections');
+    await within(sections).findByText('Burg Varen');
+    expect(within(sections).queryByRole('button', { name: tr('app.download_gpx') })).toBeNull();
   });
 
   it('shows the loading-error dialog 500 ms after a failed load and leaves the screen when it closes', async () => {

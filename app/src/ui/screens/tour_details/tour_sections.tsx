@@ -22,7 +22,7 @@ import { DetailsPartRelated } from '../../controls/poi_list/related_sections';
 import { DetailsPartSeasonal } from '../../controls/seasonal/details_part_seasonal';
 import { MarginController } from '../../controls/wrapper/margin_controller';
 import { useWindowMetrics } from '../../helpers/window_metrics';
-import { openGpx } from './gpx_download';
+import { openGpx, opensGpx } from './gpx_download';
 import { getMetaData, parkingRowsOf, sightsWithInteractions } from './tour_details_parts';
 
 /** The GPX button at the right end of the sections. */
@@ -58,7 +58,7 @@ export function TourSections({ tour, sights }: { readonly tour: DetailedTour; re
       <DetailsPartGallery gallery={tour.gallery} mainImage={DataService.fromEventImage(tour.image)} title={tour.title} categoryKey={tour.category} />
       {sights !== undefined && <DetailsPartPoiList places={sightsWithInteractions(tour, sights)} />}
       <DetailsPartHeightChart tourCoordinates={tour.tourCoordinates} figures={getMetaData(tour)} category={tour.category} title={tour.title} />
-      {tour.gpxUrl != null && tour.gpxUrl !== '' && <GpxDownloadButton gpxUrl={tour.gpxUrl} />}
+      {tour.gpxUrl != null && opensGpx(tour.gpxUrl) && <GpxDownloadButton gpxUrl={tour.gpxUrl} />}
       <DetailsPartSeasonal seasonalSuitability={tour.seasonalSuitability} />
       <DetailsPartApproach
         name={tour.arrival.city ?? ''}
