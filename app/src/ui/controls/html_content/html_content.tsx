@@ -91,6 +91,7 @@ function parserOptions(variant: Variant, theme: KorvaneTheme): HTMLReactParserOp
           return (
             <a
               href={href}
+              style={outside ? { textDecoration: 'underline' } : undefined}
               onClick={(event) => {
                 event.preventDefault();
                 onLinkTap(href);
