@@ -119,6 +119,21 @@ describe('GalleryImagePreview', () => {
     expect(document.querySelector('video')).not.toBeNull();
   });
 
+  it('shows no picture caption on a video page', async () => {
+    const video = new ImageItem({ url: picture('v'), title: 'Rundflug', author: 'Jonas Falk', date: 'Sommer 2025', additionalMediaUrl: `${server}/missing.svg` });
+    await renderInLook(<GalleryImagePreview images={[three[0]!, video]} initialImage={0} photoReport={() => undefined} onBack={() => undefined} />, phone);
+    expect(screen.getByText('Foto: Mira Ebner')).toBeTruthy();
+    // Swiped to, the video plays in normal mode below the bar, without the caption a picture has.
+    // (the pager puts its first page back in place once it is laid out, so the swipe is repeated until it holds)
+    await waitFor(async () => {
+      await showPage(1);
+      expect(screen.getByText('2 / 2')).toBeTruthy();
+    });
+    expect(screen.getByRole('button', { name: 'Zurück' })).toBeTruthy();
+    expect(screen.queryByText('Foto: Jonas Falk')).toBeNull();
+    expect(screen.queryByText('Sommer 2025')).toBeNull();
+  });
+
   describe.each(looks)('$name', (look) => {
     it('has no serious accessibility finding in normal and full-screen mode', async () => {
       await renderInLook(<GalleryImagePreview images={three} initialImage={0} photoReport={() => undefined} onBack={() => undefined} />, look);

@@ -191,7 +191,7 @@ export function GalleryImagePreview({ images, initialImage, photoReport, onBack 
                     </ZoomablePicture>
                   </div>
                 )}
-                {!fullScreen && <Caption item={item} />}
+                {!fullScreen && !video && <Caption item={item} />}
               </section>
             );
           })}
