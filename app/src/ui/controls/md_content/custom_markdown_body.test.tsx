@@ -44,6 +44,14 @@ describe('CustomMarkdownBody', () => {
     expect(screen.getByRole('button', { name: '#Wandern ➚' })).toBeTruthy();
   });
 
+  it('makes a link whose target holds a blank an outside link, not text in brackets', () => {
+    const { container } = show({ text: 'Vor [#Wandern](wandern gehen) und [Karte]( karte am see ) nach' });
+    expect(screen.getByRole('button', { name: '#Wandern ➚' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Karte ➚' })).toBeTruthy();
+    expect(container.textContent).not.toContain('](');
+    expect(container.textContent).toMatch(/^Vor .* und .* nach$/);
+  });
+
   it('opens an outside web link tracked, a mail link in the mail app, and drops other schemes', async () => {
     show({ text: '[Seite](https://korvane.invalid/a) [Post]( mailto:info@korvane.invalid ) [Böse](javascript:alert(1)) [Daten](data:text/html,x)' });
     fireEvent.click(screen.getByRole('button', { name: 'Seite ➚' }));

@@ -67,6 +67,32 @@ export const hashtagSyntax = inlineLinkSyntax(/^\[(#\w+)\]\((\w+)\)$/, (m) => ap
 export const externalLinkSyntax = inlineLinkSyntax(/^\[(.+?)\]\(([^)]+?)\)$/, (m) => appInline('external_link', m[1], m[2].trim()));
 
 /**
+ * 3b. A labelled link whose target holds a blank ("[#Wandern](wandern gehen)"): Markdown does not
+ * read it as a link and would show the brackets; it is an outside link button too.
+ */
+export function blankTargetLinkSyntax(): Transformer {
+  return (tree) => {
+    visit(tree, 'text', (node: Text, index, parent) => {
+      if (parent === undefined || index === undefined) return undefined;
+      const pattern = /\[([^\]\n]+)\]\(([^()\n]*\s[^()\n]*)\)/g;
+      const parts: PhrasingContent[] = [];
+      let rest = 0;
+      for (const match of node.value.matchAll(pattern)) {
+        const target = match[2]!.trim();
+        if (target === '') continue;
+        if (match.index > rest) parts.push({ type: 'text', value: node.value.slice(rest, match.index) });
+        parts.push(appInline('external_link', match[1]!, target));
+        rest = match.index + match[0].length;
+      }
+      if (parts.length === 0) return undefined;
+      if (rest < node.value.length) parts.push({ type: 'text', value: node.value.slice(rest) });
+      (parent.children as PhrasingContent[]).splice(index, 1, ...parts);
+      return index + parts.length;
+    });
+  };
+}
+
+/**
  * 4. Underline: from an opening "<u>" to the last closing "</u>" of the same line, greedily, with
  * whatever lies between (tags included) as plain text.
  */
@@ -124,4 +150,4 @@ export function htmlAsTextSyntax(): Transformer {
   };
 }
 
-export const appInlineSyntaxes = Object.freeze([internalLinkSyntax, hashtagSyntax, externalLinkSyntax, underlineSyntax, emojiSyntax]);
+export const appInlineSyntaxes = Object.freeze([internalLinkSyntax, hashtagSyntax, externalLinkSyntax, blankTargetLinkSyntax, underlineSyntax, emojiSyntax]);
