@@ -76,14 +76,14 @@ describe('TourDetailsScreen', () => {
   });
 
   it.each([fullTourJson.gpxUrl, 'http://files.korvane.invalid/uferweg.gpx'])('opens the GPX file at %j', async (gpxUrl) => {
-    serve({ ...fullTourJson, gpxUrl });
+    serve({ ...fullTourJson, gpxUrl } as typeof fullTourJson);
     const { launcher } = await open('tour-9');
     fireEvent.click(await screen.findByRole('button', { name: tr('app.download_gpx') }));
     await waitFor(() => expect(launcher.launched).toEqual([gpxUrl]));
   });
 
   it('shows no GPX button for an address it would not open', async () => {
-    serve({ ...fullTourJson, gpxUrl: 'javascript:alert(1)' });
+    serve({ ...fullTourJson, gpxUrl: 'javascript:alert(1)' } as typeof fullTourJson);
     await open('tour-9');
     const sections = await screen.findByTestId('tour-sections');
     await within(sections).findByText('Burg Varen');
