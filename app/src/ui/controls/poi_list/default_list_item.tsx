@@ -7,6 +7,7 @@ import { cssColor, withOpacity } from '../../appearance/color';
 import { textStyleCss } from '../../appearance/text_styles';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { breakpointsFor } from '../../helpers/breakpoint_helper';
+import { backendMediaUrl } from '../../helpers/media_url';
 import { useWindowMetrics } from '../../helpers/window_metrics';
 import { readablePrimary } from '../buttons/control_colors';
 import { HtmlContent } from '../html_content/html_content';
@@ -14,6 +15,7 @@ import { CategoryLabel } from '../detail/category_label';
 import { POIMetaData } from '../detail/poi_meta_data';
 import { GlyphIcon } from '../icons/glyph_icon';
 import { DelayedImage } from '../images/delayed_image';
+import { DetailsHeaderFallback } from '../images/details_header_fallback';
 import { InteractiveChip } from '../interaction/interactive_chip';
 
 export type ListAxis = 'horizontal' | 'vertical';
@@ -25,7 +27,18 @@ export interface DefaultListItemProps {
 
 function Leading({ leading, size }: { leading: ListItemLeading; size: number }) {
   if (leading.kind === 'glyph') return <GlyphIcon glyph={leading.glyph} size={leading.size} color={leading.color} />;
-  return <DelayedImage url={leading.url} width={size} height={size} fit="cover" fadeInDuration={leading.durationMs} showRetry={leading.retry} alt="" />;
+  return (
+    <DelayedImage
+      url={backendMediaUrl(leading.url)}
+      width={size}
+      height={size}
+      fit="cover"
+      fadeInDuration={leading.durationMs}
+      showRetry={leading.retry}
+      fallback={leading.fallback === 'headerPlaceholder' ? <DetailsHeaderFallback /> : undefined}
+      alt=""
+    />
+  );
 }
 
 function Trailing({ trailing }: { trailing: ListItemTrailing }) {
@@ -38,9 +51,9 @@ function Trailing({ trailing }: { trailing: ListItemTrailing }) {
       style={{
         ...textStyleCss(theme.textStyle('labelLarge')),
         color: cssColor(readablePrimary(theme.colorScheme)),
-        border: `1px solid ${cssColor(withOpacity(theme.colorScheme.onSurface, 0.12))}`,
-        borderRadius: 28,
-        padding: '4px 16px',
+        border: `1px solid ${cssColor(withOpacity(theme.colorScheme.onBackground, 0.12))}`,
+        borderRadius: 50,
+        padding: '6px 16px',
         whiteSpace: 'nowrap',
       }}
     >
