@@ -1,4 +1,4 @@
-import { Children, type ReactNode, useRef, useState } from 'react';
+import { Children, type ReactNode, useMemo, useRef } from 'react';
 import { ResponsiveHelper } from '../../helpers/responsive_helper';
 import { useWindowMetrics } from '../../helpers/window_metrics';
 import { CardRow, useSnappingScroll } from '../scrollviews/card_row';
@@ -17,7 +17,8 @@ export function POIHorizontalScrollview({ children }: { children?: ReactNode }) 
   const itemWidth = rowItemWidth(cards.length, width);
   const margin = sideMargin(width);
   const scroller = useRef<HTMLDivElement>(null);
-  const [physics] = useState(() => new CustomScrollPhysics(itemWidth));
+  // Built again for a new card width (a turned device, a resized window), so a row snaps to its cards.
+  const physics = useMemo(() => new CustomScrollPhysics(itemWidth), [itemWidth]);
   useSnappingScroll(scroller, physics);
   if (cards.length === 0) return null;
   return (
