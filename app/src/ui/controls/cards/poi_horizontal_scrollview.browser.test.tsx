@@ -37,7 +37,7 @@ async function snapFrom(left: number): Promise<number> {
     await new Promise((resolve) => row.addEventListener('scroll', resolve, { once: true }));
     row.dispatchEvent(new Event('scrollend'));
   });
-  const [options] = scrollTo.mock.calls.at(-1) as [ScrollToOptions];
+  const [options] = scrollTo.mock.calls.at(-1) as unknown as [ScrollToOptions];
   scrollTo.mockRestore();
   return options.left!;
 }
