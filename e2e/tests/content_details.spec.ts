@@ -3,6 +3,7 @@ import { seriousAxeFindings } from '../support/axe';
 import { createTestAccount } from '../support/account';
 import { seedAppState } from '../support/app_state';
 import { ContentDetailsPage, type ContentKind, backendRecord } from '../support/pages/content_details_page';
+import { backendUrl } from '../support/ports';
 
 interface Likeable {
   readonly likes: number;
@@ -142,4 +143,74 @@ test.describe('a missing record', () => {
       await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last()).not.toHaveAttribute('data-failed');
     });
   }
+});
+
+/** The lines the browser drew an element's text in, read from the boxes of its characters. */
+function drawnLines(element: Element): string[] {
+  const lines: { top: number; text: string }[] = [];
+  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  const range = document.createRange();
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    const text = node.textContent ?? '';
+    for (let i = 0; i < text.length; i++) {
+      range.setStart(node, i);
+      range.setEnd(node, i + 1);
+      const box = [...range.getClientRects()].find((r) => r.width > 0);
+      if (box === undefined) continue;
+      const line = lines.find((l) => Math.abs(l.top - box.top) < box.height / 2);
+      if (line === undefined) lines.push({ top: box.top, text: text[i]! });
+      else line.text += text[i]!;
+    }
+  }
+  return lines.sort((a, b) => a.top - b.top).map((l) => l.text.trim());
+}
+
+test('the event\'s address row shows the street, then postcode and town on the next line, and the contact rows break no word on a tablet', async ({ page }) => {
+  await seedAppState(page, { onboardingDone: true });
+  const event = await backendRecord<{ address: { street: string; zip: string; city: string }; contactInfo: { email: string; url: string } }>('/api/events/event-005');
+  const details = new ContentDetailsPage(page);
+  await details.open('event', 'event-005');
+  const address = page.getByRole('button', { name: new RegExp(event.address.street) });
+  await expect(address).toBeVisible();
+  expect(await address.evaluate(drawnLines)).toEqual([event.address.street, `${event.address.zip} ${event.address.city}`]);
+
+  await page.setViewportSize({ width: 820, height: 1180 });
+  for (const text of [event.contactInfo.email, event.contactInfo.url]) {
+    await expect.poll(() => page.getByText(text, { exact: true }).evaluate(drawnLines)).toEqual([text]);
+  }
+});
+
+test.describe('the header while it folds', () => {
+  for (const c of cases) {
+    test(`of the ${c.kind} keeps its card on the content below it`, async ({ page }) => {
+      await seedAppState(page, { onboardingDone: true });
+      const details = new ContentDetailsPage(page);
+      await details.open(c.kind, c.id);
+      await expect(details.title).toBeVisible();
+      const header = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last().getByTestId('detail-header');
+      for (const offset of [100, 200, 300, 450]) {
+        await details.scroll.evaluate((element, y) => element.scrollTo(0, y), offset);
+        await expect.poll(() => details.scroll.evaluate((element) => element.scrollTop)).toBe(offset);
+        const [card, bar] = [await details.headerCard.boundingBox(), await header.boundingBox()];
+        expect(Math.abs(card!.y + card!.height - (bar!.y + bar!.height)), `at ${offset} px`).toBeLessThanOrEqual(5);
+      }
+    });
+  }
+});
+
+test('the tour\'s highlights along the way show their pictures from the backend', async ({ page }) => {
+  const appOrigin: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/media/') && url.origin !== backendUrl) appOrigin.push(request.url());
+  });
+  await seedAppState(page, { onboardingDone: true });
+  const details = new ContentDetailsPage(page);
+  await details.open('tour', 'tour-01');
+  const title = page.getByText('Highlights entlang der Tour');
+  await title.scrollIntoViewIfNeeded();
+  const rows = details.sections('tour-sections').getByRole('listitem').filter({ has: page.getByTestId('delayed-image-picture') });
+  await expect(rows.first()).toBeVisible();
+  await expect(rows.first().getByTestId('delayed-image-picture')).toHaveJSProperty('complete', true);
+  expect(appOrigin).toEqual([]);
 });
