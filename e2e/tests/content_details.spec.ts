@@ -162,7 +162,8 @@ function drawnLines(element: Element): string[] {
       else line.text += text[i]!;
     }
   }
-  return lines.sort((a, b) => a.top - b.top).map((l) => l.text.trim());
+  // In document order, which is the order of the lines.
+  return lines.map((l) => l.text.trim());
 }
 
 test('the event\'s address row shows the street, then postcode and town on the next line, and the contact rows break no word on a tablet', async ({ page }) => {

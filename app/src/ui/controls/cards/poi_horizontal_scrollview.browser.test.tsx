@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WindowMetricsProvider } from '../../helpers/window_metrics';
 import { looks, renderInLook } from '../../testing/axe';
@@ -24,7 +24,9 @@ let resize: (width: number) => void = () => undefined;
 /** A row whose window width a test changes, as a turned device or a resized window would. */
 function ResizableRow({ heights }: { heights: readonly number[] }) {
   const [width, setWidth] = useState(390);
-  resize = setWidth;
+  useEffect(() => {
+    resize = setWidth;
+  }, []);
   return <Row width={width} heights={heights} />;
 }
 

@@ -26,7 +26,8 @@ function drawnLines(element: Element): string[] {
       else line.text += text[i]!;
     }
   }
-  return lines.sort((a, b) => a.top - b.top).map((l) => l.text.trim());
+  // In document order, which is the order of the lines.
+  return lines.map((l) => l.text.trim());
 }
 
 const noActions: EventRowActions = { launchPhone() {}, launchEmail() {}, launchWebsite() {}, launchMap() {}, copy() {} };

@@ -58,12 +58,13 @@ describe.each(looks)('related content, $name', (look) => {
   });
 });
 
+const event = (id: string, from: string) =>
+  PoiDTO.create((b) => {
+    Object.assign(b, { ...shared, id, name: `Fest ${id}`, latitude: 47.9, longitude: 12.3, category: 'cat_Event', subCategory: 'sub_Fest' });
+    b.date.from = from;
+  });
+
 describe('card date lines', () => {
-  const event = (id: string, from: string) =>
-    PoiDTO.create((b) => {
-      Object.assign(b, { ...shared, id, name: `Fest ${id}`, latitude: 47.9, longitude: 12.3, category: 'cat_Event', subCategory: 'sub_Fest' });
-      b.date.from = from;
-    });
 
   it('an unreadable event date drops only its line; a readable one has the calendar-check glyph', async () => {
     const frame = await detailFrame();
