@@ -171,6 +171,6 @@ describe('ContactScreen', () => {
     await waitFor(() => expect(row.dataset.removed).toBe(dimmed));
     const shown = screen.queryByText(tr('snackbar.general_error'));
     expect(shown === null ? [] : [shown.textContent]).toEqual(messages);
-    if (status !== 200) expect(within(row).getByRole('button', { name: tr('buttons.more') })).toHaveProperty('disabled', false);
+    expect(within(row).getByRole('button', { name: tr('buttons.more') })).toHaveProperty('disabled', dimmed === 'true');
   });
 });
