@@ -59,7 +59,7 @@ const understood = () => screen.getByRole('button', { name: tr('warning.understo
 
 describe('AugmentedRealityScreen', () => {
   it.each([
-    ['cannot run it', () => void (devices.ar.available = false)],
+    ['that cannot run it', () => void (devices.ar.available = false)],
     [
       'whose check fails',
       () => {
@@ -69,7 +69,7 @@ describe('AugmentedRealityScreen', () => {
         };
       },
     ],
-  ])('a device that %s gets the not-available dialog 200 ms later, and leaves when it closes', async (_case, setUp) => {
+  ])('a device %s gets the not-available dialog 200 ms later, and leaves when it closes', async (_case, setUp) => {
     setUp();
     await open();
     expect(devices.ar.recorder.calls.map((c) => c.op)).toEqual(['requestPermissions', 'isAvailable']);
