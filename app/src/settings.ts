@@ -14,7 +14,6 @@ interface BuildEnvironment {
   readonly KORVANE_TILE_URL_LIGHT?: string;
   readonly KORVANE_TILE_URL_DARK?: string;
   readonly KORVANE_TILE_TOKEN?: string;
-  readonly KORVANE_PUSH_SENDER_ID?: string;
 }
 
 const env = import.meta.env as unknown as BuildEnvironment;
@@ -38,8 +37,6 @@ export interface BuildSettings {
   readonly tileUrlLight: string;
   readonly tileUrlDark: string;
   readonly tileToken: string;
-  /** Options for the push messaging platform. */
-  readonly push: { readonly senderId: string };
 }
 
 export const buildSettings: BuildSettings = Object.freeze({
@@ -50,7 +47,6 @@ export const buildSettings: BuildSettings = Object.freeze({
   tileUrlLight: setting(env.KORVANE_TILE_URL_LIGHT, `${localBackend}/tiles/light/{z}/{x}/{y}.png?access_token={accessToken}`),
   tileUrlDark: setting(env.KORVANE_TILE_URL_DARK, `${localBackend}/tiles/dark/{z}/{x}/{y}.png?access_token={accessToken}`),
   tileToken: setting(env.KORVANE_TILE_TOKEN, 'local-tiles'),
-  push: Object.freeze({ senderId: setting(env.KORVANE_PUSH_SENDER_ID, 'local') }),
 });
 
 export interface GeoPoint {

@@ -86,6 +86,46 @@ for (const viewport of viewports) {
   }
 }
 
+for (const scheme of ['light', 'dark'] as const) {
+  test(`in a browser without compass or height at Korvenkopf, hints at the edges point the way and dragging the picture brings the points in (${scheme})`, async ({ page }) => {
+    await seedAppState(page, { onboardingDone: true });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.emulateMedia({ colorScheme: scheme });
+    const place = await backendRecord<{ latitude: number; longitude: number }>(`/api/pois/${arPlace}`);
+    const { interaction } = await backendRecord<ArInteraction>(`/api/Interaction/${arPlace}`);
+    // The third point has no picture, which this engine leaves out.
+    const [stone, nest] = interaction.ARpoints.map((point) => point.title) as [string, string];
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: place.latitude, longitude: place.longitude });
+    const details = new PlaceDetailsPage(page);
+    await details.openPlace('poi', arPlace);
+    await expect(details.title).toBeVisible();
+    const ar = new AugmentedRealityPage(page);
+    await page.getByRole('button', { name: 'Augmented Reality starten' }).click();
+    await ar.startOverlay.getByRole('button', { name: 'Verstanden' }).click();
+    await expect(ar.startOverlay).toBeHidden();
+
+    // Without a height the points lie far above; the one ahead is hinted at the top, the one behind to the right at the side.
+    await expect(ar.hint(stone)).toBeVisible();
+    await expect(ar.hint(stone)).toHaveAttribute('data-turn', 'up');
+    await expect(ar.hint(nest)).toHaveAttribute('data-turn', 'right');
+    await expect(ar.node(stone)).toBeHidden();
+    const top = (await ar.hint(stone).boundingBox())!;
+    expect(top.y).toBeLessThan(844 / 4);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+
+    // Pulling the picture down tilts the camera up to the point ahead; pulling it left turns right.
+    await ar.drag(0, 300);
+    await expect(ar.node(stone)).toBeVisible();
+    await expect(ar.hint(stone)).toBeHidden();
+    await ar.drag(-780, 0);
+    await expect(ar.node(nest)).toBeVisible();
+    await expect(ar.hint(stone)).toHaveAttribute('data-turn', 'left');
+    await ar.node(nest).click();
+    await expect(ar.details.getByRole('heading')).toHaveText(nest);
+  });
+}
+
 test('the Android engine places the points as if it had started looking north', async ({ page }) => {
   await seedAppState(page, { onboardingDone: true });
   const { ar, points } = await openArPlace(page);

@@ -71,6 +71,13 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(achievements).toContainText('4 Quiz gelöst');
     await expect(achievements).toContainText('2 Entdeckungen in erweiterter Realität');
     await expect(levels.top.getByTestId('level-get-more-picture')).toBeVisible();
+    // The banner's card follows the theme: pale on the light page, dark on the dark one.
+    const card = levels.top.getByTestId('level-get-more-banner').getByTestId('level-banner-card');
+    const shade = await card.evaluate((el) => {
+      const [r, g, b] = getComputedStyle(el).backgroundColor.match(/\d+/g)!.map(Number) as [number, number, number];
+      return (r + g + b) / 3;
+    });
+    expect(scheme === 'dark' ? shade < 80 : shade > 200).toBe(true);
     // the list opens on the card below the level held
     await expect.poll(() => levels.scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     expect(await seriousAxeFindings(page)).toEqual([]);

@@ -68,6 +68,10 @@ for (const viewport of viewports) {
       await expect(player.overlay).toHaveCount(0);
       await expect(player.button('Zurück zur Tour')).toBeVisible({ timeout: 10_000 });
       await expect(player.button('Noch einmal abspielen')).toBeVisible();
+      // Ended, the time and the bar stand at the end.
+      const progress = player.screen.getByTestId('media-progress');
+      await expect(progress.getByRole('progressbar')).toHaveAttribute('aria-valuetext', '0:04 / 0:04');
+      await expect.poll(() => progress.getByTestId('media-progress-value').evaluate((bar) => bar.style.width)).toBe('100%');
       expect(await seriousAxeFindings(page)).toEqual([]);
 
       await player.button('Zurück zur Tour').click();

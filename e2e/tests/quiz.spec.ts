@@ -91,7 +91,8 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(screen.banner).toHaveAttribute('data-open', 'false', { timeout: 15_000 });
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('Neues Level erreicht!', { timeout: 15_000 });
-    await expect(dialog.getByTestId('points-chip')).toHaveText('+10');
+    await expect(dialog.getByTestId('next-level-chip').getByTestId('profile-header-chip-animation')).toHaveAttribute('data-points', '10');
+    await expect(dialog.getByText('+10')).toHaveCount(0);
     await dialog.getByRole('button', { name: 'Fortschritt ansehen' }).click();
 
     const levels = new LevelPage(page);

@@ -102,6 +102,46 @@ test.describe('contacts', () => {
     await expect(row).toHaveAttribute('data-removed', 'true');
   });
 
+  test('a swiped-away undo bar removes the friend; a removal the backend refuses brings the row back with the general error', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const me = await named('swme', 'Ines');
+    const friend = await named('swfr', 'Bruno');
+    const other = await named('swot', 'Carla');
+    for (const account of [friend, other]) {
+      await api('POST', '/api/users/me/friend-requests', account.token, { receiverId: me.userId });
+    }
+    for (const request of (await api('GET', '/api/users/me/friend-requests', me.token)) as { id: number }[]) {
+      await api('POST', '/api/users/me/friends', me.token, { friendRequestId: request.id });
+    }
+    const contacts = await openContacts(page, me);
+    const remove = async (name: string) => {
+      await contacts.contactRow(name).getByRole('button', { name: translation('buttons.more') }).click();
+      await page.getByRole('menuitem', { name: translation('user_profile.remove_friend') }).click();
+      await expect(contacts.contactRow(name)).toHaveAttribute('data-removed', 'true');
+    };
+
+    // Pulled down off the screen by hand: that counts as run out.
+    await remove('Bruno');
+    const bar = page.locator('.korvane-snack-bar');
+    const box = (await bar.boundingBox())!;
+    await page.mouse.move(box.x + 40, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, box.y + box.height * 1.5, { steps: 8 });
+    await page.mouse.up();
+    await expect(bar).toBeHidden();
+    await expect.poll(() => friendIds(me)).toEqual([other.userId]);
+    await expect(contacts.contactRow('Bruno')).toHaveAttribute('data-removed', 'true');
+
+    // The backend refuses: the row comes back and the general error says so.
+    await page.route('**/api/users/me/friends/*', (route) => (route.request().method() === 'DELETE' ? route.fulfill({ status: 403, contentType: 'application/json', body: '{}' }) : route.fallback()));
+    await page.clock.install();
+    await remove('Carla');
+    await page.clock.fastForward(4000);
+    await expect(page.locator('.korvane-snack-bar')).toContainText(translation('snackbar.general_error'));
+    await expect(contacts.contactRow('Carla')).toHaveAttribute('data-removed', 'false');
+    expect(await friendIds(me)).toEqual([other.userId]);
+  });
+
   test('a friend request is written to a user found by the search and shows as sent on the profile', async ({ page }) => {
     const me = await named('sqme', 'Ines');
     const other = await named('sqot', 'Carla');

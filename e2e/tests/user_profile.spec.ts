@@ -36,6 +36,8 @@ test.describe('own profile', () => {
       await user.openFromHome(true);
       await expect(user.card.getByRole('heading', { name: account.username })).toBeVisible();
       await expect(user.root.getByText(translation('placeholder.profile_description'))).toBeVisible();
+      await expect(user.root.getByText(translation('placeholder.title_screen'))).toBeVisible();
+      await expect(user.root.getByText(translation('placeholder.title_card'))).toHaveCount(0);
       expect(await seriousAxeFindings(page)).toEqual([]);
     });
   }
@@ -57,6 +59,7 @@ test.describe('own profile', () => {
   });
 
   test('bookmarks are grouped by category: a chip shows only its rows and scrolls them up, a second tap all again', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
     const account = await createTestAccount('mark');
     const places = Array.from({ length: 10 }, (_, i) => `poi-0${String(i + 1).padStart(2, '0')}`);
     for (const ref of [places[0]!, 'event-001', ...places.slice(1)]) {
@@ -79,6 +82,10 @@ test.describe('own profile', () => {
     await chips.nth(0).click();
     await expect(rows).toHaveCount(10);
     await expect.poll(() => user.root.getByTestId('user-screen-scroll').evaluate((box) => box.scrollTop)).toBeGreaterThan(0);
+    // It lands where it stays pinned, right under the app bar: neither short of it nor scrolled past.
+    const chipRow = user.root.getByTestId('bookmark-chips');
+    const section = user.root.getByRole('region', { name: translation('user_profile.bookmarks') });
+    await expect.poll(async () => [Math.round((await chipRow.boundingBox())!.y), Math.round((await section.boundingBox())!.y)]).toEqual([56, 56]);
   });
 
   test('the editor saves the first name and the profile shows it after its return', async ({ page }) => {

@@ -25,6 +25,22 @@ export class AugmentedRealityPage {
     return this.camera.getByRole('button', { name: title });
   }
 
+  /** The stand-in's hint at the picture's edge that points the way to a point outside it. */
+  hint(title: string): Locator {
+    return this.camera.locator(`[data-ar-hint="${title}"]`);
+  }
+
+  /** Drags the camera picture from its middle by `dx`, `dy`, as a browser without a compass turns it. */
+  async drag(dx: number, dy: number): Promise<void> {
+    const box = (await this.camera.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x + dx, y + dy, { steps: 10 });
+    await this.page.mouse.up();
+  }
+
   /** Sets up the stand-in engine for the next screen: its kind and whether the device can run it. */
   async configure(options: { engine?: 'gravityAndHeading' | 'gravity' | 'none'; available?: boolean }): Promise<void> {
     await this.page.waitForFunction(() => (window as unknown as { korvaneStandIns?: Partial<ArStandIns> }).korvaneStandIns?.ar !== undefined);

@@ -14,13 +14,24 @@ describe('augmented-reality device check', () => {
     expect(iosSupportsAr(info)).toBe(supported);
   });
 
-  it('the shells report no engine until its plugin is installed; other platforms pass', async () => {
+  it('the shells report no engine until its plugin is installed, then ask it on Android; other platforms pass', async () => {
     const info = { isVirtual: false, osVersion: '17.0' };
     const device = { getInfo: async () => info as never };
     const ios = (pluginAvailable: boolean) => new CapacitorArSession({ platform: 'ios', device, pluginAvailable: () => pluginAvailable });
     expect(await ios(false).isAvailable()).toBe(false);
     expect(await ios(true).isAvailable()).toBe(true);
-    expect(await new CapacitorArSession({ platform: 'android', pluginAvailable: () => false }).isAvailable()).toBe(false);
+    const asked: string[] = [];
+    const android = (pluginAvailable: boolean, available: boolean) =>
+      new CapacitorArSession({
+        platform: 'android',
+        pluginAvailable: () => pluginAvailable,
+        engine: { checkAvailability: async () => (asked.push(`asked ${available}`), { available }) },
+      });
+    expect(await android(false, true).isAvailable()).toBe(false);
+    expect(await android(true, true).isAvailable()).toBe(true);
+    expect(await android(true, false).isAvailable()).toBe(false);
+    // Without the plugin the engine is not asked at all.
+    expect(asked).toEqual(['asked true', 'asked false']);
     const web = new CapacitorArSession({ platform: 'web' });
     expect([web.engine, await web.isAvailable()]).toEqual(['none', true]);
   });

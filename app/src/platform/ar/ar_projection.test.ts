@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { foldDegrees, projectNode } from './ar_projection';
+import { foldDegrees, nodeBearing, projectNode, turnHint } from './ar_projection';
 
 describe('stand-in camera projection', () => {
   it('folds degrees into one turn around zero', () => {
@@ -16,5 +16,24 @@ describe('stand-in camera projection', () => {
     // raised points sit higher
     expect(projectNode({ x: 0, y: 10, z: -100 }, 0, 400, 800)!.y).toBeLessThan(400);
     expect(projectNode({ x: 0, y: 0, z: 0 }, 0, 400, 800)).toBeUndefined();
+  });
+
+  it('a node high above the camera is outside the picture until the camera tilts up to it', () => {
+    // 30 m north and 556 m higher: some 87 degrees up.
+    const high = { x: 0, y: 556, z: -30 };
+    expect(projectNode(high, 0, 390, 844)).toBeUndefined();
+    expect(projectNode(high, 0, 390, 844, 60, 30)?.x).toBeCloseTo(195, 6);
+  });
+
+  it.each([
+    [{ x: 0, y: 0, z: -100 }, undefined],
+    [{ x: 100, y: 0, z: 0 }, 'right'],
+    [{ x: -100, y: 0, z: 0 }, 'left'],
+    [{ x: 0, y: 556, z: -30 }, 'up'],
+    [{ x: 0, y: -556, z: -30 }, 'down'],
+    // behind and high: turning comes first
+    [{ x: 0, y: 556, z: 30 }, 'right'],
+  ])('for a node at %o the hint is to turn %s', (position, hint) => {
+    expect(turnHint(nodeBearing(position, 0)!, 390, 844)).toBe(hint);
   });
 });

@@ -6,10 +6,13 @@ import { OverlayDialog } from '../dialogs/overlay_dialog';
 /** The not-available dialog opens this long after the device check said no. */
 export const notAvailableDelay = 200;
 
-/** Asks for the camera and location (whatever the answer) and tells whether the device can run augmented reality. */
+/**
+ * Asks for the camera and location (whatever the answer) and tells whether the device can run
+ * augmented reality; a check that fails means it cannot.
+ */
 export async function checkPermissions(ar: ArSessionPort): Promise<boolean> {
   await ar.requestPermissions().catch(() => undefined);
-  return ar.isAvailable();
+  return ar.isAvailable().catch(() => false);
 }
 
 export interface AugmentedRealityPermissionHandlerProps {
@@ -20,20 +23,17 @@ export interface AugmentedRealityPermissionHandlerProps {
 }
 
 /**
- * Shows its view once the device check passes. A device that cannot run augmented reality gets the
- * not-available dialog, and leaves when it closes; a check that fails leaves the gate empty.
+ * Shows its view once the device check passes. A device that cannot run augmented reality, or
+ * whose check fails, gets the not-available dialog, and leaves when it closes.
  */
 export function AugmentedRealityPermissionHandler({ ar, onUnavailable, children }: AugmentedRealityPermissionHandlerProps) {
   const overlay = useOverlayContext();
   const [answer, setAnswer] = useState<boolean | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    checkPermissions(ar).then(
-      (available) => {
-        if (live) setAnswer(available);
-      },
-      () => undefined,
-    );
+    void checkPermissions(ar).then((available) => {
+      if (live) setAnswer(available);
+    });
     return () => {
       live = false;
     };

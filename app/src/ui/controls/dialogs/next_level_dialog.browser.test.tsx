@@ -28,6 +28,13 @@ describe.each(looks)('next-level dialog, $name', (look) => {
     act(() => void OverlayDialog.openNextLevelDialog(fx.context, 40));
     expect(await screen.findByRole('heading', { name: tr('level.next_level_headline') })).toBeTruthy();
     expect(screen.getByText(`1250 ${tr('level.points')}`)).toBeTruthy();
+    // The level chip stands in the confetti band, 95 from its top; the added points have no pill of their own.
+    const dialog = screen.getByRole('dialog');
+    const band = dialog.querySelector('img')!.parentElement!.getBoundingClientRect();
+    const chip = screen.getByTestId('profile-header-chip-animation').getBoundingClientRect();
+    expect(chip.top - band.top).toBeCloseTo(95, 0);
+    expect(chip.bottom).toBeLessThanOrEqual(band.bottom);
+    expect(dialog.textContent).not.toContain('+40');
     await expectNoSeriousAxeFindings();
   });
 });

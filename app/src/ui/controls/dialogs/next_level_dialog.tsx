@@ -74,26 +74,13 @@ export function NextLevelDialog({ context, bloc, handle, points, openLoadingErro
             alt=""
             style={{ width: '100%', height: 277, objectFit: 'cover', objectPosition: 'top', borderRadius: 16, maskImage: confettiMask, WebkitMaskImage: confettiMask }}
           />
-          <div style={{ position: 'absolute', top: 95, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
-            <span
-              data-testid="points-chip"
-              style={{
-                ...textCss(theme, 'titleSmall', theme.colorScheme.onPrimary),
-                backgroundColor: cssColor(theme.colorScheme.primaryContainer),
-                borderRadius: 20,
-                padding: '4px 14px',
-              }}
-            >
-              +{points}
-            </span>
+          <div data-testid="next-level-chip" style={{ position: 'absolute', top: 95, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+            <ProfileHeaderChipAnimation sex={user.sex ?? undefined} points={total} addedPoints={points} />
           </div>
           <div style={{ position: 'absolute', top: 171, left: 0, right: 0, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 10 }}>
             <img src={DialogPictures.levelIcon} alt="" width={48} height={48} />
             <span style={textCss(theme, 'titleLarge')}>{`${total} ${tr('level.points')}`}</span>
           </div>
-        </div>
-        <div style={{ display: 'flex', justifyContent: 'center', margin: '0 0 16px' }}>
-          <ProfileHeaderChipAnimation sex={user.sex ?? undefined} points={total} addedPoints={points} />
         </div>
         <h2 data-dialog-title="" style={{ ...textCss(theme, 'titleLarge', readablePrimary(theme.colorScheme)), margin: 0 }}>
           {tr('level.next_level_headline')}

@@ -47,6 +47,12 @@ export function GlyphIcon({ glyph, size, color, style }: GlyphIconProps) {
         textAlign: 'center',
         fontStyle: 'normal',
         fontWeight: 'normal',
+        // Material symbols are ligatures of their names, which any letter spacing taken over from
+        // the control around (a chip's label style) breaks up into blank letters.
+        letterSpacing: 'normal',
+        fontFeatureSettings: '"liga"',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
       }}
     >
       {face.kind === 'font' ? face.text : ''}

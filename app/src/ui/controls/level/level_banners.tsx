@@ -7,7 +7,7 @@ import { tr } from '../../../i18n';
 import { EditorArticleRoute } from '../../../routing/routes';
 import { useAppRouter } from '../../../routing/router_context';
 import { regionSettings } from '../../../settings';
-import { black, cssColor, withOpacity } from '../../appearance/color';
+import { cssColor, withOpacity } from '../../appearance/color';
 import { ColorSchemeExtension } from '../../appearance/korvane_color_scheme';
 import { textStyleCss } from '../../appearance/text_styles';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
@@ -15,18 +15,19 @@ import { useWindowMetrics } from '../../helpers/window_metrics';
 import { CustomElevatedButton, iconsFromWidth } from '../buttons/custom_elevated_button';
 import { rewardBlue } from '../interaction/interaction_colors';
 import { sideMargin } from '../wrapper/side_margin';
-import { levelBannerFill } from './level_colors';
+import { levelBannerColors } from './level_colors';
 
 /** The pale rounded card of the timeline's banners, tinted with the reward blue. */
 export function BasicBanner({ children }: { children?: ReactNode }) {
   const theme = useKorvaneTheme();
   return (
     <div
+      data-testid="level-banner-card"
       style={{
         margin: '30px 0 15px',
         borderRadius: 16,
         overflow: 'hidden',
-        backgroundColor: cssColor(levelBannerFill),
+        backgroundColor: cssColor(levelBannerColors(theme.brightness, theme.colorScheme).fill),
         boxShadow: `0 4px 10px ${cssColor(ColorSchemeExtension.allShadowColor(theme.colorScheme))}`,
       }}
     >
@@ -39,8 +40,9 @@ function useBannerTexts() {
   const theme = useKorvaneTheme();
   const { width } = useWindowMetrics();
   const inner = width - 2 * sideMargin(width);
-  const headline: CSSProperties = { ...textStyleCss(theme.textStyle('titleLarge')), color: cssColor(black), textAlign: 'left', margin: 0 };
-  const body: CSSProperties = { ...textStyleCss(theme.textStyle('bodyMedium')), color: cssColor(black), textAlign: 'left', margin: 0 };
+  const { text } = levelBannerColors(theme.brightness, theme.colorScheme);
+  const headline: CSSProperties = { ...textStyleCss(theme.textStyle('titleLarge')), color: cssColor(text), textAlign: 'left', margin: 0 };
+  const body: CSSProperties = { ...textStyleCss(theme.textStyle('bodyMedium')), color: cssColor(text), textAlign: 'left', margin: 0 };
   return { width, inner, headline, body };
 }
 

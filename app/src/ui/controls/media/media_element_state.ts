@@ -41,11 +41,14 @@ function processingOf(media: HTMLMediaElement, waiting: boolean): ProcessingStat
 export function readMediaState(media: HTMLMediaElement, waiting = false): MediaElementState {
   const buffered = media.buffered.length > 0 ? media.buffered.end(media.buffered.length - 1) : 0;
   const video = media instanceof HTMLVideoElement ? media : undefined;
+  const duration = known(media.duration);
   return {
     processing: processingOf(media, waiting),
     playing: !media.paused && !media.ended,
-    position: known(media.currentTime),
-    duration: known(media.duration),
+    // A piece that has ended stands at its end, even where its last frames came short of the
+    // length its header gave.
+    position: media.ended && duration > 0 ? duration : known(media.currentTime),
+    duration,
     buffered: known(buffered),
     volume: media.volume,
     width: video?.videoWidth ?? 0,

@@ -41,7 +41,7 @@ function show(textScale = 1, strict = false) {
       </Provider>
     </WindowMetricsProvider>
   );
-  render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+  return render(strict ? <StrictMode>{tree}</StrictMode> : tree);
 }
 
 const banner = () => screen.getByTestId('points-banner');
@@ -97,6 +97,18 @@ describe('TopAddPointsBanner', () => {
     expect(cubit.state).toBe(TopBannerState.empty);
     advance(bannerTimings.nextLevelDialog * 2);
     expect(stack.entries).toHaveLength(0);
+  });
+
+  it.each([false, true])('gone before the next-level dialog is due, opens no dialog (strict mode: %s)', (strict) => {
+    const view = show(1, strict);
+    act(() => cubit.openBanner(10, 55));
+    advance(bannerTimings.drop + bannerTimings.slide + bannerTimings.countUp + bannerTimings.hold + bannerTimings.slide);
+    expect(cubit.state).toBe(TopBannerState.empty);
+    advance(bannerTimings.nextLevelDialog - 1);
+    view.unmount();
+    advance(bannerTimings.nextLevelDialog);
+    expect(stack.entries).toHaveLength(0);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it.each([

@@ -51,6 +51,8 @@ class BannerSequence {
   readonly countUp = new AnimationController(bannerTimings.countUp);
   /** Only while the banner is on screen; timers that fire after it has gone do nothing. */
   #active = false;
+  /** The timers still due, cleared when the banner goes. */
+  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
 
   #overlay: OverlayContext | undefined;
 
@@ -61,13 +63,22 @@ class BannerSequence {
     });
     this.countUp.addStatusListener((status) => {
       // oxlint-disable-next-line unicorn/no-array-reverse -- the animation's, not an array's
-      if (status === 'completed') setTimeout(() => this.#active && this.slide.reverse(), bannerTimings.hold);
+      if (status === 'completed') this.#after(bannerTimings.hold, () => this.slide.reverse());
     });
   }
 
   /** After the panel's drop, the strip slides open. */
   open(): void {
-    setTimeout(() => this.#active && this.slide.forward(), bannerTimings.drop);
+    this.#after(bannerTimings.drop, () => this.slide.forward());
+  }
+
+  /** Runs `action` after `ms`, unless the banner has gone by then. */
+  #after(ms: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.#timers.delete(timer);
+      if (this.#active) action();
+    }, ms);
+    this.#timers.add(timer);
   }
 
   #shut(): void {
@@ -75,7 +86,7 @@ class BannerSequence {
     const { total, added } = this.cubit.state;
     const context = this.#overlay;
     if (total !== undefined && added !== undefined && context !== undefined && reachedNextLevel(total, added)) {
-      setTimeout(() => void OverlayDialog.openNextLevelDialog(context, Math.trunc(added)), bannerTimings.nextLevelDialog);
+      this.#after(bannerTimings.nextLevelDialog, () => void OverlayDialog.openNextLevelDialog(context, Math.trunc(added)));
     }
     this.resetState();
   }
@@ -96,6 +107,8 @@ class BannerSequence {
 
   detach(): void {
     this.#active = false;
+    for (const timer of this.#timers) clearTimeout(timer);
+    this.#timers.clear();
     this.slide.stop();
     this.countUp.stop();
   }

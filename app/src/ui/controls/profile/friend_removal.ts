@@ -6,7 +6,7 @@ export interface FriendRemovalOptions {
   readonly messenger: SnackBarMessenger;
   /** Sends the removal. */
   readonly deleteFriend: () => Promise<unknown>;
-  /** The removal was undone with the bar's button (or the bar was hidden otherwise). */
+  /** The removal was undone with the bar's button (or the bar was hidden otherwise), or it failed. */
   readonly onUndone?: () => void;
   /** The backend took the removal. */
   readonly onDeleted?: () => void;
@@ -14,17 +14,20 @@ export interface FriendRemovalOptions {
 
 /**
  * Removes a friend with a few seconds to undo: the undo bar stands its 4 s, and only when it runs
- * out is the removal sent. A failed removal is not shown.
+ * out or is swiped away is the removal sent. A removal that fails is undone on screen and the
+ * general error shows, so that the friend is not left looking removed.
  */
 export async function removeFriendWithUndo({ messenger, deleteFriend, onUndone, onDeleted }: FriendRemovalOptions): Promise<void> {
   const reason = await messenger.showSnackBarUntilClosed(CustomSnackBar.getSnackBar(messenger, tr('snackbar.reset'), tr('snackbar.friend_removed')));
-  if (reason !== 'timeout') {
+  if (reason !== 'timeout' && reason !== 'swipe') {
     onUndone?.();
     return;
   }
   try {
     await deleteFriend();
   } catch {
+    onUndone?.();
+    CustomSnackBar.showApiError(messenger);
     return;
   }
   onDeleted?.();

@@ -74,7 +74,9 @@ describe('profile names and main button', () => {
   it.each([
     [false, {}, 'editProfile'],
     [true, { isFriend: true, contactDetailsVisible: false }, 'none'],
-    [true, { isFriend: true, contactDetailsVisible: true }, 'sendEmail'],
+    [true, { isFriend: true, contactDetailsVisible: true, email: 'ina@beispiel.invalid' }, 'sendEmail'],
+    [true, { isFriend: true, contactDetailsVisible: true }, 'none'],
+    [true, { isFriend: true, contactDetailsVisible: true, email: '' }, 'none'],
     [true, { isFriend: false, isFriendRequestSent: true, contactDetailsVisible: false }, 'requestSent'],
     [true, { isFriend: false, isFriendRequestSent: false, contactDetailsVisible: false }, 'sendFriendRequest'],
   ])('extern %s with %o shows %s', (isExtern, fields, button) => {
@@ -102,6 +104,18 @@ describe('ProfileHeaderCard', () => {
     draw(me({ points, sex: 'female' }), false);
     const chip = screen.queryByTestId('profile-header-chip-small');
     expect(chip?.textContent).toBe(title);
+  });
+
+  it.each([
+    ['with an e-mail address', 'ina@beispiel.invalid', 1, '22px'],
+    ['with an empty e-mail address', '', 0, '15px'],
+    ['without an e-mail address', undefined, 0, '15px'],
+  ])('a friend sharing details %s (%o): %i main buttons, gap %s below the pills', (_case, email, buttons, gap) => {
+    draw(other({ isFriend: true, contactDetailsVisible: true, ...(email === undefined ? {} : { email }) }), true);
+    const card = screen.getByRole('region', { name: tr('app.profile') });
+    expect(within(card).queryAllByRole('button')).toHaveLength(buttons);
+    expect(within(card).queryAllByRole('button', { name: tr('user_profile.send_email') })).toHaveLength(buttons);
+    expect((card.lastElementChild as HTMLElement).style.height).toBe(gap);
   });
 
   it('counts an unknown gender text as none for the title', () => {

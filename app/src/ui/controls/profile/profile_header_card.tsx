@@ -56,9 +56,10 @@ export function profileName(user: Pick<UserModel, 'firstName' | 'lastName'>): st
 /** The main button of a profile, by whose it is and the friendship. */
 export type ProfileMainButton = 'editProfile' | 'sendEmail' | 'requestSent' | 'sendFriendRequest' | 'none';
 
-export function profileMainButton(user: Pick<UserModel, 'isFriend' | 'contactDetailsVisible' | 'isFriendRequestSent'>, isExtern: boolean): ProfileMainButton {
+export function profileMainButton(user: Pick<UserModel, 'isFriend' | 'contactDetailsVisible' | 'isFriendRequestSent' | 'email'>, isExtern: boolean): ProfileMainButton {
   if (!isExtern) return 'editProfile';
-  if (user.isFriend) return user.contactDetailsVisible ? 'sendEmail' : 'none';
+  // A friend who shares details but has no address to write to gets no button, not a dead one.
+  if (user.isFriend) return user.contactDetailsVisible && nonEmpty(user.email) ? 'sendEmail' : 'none';
   if (user.isFriendRequestSent) return 'requestSent';
   return 'sendFriendRequest';
 }
@@ -109,7 +110,7 @@ export function ProfileHeaderCard({ user, isExtern, contactLines }: ProfileHeade
             mainAxisSize="max"
             label={tr('user_profile.send_email')}
             leadingIcon={lineAwesome('envelope')}
-            onPressed={nonEmpty(user.email) ? () => void LauncherHelper.launchEmail(user.email as string) : undefined}
+            onPressed={() => void LauncherHelper.launchEmail(user.email ?? '')}
           />
         );
       case 'requestSent':

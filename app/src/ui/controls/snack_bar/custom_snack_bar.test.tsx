@@ -73,6 +73,42 @@ describe('snack bar', () => {
   });
 });
 
+/** Pulls the bar in view down by `distance` and lets go; the bar is 50 high. */
+function pull(distance: number) {
+  const bar = screen.getByTestId('snack-bar');
+  bar.setPointerCapture = () => undefined;
+  bar.getBoundingClientRect = () => DOMRect.fromRect({ x: 8, y: 780, width: 374, height: 50 });
+  fireEvent.pointerDown(bar, { pointerId: 1, button: 0, clientY: 800 });
+  for (let y = 800; y <= 800 + distance; y += 5) fireEvent.pointerMove(bar, { pointerId: 1, clientY: y });
+  fireEvent.pointerUp(bar, { pointerId: 1, clientY: 800 + distance });
+}
+
+describe('snack bar swipe', () => {
+  it('pulled down by 40 % of its height goes as swiped; a shorter pull springs back and the bar keeps its time', async () => {
+    const reasons: string[] = [];
+    void messenger.showSnackBarUntilClosed(CustomSnackBar.getSnackBar(messenger, 'Rückgängig', 'Entfernt')).then((reason) => reasons.push(reason));
+    await settle();
+    pull(15);
+    await settle();
+    expect(status().textContent).toBe('EntferntRückgängig');
+    expect(screen.getByTestId('snack-bar').style.transform).toBe('');
+    pull(20);
+    await settle();
+    expect(status().textContent).toBe('');
+    expect(reasons).toEqual(['swipe']);
+  });
+
+  it('a tap on the action is no swipe', async () => {
+    const reasons: string[] = [];
+    void messenger.showSnackBarUntilClosed(CustomSnackBar.getSnackBar(messenger, 'Rückgängig', 'Entfernt')).then((reason) => reasons.push(reason));
+    await settle();
+    pull(5);
+    fireEvent.click(screen.getByRole('button', { name: 'Rückgängig' }));
+    await settle();
+    expect(reasons).toEqual(['action']);
+  });
+});
+
 describe('SnackBarMessenger close reasons', () => {
   it('tells whether a bar timed out, had its action pressed or was hidden', async () => {
     const reasons: string[] = [];

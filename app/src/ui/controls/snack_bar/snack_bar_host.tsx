@@ -11,8 +11,8 @@ export interface SnackBarData {
 
 type Listener = () => void;
 
-/** How a snack bar went: its time ran out, its action was pressed, or it was hidden otherwise. */
-export type SnackBarClosedReason = 'timeout' | 'action' | 'hide';
+/** How a snack bar went: its time ran out, its action was pressed, it was swiped away, or it was hidden otherwise. */
+export type SnackBarClosedReason = 'timeout' | 'action' | 'swipe' | 'hide';
 
 /**
  * Shows snack bars one at a time: a bar shown while another is up waits for it to go. The one in

@@ -58,8 +58,19 @@ async function open(): Promise<void> {
 const understood = () => screen.getByRole('button', { name: tr('warning.understood') });
 
 describe('AugmentedRealityScreen', () => {
-  it('a device that cannot run it gets the not-available dialog 200 ms later, and leaves when it closes', async () => {
-    devices.ar.available = false;
+  it.each([
+    ['that cannot run it', () => void (devices.ar.available = false)],
+    [
+      'whose check fails',
+      () => {
+        devices.ar.isAvailable = async () => {
+          devices.ar.recorder.enter('isAvailable');
+          throw new Error('the augmented-reality service did not answer');
+        };
+      },
+    ],
+  ])('a device %s gets the not-available dialog 200 ms later, and leaves when it closes', async (_case, setUp) => {
+    setUp();
     await open();
     expect(devices.ar.recorder.calls.map((c) => c.op)).toEqual(['requestPermissions', 'isAvailable']);
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -26,6 +26,7 @@ const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers
 let server: TestServer;
 let friends: unknown[];
 let requests: unknown[];
+let deleteStatus: number;
 
 beforeAll(async () => {
   server = await TestServer.start();
@@ -38,7 +39,7 @@ beforeAll(async () => {
       requests = [];
       return { status: 201, headers: cors };
     }
-    if (request.method === 'DELETE') return { status: 200, json: {}, headers: cors };
+    if (request.method === 'DELETE') return { status: deleteStatus, json: {}, headers: cors };
     return { status: 404, json: {}, headers: cors };
   };
 });
@@ -76,6 +77,7 @@ beforeEach(() => {
   server.requests.length = 0;
   friends = [];
   requests = [];
+  deleteStatus = 200;
 });
 afterEach(() => vi.useRealTimers());
 
@@ -141,5 +143,34 @@ describe('ContactScreen', () => {
     fireEvent.click(within(row).getByRole('button', { name: /Moos/ }));
     const args = router.stackRoutes.at(-1)?.args;
     expect(args instanceof ExternUserRouteArgs && args.id === 4 && args.deletedFriendsCubit !== undefined).toBe(true);
+  });
+
+  it.each([
+    ['swiped away', 200, 'true', []],
+    ['timed out, and the backend refuses', 500, 'false', [tr('snackbar.general_error')]],
+  ])('a removal whose bar was %s sends one removal (answer %i); the row is dimmed after it: %s, messages %o', async (_case, status, dimmed, messages) => {
+    deleteStatus = status;
+    friends = [slim(4, 'moos', 'Moos')];
+    setUp();
+    const row = await screen.findByTestId('contact-row');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(within(row).getByRole('button', { name: tr('buttons.more') }));
+    fireEvent.click(screen.getByRole('menuitem', { name: tr('user_profile.remove_friend') }));
+    const bar = screen.getByTestId('snack-bar');
+    if (status === 200) {
+      bar.setPointerCapture = () => undefined;
+      bar.getBoundingClientRect = () => DOMRect.fromRect({ x: 8, y: 780, width: 374, height: 50 });
+      fireEvent.pointerDown(bar, { pointerId: 1, button: 0, clientY: 800 });
+      fireEvent.pointerMove(bar, { pointerId: 1, clientY: 830 });
+      fireEvent.pointerUp(bar, { pointerId: 1, clientY: 830 });
+    } else {
+      await act(async () => void vi.advanceTimersByTime(defaultSnackBarDuration));
+    }
+    vi.useRealTimers();
+    await waitFor(() => expect(sent().filter((c) => c.startsWith('DELETE'))).toEqual(['DELETE /api/users/me/friends/4']));
+    await waitFor(() => expect(row.dataset.removed).toBe(dimmed));
+    const shown = screen.queryByText(tr('snackbar.general_error'));
+    expect(shown === null ? [] : [shown.textContent]).toEqual(messages);
+    expect(within(row).getByRole('button', { name: tr('buttons.more') })).toHaveProperty('disabled', dimmed === 'true');
   });
 });

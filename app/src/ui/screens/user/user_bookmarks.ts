@@ -30,10 +30,10 @@ export function rowsOfCategory(rows: readonly PoiSearchItem[], category: string 
 }
 
 /**
- * Where a choice of category scrolls the page: the header's height plus 60 on a device with a
- * bottom inset, else plus the top inset, never past the end of the page.
+ * Where a choice of category scrolls the page: the offset at which the chip row, which starts
+ * `chipRowTop` down the page, reaches the place where it stays pinned, `pinnedTop` below the page's
+ * top edge; never past the end of the page.
  */
-export function bookmarkJumpTarget(headerHeight: number, insets: { top: number; bottom: number }, maxScroll: number): number {
-  const cardHeight = headerHeight + (insets.bottom !== 0 ? 60 : insets.top);
-  return Math.min(cardHeight, maxScroll);
+export function bookmarkJumpTarget(chipRowTop: number, pinnedTop: number, maxScroll: number): number {
+  return Math.max(0, Math.min(chipRowTop - pinnedTop, maxScroll));
 }

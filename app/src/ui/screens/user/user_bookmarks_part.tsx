@@ -11,50 +11,51 @@ import { KorvaneFilterChip } from '../../controls/chips/korvane_filter_chip';
 import { EmptyBody } from '../../controls/fallbacks/fallbacks';
 import { GlobalSearchListItem } from '../../controls/global_search/global_search_list_item';
 import { sideMargin } from '../../controls/wrapper/side_margin';
-import type { EdgeInsetsValue } from '../../helpers/window_metrics';
 import { useWindowMetrics } from '../../helpers/window_metrics';
 import { bookmarkCategories, bookmarkJumpTarget, bookmarkRow, rowsOfCategory } from './user_bookmarks';
 
 /** After a category is chosen, the page jumps this much later. */
 export const categoryJumpDelay = 100;
 const chipRowHeight = 80;
+/** The app bar the chip row stays pinned under. */
+const appBarHeight = 56;
 
 export interface UserBookmarksPartProps {
   readonly bookmarks: FetchBloc<void, GlobalSearchItem[]>;
   readonly category: SelectedElementCubit<string>;
   /** The page's scroll box. */
   readonly scroller: RefObject<HTMLDivElement | null>;
-  /** The measured height of the profile header. */
-  readonly headerHeight: number;
-  readonly insets: EdgeInsetsValue;
 }
 
 /** The bookmarks, with a chip per category pinned above them. */
-export function UserBookmarksPart({ bookmarks, category, scroller, headerHeight, insets }: UserBookmarksPartProps) {
+export function UserBookmarksPart({ bookmarks, category, scroller }: UserBookmarksPartProps) {
   const state = useBlocBuilder(bookmarks);
+  // An empty list is no mishap: it is headed as a place where nothing is yet, not with the error cards' "Hoppla!".
   if (state instanceof FetchNoContent) {
     return (
       <div style={{ padding: '48px 0' }}>
-        <EmptyBody headline={tr('placeholder.title_card')} text={tr('placeholder.profile_description')} heightFactor={1} />
+        <EmptyBody headline={tr('placeholder.title_screen')} text={tr('placeholder.profile_description')} heightFactor={1} />
       </div>
     );
   }
   if (!(state instanceof FetchLoaded)) return null;
-  if (state.content.length === 0) return <EmptyBody headline={tr('placeholder.title_card')} text={tr('placeholder.profile_description')} heightFactor={1} />;
-  return <BookmarkList items={state.content} category={category} scroller={scroller} headerHeight={headerHeight} insets={insets} />;
+  if (state.content.length === 0) return <EmptyBody headline={tr('placeholder.title_screen')} text={tr('placeholder.profile_description')} heightFactor={1} />;
+  return <BookmarkList items={state.content} category={category} scroller={scroller} />;
 }
 
-function BookmarkList({ items, category, scroller, headerHeight, insets }: Omit<UserBookmarksPartProps, 'bookmarks'> & { items: readonly GlobalSearchItem[] }) {
+function BookmarkList({ items, category, scroller }: Omit<UserBookmarksPartProps, 'bookmarks'> & { items: readonly GlobalSearchItem[] }) {
   const theme = useKorvaneTheme();
-  const { width } = useWindowMetrics();
+  const { width, insets } = useWindowMetrics();
   const margin = sideMargin(width);
   const rows = useMemo(() => items.map(bookmarkRow), [items]);
   const categories = useMemo(() => bookmarkCategories(rows), [rows]);
   const chosen = useBlocBuilder(category);
   const shown = rowsOfCategory(rows, chosen);
-  const jump = useRef({ headerHeight, insets });
+  const section = useRef<HTMLElement>(null);
+  const pinnedTop = appBarHeight + insets.top;
+  const pinned = useRef(pinnedTop);
   useEffect(() => {
-    jump.current = { headerHeight, insets };
+    pinned.current = pinnedTop;
   });
 
   // Every choice (or clearing) of a category brings the chip row back to the top.
@@ -67,8 +68,10 @@ function BookmarkList({ items, category, scroller, headerHeight, insets }: Omit<
       window.clearTimeout(timer);
       timer = window.setTimeout(() => {
         const box = scroller.current;
-        if (box === null) return;
-        box.scrollTop = bookmarkJumpTarget(jump.current.headerHeight, jump.current.insets, box.scrollHeight - box.clientHeight);
+        if (box === null || section.current === null) return;
+        // The chip row heads the section: where the section starts is where the row would stand unpinned.
+        const chipRowTop = section.current.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
+        box.scrollTop = bookmarkJumpTarget(chipRowTop, pinned.current, box.scrollHeight - box.clientHeight);
       }, categoryJumpDelay);
     });
     return () => {
@@ -79,14 +82,14 @@ function BookmarkList({ items, category, scroller, headerHeight, insets }: Omit<
 
   const background = theme.colorScheme.background;
   return (
-    <section aria-label={tr('user_profile.bookmarks')}>
+    <section ref={section} aria-label={tr('user_profile.bookmarks')}>
       <div
         role="group"
         aria-label={tr('user_profile.bookmark_categories')}
         data-testid="bookmark-chips"
         style={{
           position: 'sticky',
-          top: `calc(56px + var(--ion-safe-area-top))`,
+          top: pinnedTop,
           zIndex: 1,
           height: chipRowHeight,
           display: 'flex',

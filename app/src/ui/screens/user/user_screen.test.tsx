@@ -143,28 +143,29 @@ describe('UserScreen', () => {
     expect(screen.queryByTestId('bookmark-chips')).toBeNull();
   });
 
-  it('scrolls the chip row up 100 ms after a choice, to the header height plus the top inset at most the end', async () => {
+  it('100 ms after a choice scrolls the chip row up to its place under the app bar and the top inset', async () => {
     bookmarks = [bookmark('1', 'Moorsteg', 'poi'), bookmark('2', 'Sommerfest', 'event')];
     await setUp();
     await waitFor(() => expect(rowTitles()).toHaveLength(2));
     const box = screen.getByTestId('user-screen-scroll');
     Object.defineProperty(box, 'scrollHeight', { value: 2000, configurable: true });
     Object.defineProperty(box, 'clientHeight', { value: 844, configurable: true });
+    // jsdom lays nothing out: the bookmarks start 420 down the page.
+    screen.getByRole('region', { name: tr('user_profile.bookmarks') }).getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 420, width: 390, height: 600 });
     vi.useFakeTimers();
     fireEvent.click(chips()[0]!);
     act(() => void vi.advanceTimersByTime(categoryJumpDelay - 1));
     expect(box.scrollTop).toBe(0);
     act(() => void vi.advanceTimersByTime(1));
-    // jsdom lays nothing out: the measured header is 0 high.
-    expect(box.scrollTop).toBe(20);
+    expect(box.scrollTop).toBe(420 - 56 - 20);
   });
 
   it.each([
-    [300, { top: 20, bottom: 0 }, 5000, 320],
-    [300, { top: 20, bottom: 34 }, 5000, 360],
-    [300, { top: 20, bottom: 34 }, 100, 100],
-  ])('jump target for a header of %i with insets %o and end %i is %i', (height, insets, end, target) => {
-    expect(bookmarkJumpTarget(height, insets, end)).toBe(target);
+    [420, 76, 5000, 344],
+    [420, 76, 100, 100],
+    [50, 76, 5000, 0],
+  ])('the chip row %i down, pinned %i below the top, with the end at %i: the jump goes to %i', (top, pinned, end, target) => {
+    expect(bookmarkJumpTarget(top, pinned, end)).toBe(target);
   });
 
   it('reloads the profile and the friend requests on coming back, not the bookmarks', async () => {

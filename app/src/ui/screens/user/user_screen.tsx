@@ -80,11 +80,10 @@ function RegisteredScreen({ me, friendRequests, bookmarks, category }: Registere
   const router = useAppRouter();
   const overlay = useOverlayContext();
   const dataService = useProvided(DataService);
-  const { height, insets } = useWindowMetrics();
+  const { height } = useWindowMetrics();
   const state = useBlocBuilder(me);
   const scroller = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
-  const [headerHeight, setHeaderHeight] = useState(0);
   const failed = state instanceof FetchLoadingFailed;
 
   // Coming back to this screen reloads the profile and the friend requests (not the bookmarks).
@@ -147,8 +146,8 @@ function RegisteredScreen({ me, friendRequests, bookmarks, category }: Registere
       >
         {state instanceof FetchLoaded && (
           <main>
-            <UserAppBar user={UserModel.fromUserMeDto(state.content)} isExtern={false} onHeightMeasured={setHeaderHeight} />
-            <UserBookmarksPart bookmarks={bookmarks} category={category} scroller={scroller} headerHeight={headerHeight} insets={insets} />
+            <UserAppBar user={UserModel.fromUserMeDto(state.content)} isExtern={false} />
+            <UserBookmarksPart bookmarks={bookmarks} category={category} scroller={scroller} />
           </main>
         )}
       </div>
