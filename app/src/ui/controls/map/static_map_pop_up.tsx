@@ -153,7 +153,8 @@ function SmallHeaderCard({ imageUrl, category, title, metaData, interactions, po
           {title}
         </h3>
         {interactions !== undefined && interactions.length > 0 && (
-          <div style={{ marginTop: 4, flex: 'none', display: 'flex', flexWrap: 'wrap', rowGap: 8, maxHeight: 20 * textScale + 13, overflow: 'hidden' }}>
+          // Shown, not pressed: a tap on the chips opens the place like the rest of the card.
+          <div style={{ marginTop: 4, flex: 'none', display: 'flex', flexWrap: 'wrap', rowGap: 8, maxHeight: 20 * textScale + 13, overflow: 'hidden', pointerEvents: 'none' }}>
             {interactions.map((model) => (
               <InteractiveChip key={model.key} model={model} secondary={false} tappable={false} />
             ))}
