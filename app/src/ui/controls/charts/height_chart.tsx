@@ -47,17 +47,17 @@ export function HeightChart({ coordinates }: HeightChartProps) {
   const lineHeight = Math.max(0, plotHeight - 2 * (band - 2));
   const rasterHeight = Math.max(0, plotHeight - 2 * band);
   const { stroke, fill } = linePaths(points, [model.xMin, model.xMax], frame.yRange, plotWidth, lineHeight);
-  const ticks = distanceTicks(model.xMin, model.xMax, plotWidth, textScale);
+  const ticks = useMemo(() => distanceTicks(model.xMin, model.xMax, plotWidth, textScale), [model, plotWidth, textScale]);
   const labelSize = 12 * textScale;
   const dash = '4 4';
   // The labels' drawn widths, measured once they are in the page: a label is placed by its width.
   const labelRefs = useRef<(SVGTextElement | null)[]>([]);
   const [labelWidths, setLabelWidths] = useState<readonly number[]>([]);
-  const labelKey = ticks.map((t) => t.label).join(' ');
+  // New ticks (new texts, or a new text scale and so a new size): measured again; equal widths change nothing.
   useLayoutEffect(() => {
     const widths = labelRefs.current.slice(0, ticks.length).map((text) => (text !== null && typeof text.getComputedTextLength === 'function' ? text.getComputedTextLength() : 0));
     setLabelWidths((before) => (before.length === widths.length && before.every((w, i) => w === widths[i]) ? before : widths));
-  }, [labelKey, labelSize, ticks.length]);
+  }, [ticks]);
 
   return (
     <div
