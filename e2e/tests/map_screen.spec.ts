@@ -3,6 +3,7 @@ import { seriousAxeFindings } from '../support/axe';
 import { seedAppState } from '../support/app_state';
 import { backendRecord } from '../support/pages/content_details_page';
 import { MapScreenPage } from '../support/pages/map_screen_page';
+import { backendUrl } from '../support/ports';
 import { translation } from '../support/translations';
 
 interface RelatedInfo {
@@ -70,6 +71,21 @@ test.describe('tour map with the location permission', () => {
     await expect(map.sheet).toHaveCount(0);
     await map.tapPin(key!);
     await expect(map.placeCards.first()).toBeVisible();
+  });
+
+  test('the start card shows the tour marker\'s picture, asked from the backend', async ({ page }) => {
+    const origins = new Set<string>();
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.includes('-marker.')) origins.add(url.origin);
+    });
+    const map = new MapScreenPage(page);
+    await map.open('tour-01');
+    await map.closeInteractionHint();
+    const picture = map.startCard.getByTestId('delayed-image-picture');
+    await expect(picture).toBeVisible();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect([...origins]).toEqual([backendUrl]);
   });
 
   test('the start marker is drawn over the user\'s position dot', async ({ page }) => {
