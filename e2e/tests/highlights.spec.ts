@@ -104,17 +104,28 @@ test.describe('highlight radar', () => {
     await expect(pushed.root.getByTestId('radar-buttons-map')).toHaveCount(0);
   });
 
-  test('the search opens with the field\'s text and searches it; clearing it closes the search and brings back every category', async ({ page }) => {
+  test('after a tile the search opens empty, not with the category\'s name, and searches what is typed; clearing it closes the search and brings back every category', async ({ page }) => {
     const radar = new HighlightsPage(page);
     await radar.open();
     await radar.tile('cat_Sights').click();
     await expect(radar.chip('fil_Museum')).toBeVisible();
-    const search = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/search');
+    const searches: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname === '/api/search') searches.push(url.searchParams.get('query') ?? '');
+    });
     await radar.searchField.click();
-    const field = page.getByRole('searchbox', { name: translation('app.search_highlights') }).last();
-    await expect(field).toHaveValue(translation('categories.cat_Sights'));
-    await search;
-    await expect(page.getByTestId('search-count').last()).toBeVisible();
+    const screen = page.locator('.korvane-highlights-search-screen:not(.ion-page-hidden)').last();
+    const field = screen.getByRole('searchbox', { name: translation('app.search_highlights') });
+    await expect(field).toBeFocused();
+    await expect(field).toHaveValue('');
+    await expect(screen.getByTestId('search-count')).toHaveCount(0);
+    await field.pressSequentially('burg');
+    await expect(field).toHaveValue('burg');
+    await expect(screen.getByTestId('search-row').filter({ hasText: 'Burgruine Rabenkorv' }).first()).toBeVisible();
+    await expect.poll(() => searches.at(-1)).toBe('burg');
+    // Only what was typed is searched (a keystroke may go out on its own when the typing is slow).
+    expect(searches.every((query) => 'burg'.startsWith(query))).toBe(true);
 
     const all = radar.nextQuery((q) => q.getAll('categories').length === 8);
     await page.getByRole('button', { name: translation('app.clear_search') }).last().click();

@@ -3,6 +3,8 @@ import { seriousAxeFindings } from '../support/axe';
 import { seedAppState } from '../support/app_state';
 import { backendRecord } from '../support/pages/content_details_page';
 import { MapScreenPage } from '../support/pages/map_screen_page';
+import { backendUrl } from '../support/ports';
+import { translation } from '../support/translations';
 
 interface RelatedInfo {
   readonly pois: readonly { readonly category: string; readonly pois: readonly { readonly id: string; readonly name: string }[] }[];
@@ -52,6 +54,50 @@ test.describe('tour map with the location permission', () => {
     await expect(map.placeCards).toHaveCount(sights.length);
     await map.placeCards.filter({ hasText: target.name }).click();
     await expect(page.getByTestId('detail-title').last()).toHaveText(target.name);
+  });
+
+  test('the filter button closes a place\'s card and frees its pin: after the sheet the same pin opens its card again', async ({ page }) => {
+    const map = new MapScreenPage(page);
+    await map.open('tour-01');
+    await map.closeInteractionHint();
+    await expect(map.pins.first()).toBeVisible();
+    const [key] = await map.pinKeys();
+    await map.tapPin(key!);
+    await expect(map.placeCards.first()).toBeVisible();
+    await map.filterButton.click();
+    await expect(map.sheet).toBeVisible();
+    await expect(map.popupRow).toHaveCount(0);
+    await map.sheet.getByRole('button', { name: translation('app.cancel') }).click();
+    await expect(map.sheet).toHaveCount(0);
+    await map.tapPin(key!);
+    await expect(map.placeCards.first()).toBeVisible();
+  });
+
+  test('the start card shows the tour marker\'s picture, asked from the backend', async ({ page }) => {
+    const origins = new Set<string>();
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.includes('-marker.')) origins.add(url.origin);
+    });
+    const map = new MapScreenPage(page);
+    await map.open('tour-01');
+    await map.closeInteractionHint();
+    const picture = map.startCard.getByTestId('delayed-image-picture');
+    await expect(picture).toBeVisible();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect([...origins]).toEqual([backendUrl]);
+  });
+
+  test('the start marker is drawn over the user\'s position dot', async ({ page }) => {
+    const map = new MapScreenPage(page);
+    await map.open('tour-01');
+    await map.closeInteractionHint();
+    // The position stand-in stands at the tour's start.
+    await expect(map.locationMarker).toBeVisible();
+    // Neither takes taps, so the order is read from the layers (panes) they are drawn in.
+    const layer = (marker: typeof map.startMarker) => marker.evaluate((element) => Number(getComputedStyle(element.closest('.leaflet-pane')!).zIndex));
+    expect(await layer(map.startMarker)).toBeGreaterThan(await layer(map.locationMarker));
+    expect(await layer(map.startMarker)).toBeLessThan(await layer(map.pins.first()));
   });
 
   test('the emergency points replace the sights, with the dialling card; closing the chip brings the sights back', async ({ page }) => {

@@ -6,7 +6,7 @@ import { ColorSchemeExtension } from '../../appearance/korvane_color_scheme';
 import { MapColors } from '../../appearance/map_colors';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { useWindowMetrics } from '../../helpers/window_metrics';
-import { chartFrame, distanceTicks, linePaths, reductionTolerance, tickX } from './height_chart_frame';
+import { chartFrame, distanceTicks, labelLeft, linePaths, reductionTolerance, tickX } from './height_chart_frame';
 
 export interface HeightChartProps {
   /** The tour's track: (longitude, latitude, altitude in metres) tuples. */
@@ -47,9 +47,17 @@ export function HeightChart({ coordinates }: HeightChartProps) {
   const lineHeight = Math.max(0, plotHeight - 2 * (band - 2));
   const rasterHeight = Math.max(0, plotHeight - 2 * band);
   const { stroke, fill } = linePaths(points, [model.xMin, model.xMax], frame.yRange, plotWidth, lineHeight);
-  const ticks = distanceTicks(model.xMin, model.xMax, plotWidth, textScale);
+  const ticks = useMemo(() => distanceTicks(model.xMin, model.xMax, plotWidth, textScale), [model, plotWidth, textScale]);
   const labelSize = 12 * textScale;
   const dash = '4 4';
+  // The labels' drawn widths, measured once they are in the page: a label is placed by its width.
+  const labelRefs = useRef<(SVGTextElement | null)[]>([]);
+  const [labelWidths, setLabelWidths] = useState<readonly number[]>([]);
+  // New ticks (new texts, or a new text scale and so a new size): measured again; equal widths change nothing.
+  useLayoutEffect(() => {
+    const widths = labelRefs.current.slice(0, ticks.length).map((text) => (text !== null && typeof text.getComputedTextLength === 'function' ? text.getComputedTextLength() : 0));
+    setLabelWidths((before) => (before.length === widths.length && before.every((w, i) => w === widths[i]) ? before : widths));
+  }, [ticks]);
 
   return (
     <div
@@ -96,11 +104,23 @@ export function HeightChart({ coordinates }: HeightChartProps) {
         {ticks.map((tick, i) => {
           const last = i === ticks.length - 1 && ticks.length > 1;
           const x = tickX(tick.value, model.xMin, model.xMax, plotWidth) - (last ? 1 : 0);
-          const anchor = i === 0 ? 'start' : last ? 'end' : 'middle';
+          const width = labelWidths[i];
+          // Until its width is known a label is centred on its tick (the first starts at it).
+          const placed = width === undefined ? undefined : labelLeft(i, ticks.length, x, width, plotWidth);
           return (
             <g key={tick.label + i}>
               {i > 0 && <line x1={x} x2={x} y1={0} y2={6} stroke={grey} strokeWidth={1} />}
-              <text x={ticks.length === 1 ? 0 : x} y={8 + labelSize} fontSize={labelSize} fill={cssColor(s.onBackground)} textAnchor={anchor}>
+              <text
+                ref={(element) => {
+                  labelRefs.current[i] = element;
+                }}
+                data-testid="height-chart-distance"
+                x={placed ?? (ticks.length === 1 ? 0 : x)}
+                y={8 + labelSize}
+                fontSize={labelSize}
+                fill={cssColor(s.onBackground)}
+                textAnchor={placed !== undefined || i === 0 ? 'start' : 'middle'}
+              >
                 {tick.label}
               </text>
             </g>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HeightChartModel } from '../../../model/height_chart_model';
 import { DouglasPeuckerReducer } from '../../../utils/douglas_peucker_reducer';
 import { destination, latLng } from '../../../utils/geodesy';
-import { chartFrame, distanceTicks, linePaths, reductionTolerance, tickX } from './height_chart_frame';
+import { chartFrame, distanceTicks, labelLeft, linePaths, reductionTolerance, tickX } from './height_chart_frame';
 
 const tuple = (p: { latitude: number; longitude: number }, alt: number) => [p.longitude, p.latitude, alt];
 const labels = (xMax: number, width = 360, xMin = 0.1) => distanceTicks(xMin, xMax, width, 1).map((t) => t.label);
@@ -76,5 +76,17 @@ describe('distance scale', () => {
     expect(tickX(0, 0.5, 10.5, 300)).toBe(0);
     expect(tickX(5.5, 0.5, 10.5, 300)).toBe(150);
     expect(tickX(3, 3, 3, 300)).toBe(0);
+  });
+});
+
+describe('distance labels', () => {
+  it.each([
+    ['a single label sits at 0', 0, 1, 150, 20, 0],
+    ['the first starts at its tick', 0, 5, 0, 20, 0],
+    ['a middle one is centred on its tick', 2, 5, 150, 20, 140],
+    ['the last is centred on its tick when it fits', 4, 5, 280, 20, 270],
+    ['the last ends at the edge when centring would pass it', 4, 5, 299, 20, 280],
+  ])('%s', (_, index, count, tick, width, left) => {
+    expect(labelLeft(index, count, tick, width, 300)).toBe(left);
   });
 });

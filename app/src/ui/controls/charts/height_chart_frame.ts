@@ -99,3 +99,13 @@ export function linePaths(
   const fill = `${d} L ${px[px.length - 1]!.x} ${floor} L ${px[0]!.x} ${floor} L ${px[0]!.x} ${px[0]!.y} Z`;
   return { stroke: d, fill };
 }
+
+/**
+ * The left edge of a distance label `width` wide: a single label at 0; the first on its tick; any
+ * other centred on its tick, moved left to end at the right edge when it would pass it.
+ */
+export function labelLeft(index: number, count: number, tick: number, width: number, plotWidth: number): number {
+  if (count === 1) return 0;
+  if (index === 0) return tick;
+  return Math.max(0, Math.min(tick - width / 2, plotWidth - width));
+}

@@ -8,6 +8,7 @@ import { lightColorScheme } from '../../appearance/korvane_color_scheme';
 import { KorvaneThemeProvider } from '../../appearance/theme_provider';
 import { WindowMetricsProvider } from '../../helpers/window_metrics';
 import { MapFilterChip, mapFilterChipColors } from './map_filter_chip';
+import { contrastRatio, primaryFill } from '../buttons/control_colors';
 import { MapFilterOverlay } from './map_filter_overlay';
 
 const item = (category: string, length: number) => new FilterItemModel(category, KorvaneCategory.getIcon(category), length);
@@ -86,7 +87,8 @@ describe('MapFilterChip', () => {
   });
 
   it('colours a chosen chip in the primary colour and an empty one at 5 %', () => {
-    expect(mapFilterChipColors(lightColorScheme, true, 3)).toEqual({ foreground: lightColorScheme.onPrimary, background: lightColorScheme.primary });
+    expect(mapFilterChipColors(lightColorScheme, true, 3)).toEqual({ foreground: lightColorScheme.onPrimary, background: primaryFill(lightColorScheme) });
+    expect(contrastRatio(lightColorScheme.onPrimary, primaryFill(lightColorScheme))).toBeGreaterThanOrEqual(4.5);
     expect(mapFilterChipColors(lightColorScheme, false, 0).background >>> 24).toBe(13);
     expect(mapFilterChipColors(lightColorScheme, false, 2).background >>> 24).toBe(26);
   });

@@ -5,6 +5,7 @@ import { type Color, cssColor, withOpacity } from '../../appearance/color';
 import type { ColorScheme } from '../../appearance/korvane_color_scheme';
 import { textStyleCss } from '../../appearance/text_styles';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
+import { primaryFill } from '../buttons/control_colors';
 import { GlyphIcon } from '../icons/glyph_icon';
 import { useWindowMetrics } from '../../helpers/window_metrics';
 
@@ -23,11 +24,11 @@ export interface MapFilterChipProps {
   readonly onSelect?: (item: FilterItemModel | undefined) => void;
 }
 
-/** The chip's colours: dimmed when there is nothing of its kind. */
+/** The chip's colours: dimmed when there is nothing of its kind; a chosen chip's fill is shaded to carry its text. */
 export function mapFilterChipColors(scheme: ColorScheme, selected: boolean, length: number): { foreground: Color; background: Color } {
   return {
     foreground: selected ? scheme.onPrimary : length > 0 ? scheme.onBackground : withOpacity(scheme.onBackground, 0.3),
-    background: selected ? scheme.primary : withOpacity(scheme.onSurface, length > 0 ? 0.1 : 0.05),
+    background: selected ? primaryFill(scheme) : withOpacity(scheme.onSurface, length > 0 ? 0.1 : 0.05),
   };
 }
 

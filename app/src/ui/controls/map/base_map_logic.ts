@@ -48,6 +48,21 @@ export function popupRowHeight(markers: readonly MarkerModel[]): number {
 }
 
 /**
+ * The base map's hide-popup: the popup row minimised and emptied, no marker selected, no marker
+ * popup open. Kinds of map that hide their own popups too (the tour map's start and end) run it
+ * first.
+ */
+export function hideMapPopups(cubits: Pick<BaseMapCubits, 'expandable' | 'popupScroll' | 'selected' | 'popupList' | 'mapControl'>): void {
+  const { expandable, popupScroll, selected, popupList, mapControl } = cubits;
+  expandable.collapse();
+  popupScroll.minimize();
+  selected.clearSelectedMarker();
+  popupList.discardList();
+  mapControl.popupController.hideAllPopups();
+  mapControl.removeShowPopup();
+}
+
+/**
  * What every interactive map does, apart from its view: placing the camera, the scale bar, the
  * location button, marker taps, the popups and panning to a selected marker. Kinds of map add to
  * these operations; the view calls them.
@@ -123,13 +138,7 @@ export class BaseMapLogic {
   }
 
   hidePopup(): void {
-    const { expandable, popupScroll, selected, popupList, mapControl } = this.cubits;
-    expandable.collapse();
-    popupScroll.minimize();
-    selected.clearSelectedMarker();
-    popupList.discardList();
-    mapControl.popupController.hideAllPopups();
-    mapControl.removeShowPopup();
+    hideMapPopups(this.cubits);
   }
 
   /**

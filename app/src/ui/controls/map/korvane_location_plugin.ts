@@ -15,6 +15,10 @@ export class KorvaneLocationOption {}
 /** Side of the position marker in logical pixels. */
 export const locationMarkerSize = 57;
 
+/** The position marker's own pane lies under the markers' (600): the places are drawn over it. */
+export const locationPaneZIndex = 598;
+const locationPane = 'korvaneLocation';
+
 export interface LocationLayerParts {
   readonly visible: AppVisibleCubit;
   readonly geolocation: GeolocationPort;
@@ -49,7 +53,8 @@ export function addKorvaneLocationLayer(map: L.Map, parts: LocationLayerParts): 
     const point = latLng(fix.latitude, fix.longitude);
     if (parts.follow.state === CenterOnLocationUpdate.always) parts.controller.move(point, map.getZoom());
     if (marker === undefined) {
-      marker = L.marker([fix.latitude, fix.longitude], { icon: icon(), interactive: false, keyboard: false, zIndexOffset: -1000 }).addTo(map);
+      if (map.getPane(locationPane) === undefined) map.createPane(locationPane).style.zIndex = String(locationPaneZIndex);
+      marker = L.marker([fix.latitude, fix.longitude], { icon: icon(), interactive: false, keyboard: false, pane: locationPane }).addTo(map);
     } else {
       marker.setLatLng([fix.latitude, fix.longitude]);
     }

@@ -4,7 +4,7 @@ import { MarkerModel } from '../../../model/marker_model';
 import { MapMarkerExtension } from '../../../interaction/cubits/map/map_marker_extension';
 import { MapPopupListCubit } from '../../../interaction/cubits/map/map_popup_list_cubit';
 import { MapSelectedMarkerCubit } from '../../../interaction/cubits/map/map_selected_marker_cubit';
-import { destination, latLng, type LatLng } from '../../../utils/geodesy';
+import { destination, distance, latLng, type LatLng } from '../../../utils/geodesy';
 import { placeItemJson } from '../../screens/base_detail/testing/detail_records';
 import { getInteractions, getMetaData, indexAtOffset, popupGlyphs, popupViewHeight } from './map_popup_rules';
 import { PopupRowScroller } from './map_popup_scroll_logic';
@@ -176,12 +176,25 @@ describe('the row follows the selection and the selection the row', () => {
 
 describe('the small cards', () => {
   const point = latLng(47.9, 12.3);
+  /** A point `metres` away by the distance the card measures (destinations are spherical, distances ellipsoidal). */
+  function away(metres: number): LatLng {
+    let step = metres;
+    let target = destination(point, step, 45);
+    for (let i = 0; i < 8; i++) {
+      step += metres - distance(target, point, false);
+      target = destination(point, step, 45);
+    }
+    return target;
+  }
   it.each([
     [999, '999 m'],
+    [999.4, '999 m'],
+    // rounded first: 999.5 m are 1000 m, which read as kilometres
+    [999.5, '1.0 km'],
     [1000, '1.0 km'],
     [12_345, '12.3 km'],
   ])('the emergency card writes %d m as %j', (metres, text) => {
-    expect(getDistance(destination(point, metres, 45), point)).toBe(text);
+    expect(getDistance(away(metres), point)).toBe(text);
   });
 
   it('the emergency card shows no distance without a position', () => {

@@ -24,12 +24,16 @@ export interface RescuePopupProps {
   readonly position: LatLng;
 }
 
-/** The distance label: "" without a device position, else metres below 1 km and km with one decimal from there. */
+/**
+ * The distance label: "" without a device position, else whole metres below 1 km and km with one
+ * decimal from there. The form is chosen on the rounded metres, so 999.5 m reads "1.0 km", never
+ * "1000 m".
+ */
 export function getDistance(position: LatLng | undefined, point: LatLng): string {
   if (position === undefined) return '';
-  const metres = distance(position, point, false);
+  const metres = Math.round(distance(position, point, false));
   if (!(metres < 1000)) return `${(metres / 1000).toFixed(1)} km`;
-  return `${Math.round(metres)} m`;
+  return `${metres} m`;
 }
 
 /** The card of an emergency point in a map's popup row: where it is, what to do, and a button that dials the emergency number. */

@@ -23,10 +23,11 @@ import { textStyleCss } from '../../appearance/text_styles';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { DetailsNavigationHelper } from '../../helpers/details_navigation_helper';
 import { InteractiveHelper } from '../../helpers/interactive_helper';
+import { backendMediaUrl } from '../../helpers/media_url';
 import { useWindowMetrics } from '../../helpers/window_metrics';
 import { CustomElevatedButton } from '../buttons/custom_elevated_button';
 import { CategoryLabel } from '../detail/category_label';
-import { MetaDataDetails } from '../detail/meta_data_details';
+import { POIMetaData } from '../detail/poi_meta_data';
 import { DelayedImage } from '../images/delayed_image';
 import { useImageRequestSettings } from '../images/image_request_settings';
 import { InteractiveChip } from '../interaction/interactive_chip';
@@ -46,6 +47,7 @@ export function getDistanceString(metres: number): string {
 export interface StaticMapPopUpProps {
   readonly category: KorvaneCategory;
   readonly title: string;
+  /** The picture's address as the backend sends it; a path is put on the backend's base URL. */
   readonly imageUrl: string;
   readonly id: string;
   readonly point: LatLng;
@@ -125,20 +127,23 @@ function SmallHeaderCard({ imageUrl, category, title, metaData, interactions, po
     >
       {screenWidth >= 375 && (
         <div style={{ width: Math.min(screenWidth * 0.3, 88), flex: 'none', borderRadius: '16px 0 0 16px', overflow: 'hidden' }}>
-          <DelayedImage url={imageUrl} fit="cover" delay={500} />
+          <DelayedImage url={backendMediaUrl(imageUrl)} fit="cover" delay={500} />
         </div>
       )}
       <div style={{ flex: 1, minWidth: 0, padding: 16, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, flex: 'none' }}>
           <CategoryLabel text={category.label} color={s.primary} style={theme.textStyle('labelSmall')} />
           <span data-testid="pop-up-distance" style={{ ...textStyleCss(theme.textStyle('bodySmall')), fontSize: 10, color: cssColor(MapColors.secondaryGrey(s)) }}>
             {getDistanceString(metres)}
           </span>
         </div>
+        {/* The title keeps its two lines; what does not fit below it is clipped by the card instead. */}
         <h3
+          data-testid="pop-up-title"
           style={{
             ...textStyleCss(theme.textStyle('titleSmall')),
             margin: 0,
+            flex: 'none',
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
@@ -148,7 +153,8 @@ function SmallHeaderCard({ imageUrl, category, title, metaData, interactions, po
           {title}
         </h3>
         {interactions !== undefined && interactions.length > 0 && (
-          <div style={{ marginTop: 4, display: 'flex', flexWrap: 'wrap', rowGap: 8, maxHeight: 20 * textScale + 13, overflow: 'hidden' }}>
+          // Shown, not pressed: a tap on the chips opens the place like the rest of the card.
+          <div style={{ marginTop: 4, flex: 'none', display: 'flex', flexWrap: 'wrap', rowGap: 8, maxHeight: 20 * textScale + 13, overflow: 'hidden', pointerEvents: 'none' }}>
             {interactions.map((model) => (
               <InteractiveChip key={model.key} model={model} secondary={false} tappable={false} />
             ))}
@@ -158,7 +164,7 @@ function SmallHeaderCard({ imageUrl, category, title, metaData, interactions, po
         {nearby ? (
           <CustomElevatedButton primary label={InteractiveHelper.getHeaderActionLabel(first.key)} onPressed={() => interactionBloc.add(new LoadFetchContent({ poiId: id }))} />
         ) : (
-          metaData.slice(0, 2).map((row, i) => <MetaDataDetails key={i} metaData={row} />)
+          metaData.slice(0, 2).map((row, i) => <POIMetaData key={i} metaData={row} maxLines={1} />)
         )}
       </div>
     </div>

@@ -7,6 +7,8 @@ import { CenterOnLocationUpdate } from '../../../interaction/cubits/map/location
 import { MapControlCubit } from '../../../interaction/cubits/map/map_control_cubit';
 import type { MapMarkerExtension } from '../../../interaction/cubits/map/map_marker_extension';
 import { MapPopupListCubit, MapPopupScrollOffsetCubit } from '../../../interaction/cubits/map/map_popup_list_cubit';
+import { MapSelectedMarkerCubit } from '../../../interaction/cubits/map/map_selected_marker_cubit';
+import { ExpandableCubit } from '../../../interaction/cubits/selection/expandable_cubit';
 import type { PopupController } from '../../../interaction/cubits/map/popup_controller';
 import { FilterSelectedElementCubit } from '../../../interaction/cubits/selection/selected_element_cubit';
 import { useBlocState } from '../../../lib/bloc/bloc_hooks';
@@ -27,6 +29,8 @@ import { type OverlayContext, useOverlayContext } from '../dialogs/dialog_host';
 import { dialogTintColor } from '../dialogs/dialog_colors';
 import { MapFilterOverlay } from '../filter/map_filter_overlay';
 import { BaseMap, type BaseMapKind } from './base_map';
+import { hideMapPopups } from './base_map_logic';
+import { locationPaneZIndex } from './korvane_location_plugin';
 import { toLeaflet } from './leaflet_map_controller';
 import { MapOverlay } from './map_overlay';
 import { MapPopupScrollControl } from './map_popup_scroll_control';
@@ -89,12 +93,26 @@ export function showMapDialog(
   }).then(() => undefined);
 }
 
-function TourMapFilterButton({ onPressed }: { readonly onPressed: () => void }) {
+/** Drawn inside the base map, so that it reaches the base map's own state holders. */
+function TourMapFilterButton({ hidePopup, onPressed }: { readonly hidePopup: () => void; readonly onPressed: () => void }) {
   const selected = useBlocState(useBloc(FilterSelectedElementCubit<FilterItemModel>)) !== undefined;
+  const base = {
+    expandable: useBloc(ExpandableCubit),
+    popupScroll: useBloc(MapPopupScrollOffsetCubit),
+    selected: useBloc(MapSelectedMarkerCubit),
+    popupList: useBloc(MapPopupListCubit),
+    mapControl: useBloc(MapControlCubit),
+  };
+  const pressed = (): void => {
+    // The tour map's hide-popup: the base map's, then the start and end markers' popups.
+    hideMapPopups(base);
+    hidePopup();
+    onPressed();
+  };
   return (
     <div style={{ marginTop: 8 }}>
       <CustomBadge count={1} showBadge={selected} showCount size={12}>
-        <CustomFloatingActionButton icon={filterGlyph} label={tr('app.filter')} heroTag="tour_map_filter" onPressed={onPressed} />
+        <CustomFloatingActionButton icon={filterGlyph} label={tr('app.filter')} heroTag="tour_map_filter" onPressed={pressed} />
       </CustomBadge>
     </div>
   );
@@ -200,10 +218,8 @@ export function TourMap(props: TourMapProps) {
     popupBuilder: (markers) => <TourPopupRow markers={markers} trackPoints={latest.current.trackPoints} />,
     filterButton: (
       <TourMapFilterButton
-        onPressed={() => {
-          hideAll();
-          void showMapDialog(overlayContext, { mapControl, popupScroll, filter }, latest.current.initialBounds, latest.current.relatedInfo);
-        }}
+        hidePopup={hideAll}
+        onPressed={() => void showMapDialog(overlayContext, { mapControl, popupScroll, filter }, latest.current.initialBounds, latest.current.relatedInfo)}
       />
     ),
     overlay: (overlay) => (
@@ -214,7 +230,12 @@ export function TourMap(props: TourMapProps) {
       </>
     ),
     onMarkerTap: (marker, selectedNew, markers) => {
-      if (!selectedNew || marker.key === undefined) return;
+      // The selected marker tapped again: the base map has hidden its popups, the tour's go too.
+      if (!selectedNew) {
+        hideAll();
+        return;
+      }
+      if (marker.key === undefined) return;
       popupList.current?.updateList(markers);
       mapControl.popupController.showPopupsOnlyFor([marker.key]);
     },
@@ -225,12 +246,15 @@ export function TourMap(props: TourMapProps) {
   const addTourLayers = (map: L.Map): (() => void) => {
     const scheme = theme.colorScheme;
     const first = latest.current;
+    // A new map view starts with the base map's popups hidden, and the tour's with them.
+    hideAll();
     const track = L.polyline(
       first.trackPoints.map((p) => toLeaflet(p)),
       { color: cssColor(scheme.primary), weight: 3, interactive: false, className: 'korvane-tour-track' },
     ).addTo(map);
     track.bringToBack();
-    map.createPane('korvaneStartEnd').style.zIndex = '599';
+    // Above the user's position (its own pane at 598), below the places.
+    map.createPane('korvaneStartEnd').style.zIndex = String(locationPaneZIndex + 1);
     const startEnd = first.startEndMarkers.map((m) => {
       const layer = leafletMarker(m, scheme, false);
       layer.options.pane = 'korvaneStartEnd';

@@ -3,6 +3,7 @@ import { tr } from '../../../i18n';
 import { cssColor } from '../../appearance/color';
 import { textStyleCss } from '../../appearance/text_styles';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
+import { backendMediaUrl } from '../../helpers/media_url';
 import { readablePrimary } from '../buttons/control_colors';
 import { CategoryLabel } from '../detail/category_label';
 import { DelayedImage } from '../images/delayed_image';
@@ -57,7 +58,7 @@ export function TourPathPopUp({ title, image, boxWidth = tourPathBox.width, offs
             }}
           >
             <div style={{ width: 68, height: 48, borderRadius: 4, overflow: 'hidden', flex: 'none' }}>
-              <DelayedImage url={image} fit="cover" />
+              <DelayedImage url={backendMediaUrl(image)} fit="cover" />
             </div>
             <div style={{ marginLeft: 12, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
               <CategoryLabel text={tr('app.tour_path')} color={readablePrimary(s)} style={theme.textStyle('labelSmall')} />

@@ -21,6 +21,7 @@ import { MapColors } from '../../appearance/map_colors';
 import { textStyleCss } from '../../appearance/text_styles';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { DetailsNavigationHelper } from '../../helpers/details_navigation_helper';
+import { backendMediaUrl } from '../../helpers/media_url';
 import { useWindowMetrics } from '../../helpers/window_metrics';
 import { BookmarkButton } from '../action_bar/bookmark_button';
 import { InlineFallback } from '../fallbacks/fallbacks';
@@ -52,15 +53,14 @@ export function headlineCount(kept: number, done: boolean): string {
 
 /** A place as a row of the radar list. */
 export function radarListItem(place: PoiDTO): MapListItemModel {
-  const date =
-    place.category === 'cat_Event' && place.date != null
-      ? new KorvaneMetaData({ icon: lineAwesome('calendar'), text: TimelineHelperModel.fromPoiDTODate(place.date).text })
-      : undefined;
+  // A date the backend sent in an unreadable form leaves out its line instead of the whole list.
+  const timeline = place.category === 'cat_Event' ? TimelineHelperModel.tryFromTimeline(place.date) : undefined;
+  const date = timeline === undefined ? undefined : new KorvaneMetaData({ icon: lineAwesome('calendar_check'), text: timeline.text });
   const city = place.address?.city;
   return new MapListItemModel({
     title: place.name,
     ...(place.shortDescription == null ? {} : { subtitle: place.shortDescription }),
-    ...(place.image?.imageUrl == null ? {} : { imageUrl: place.image.imageUrl }),
+    ...(place.image?.imageUrl == null ? {} : { imageUrl: backendMediaUrl(place.image.imageUrl) }),
     ...(date === undefined ? {} : { metaData: date }),
     ...(city == null || city === '' ? {} : { secondMetaData: new KorvaneMetaData({ icon: lineAwesome('map_marker'), text: city }) }),
     subCategory: place.subCategory ?? '',

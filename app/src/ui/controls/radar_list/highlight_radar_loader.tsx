@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../../i18n';
 import type { FetchState } from '../../../interaction/blocs/fetch/fetch_state';
-import { FetchLoading, FetchLoadingContinue, FetchLoadingDone } from '../../../interaction/blocs/fetch/fetch_state';
+import { FetchLoading, FetchLoadingContinue, FetchLoadingDone, FetchLoadingFailed, FetchNoContent } from '../../../interaction/blocs/fetch/fetch_state';
 import { cssColor } from '../../appearance/color';
 import { ColorSchemeExtension } from '../../appearance/korvane_color_scheme';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
@@ -14,7 +14,8 @@ export const radarLoaderHideDelayMs = 200;
 
 /**
  * When the radar's loading indicator is visible: 500 ms after it is created or a load starts,
- * hidden 200 ms after a load completes. A failed load leaves it as it is.
+ * hidden 200 ms after a load ends, whether it completed, found nothing or failed (a load that has
+ * ended is no longer loading, so the dots must not go on).
  */
 export class RadarLoaderTimers {
   #visible = false;
@@ -54,7 +55,7 @@ export class RadarLoaderTimers {
       // A pending show timer is left to run; a cancelled one is started anew, or a load that
       // follows a quick one would never show the indicator.
       if (this.#show === undefined) this.#startShow();
-    } else if (state instanceof FetchLoadingDone) {
+    } else if (state instanceof FetchLoadingDone || state instanceof FetchLoadingFailed || state instanceof FetchNoContent) {
       this.#cancel();
       this.#hide = setTimeout(() => {
         this.#hide = undefined;

@@ -11,7 +11,7 @@ import { textStyleCss } from '../../appearance/text_styles';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { assetImageUrl } from '../../helpers/asset_images';
 import { useWindowMetrics } from '../../helpers/window_metrics';
-import { readablePrimary } from '../../controls/buttons/control_colors';
+import { primaryFill, readablePrimary } from '../../controls/buttons/control_colors';
 import { GlyphIcon } from '../../controls/icons/glyph_icon';
 import type { HighlightsScreenModel } from './highlights_screen_model';
 
@@ -85,7 +85,8 @@ function FilterChoiceChip({ chip, onTap }: { chip: FilterListModel; onTap: () =>
         borderRadius: 18,
         cursor: 'pointer',
         border: `0.1px solid ${cssColor(ColorSchemeExtension.onSurfaceStroke(s))}`,
-        backgroundColor: cssColor(chip.selected ? s.primary : s.surface),
+        // The light theme's primary green is too pale under white text; the fill is shaded to read.
+        backgroundColor: cssColor(chip.selected ? primaryFill(s) : s.surface),
         color: cssColor(chip.selected ? s.onPrimary : s.onSurface),
         boxShadow: `0 2px 4px ${cssColor(ColorSchemeExtension.allShadowColor(s))}`,
       }}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MapPopUpState } from '../../../interaction/cubits/map/map_popup_list_cubit';
 import { overlayBottomOffset } from '../../controls/map/map_overlay';
 import { listPartHeight } from './highlights_list_part';
-import { isInKorvaneBounds, startTarget, titleOf } from './highlights_screen_rules';
+import { isInKorvaneBounds, searchTextOnOpen, startTarget, titleOf } from './highlights_screen_rules';
 import { destination, latLng } from '../../../utils/geodesy';
 
 const insets = { top: 24, bottom: 34 };
@@ -36,5 +36,13 @@ describe('start target and title', () => {
     expect(titleOf('Burgruine Rabenkorv', true)).toBe('Burgruine Rabenkorv');
     expect(titleOf('fil_Museum', false)).toBe('Museum');
     expect(titleOf('cat_Event', true)).toBe('cat_Event');
+  });
+
+  it.each([
+    ['the name of the chosen category opens an empty search', 'Sehenswertes', 'cat_Sights', ''],
+    ['another text is searched as it stands', 'Burgruine', 'cat_Sights', 'Burgruine'],
+    ['without a category the text stands too', 'Sehenswertes', '', 'Sehenswertes'],
+  ])('the radar search: %s', (_, text, category, opened) => {
+    expect(searchTextOnOpen(text, category)).toBe(opened);
   });
 });

@@ -37,7 +37,7 @@ import { HighlightsChipsRow } from './highlights_chips_row';
 import { HighlightsListPart } from './highlights_list_part';
 import { HighlightsMapControl } from './highlights_map_control';
 import { type HighlightsRouteSettings, HighlightsScreenModel } from './highlights_screen_model';
-import { generalLocationDialogDelayMs, isInKorvaneBounds, startTarget, titleOf } from './highlights_screen_rules';
+import { generalLocationDialogDelayMs, isInKorvaneBounds, startTarget, searchTextOnOpen, titleOf } from './highlights_screen_rules';
 
 function routeSettings(args: HighlightsRouteArgs): HighlightsRouteSettings {
   const filter = args.filter instanceof FilterEntryModel ? args.filter : undefined;
@@ -132,7 +132,7 @@ function HighlightsSearchField({ model }: { model: HighlightsScreenModel }) {
       onTap={() =>
         router.push(
           new HighlightsSearchRoute({
-            initialText: model.inputValueCubit.state,
+            initialText: searchTextOnOpen(model.inputValueCubit.state, model.chipCategory),
             closeCallback: (category, filter) => model.searchClosed(category, filter, tr),
           }),
         )

@@ -31,3 +31,12 @@ export function titleOf(searchText: string, isPoiSearch: boolean): string {
   const key = `categories.${searchText}`;
   return i18n.exists(key) ? tr(key) : searchText;
 }
+
+/**
+ * What the radar search opens with: the field's text, but nothing when that text is only the name
+ * of the category the radar shows (a choice, not a query: searched for, it finds nothing, and
+ * typing would add to it).
+ */
+export function searchTextOnOpen(fieldText: string, chipCategory: string): string {
+  return chipCategory !== '' && fieldText === tr(`categories.${chipCategory}`) ? '' : fieldText;
+}

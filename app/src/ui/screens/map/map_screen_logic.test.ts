@@ -115,13 +115,32 @@ describe('the start sequence', () => {
     expect(shown).toEqual([['start'], []]);
   });
 
-  it('far from the interaction: the hint once, the start card after it', async () => {
+  it('far from the interaction: the hint, the start card after it, and a run again for new places or permission opens nothing more', async () => {
     const { sequence, steps, shown, data } = setUp('granted', false);
     await sequence.run(data);
     await sequence.run(data);
-    expect(steps).toEqual(['warning', 'information', 'warning']);
-    await vi.advanceTimersByTimeAsync(startTimes.pathPopup);
-    expect(shown.at(-1)).toEqual(['start']);
+    await sequence.run(new CustomPermissionData(new RecordingGeolocation()));
+    expect(steps).toEqual(['warning', 'information']);
+    await vi.runAllTimersAsync();
+    expect(shown).toEqual([['start'], []]);
+  });
+
+  it('runs again while the location request is coming: one request, one warning, one start card; after the grant the interaction check alone', async () => {
+    const { sequence, steps, shown, data } = setUp('denied', false);
+    const geolocation = new RecordingGeolocation();
+    geolocation.permission = 'denied';
+    await sequence.run(data);
+    await sequence.run(new CustomPermissionData(geolocation));
+    await vi.advanceTimersByTimeAsync(startTimes.permissionDialog);
+    expect(steps).toEqual(['tourLocation', 'warning']);
+    // The user granted the permission from the request: the screen runs the sequence again.
+    const granted = new RecordingGeolocation();
+    granted.permission = 'granted';
+    await sequence.run(new CustomPermissionData(granted));
+    await sequence.run(new CustomPermissionData(granted));
+    expect(steps).toEqual(['tourLocation', 'warning', 'information']);
+    await vi.runAllTimersAsync();
+    expect(shown).toEqual([['start'], []]);
   });
 
   it('without the permission the interaction hint is the location request, and the start card waits for the grant', async () => {

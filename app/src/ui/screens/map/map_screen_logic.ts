@@ -105,11 +105,19 @@ export interface StartSequenceParts {
 }
 
 /**
- * What the map screen does when it opens and whenever its permission state or places change: the
- * location request, the tour's warnings, the interaction hint (once per screen) and the start's
- * path card for five seconds. Its timers end with the screen.
+ * What the map screen does when it opens: the location request, the tour's warnings, the
+ * interaction hint and the start's path card for five seconds, each at most once per screen. The
+ * screen runs it again whenever its permission state or places change; such a later run redoes
+ * only the permission step (a location request that is not already coming or open) and carries
+ * on with the warning and the interaction check only if they have not run yet. Its timers end
+ * with the screen.
  */
 export class MapStartSequence {
+  private started = false;
+  private checked = false;
+  private warning: Promise<void> | undefined;
+  private startCardShown = false;
+  private permissionDialogPending = false;
   private interactionDialogShown = false;
   private closed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -125,17 +133,39 @@ export class MapStartSequence {
   }
 
   async run(permission: CustomPermissionData): Promise<void> {
+    const first = !this.started;
+    this.started = true;
     const mayAsk = await permission.locationAskForPermission();
     if (this.closed) return;
     if (mayAsk) {
-      this.later(startTimes.permissionDialog, () => void this.parts.dialogs.tourLocation(() => void this.parts.dialogs.warning()));
-      this.tourPathOnStart();
+      this.openPermissionDialog();
+      if (first) this.tourPathOnStart();
       return;
     }
-    await this.parts.dialogs.warning();
+    if (this.checked) return;
+    this.checked = true;
+    await this.warnOnce();
     if (this.closed) return;
     if (this.parts.interactionNearby()) this.tourPathOnStart();
     else await this.openInteractionDialog(permission, () => this.tourPathOnStart());
+  }
+
+  /** Two seconds later the tour's location request, then the warning; never a second one while one is coming or open. */
+  private openPermissionDialog(): void {
+    if (this.permissionDialogPending) return;
+    this.permissionDialogPending = true;
+    this.later(startTimes.permissionDialog, () => {
+      void this.parts.dialogs.tourLocation(() => {
+        this.permissionDialogPending = false;
+        void this.warnOnce();
+      });
+    });
+  }
+
+  /** The tour's warning, opened once; later callers wait for that one to close. */
+  private warnOnce(): Promise<void> {
+    this.warning ??= this.parts.dialogs.warning();
+    return this.warning;
   }
 
   private async openInteractionDialog(permission: CustomPermissionData, onDone: () => void): Promise<void> {
@@ -147,11 +177,13 @@ export class MapStartSequence {
     else await this.parts.dialogs.interactiveTourLocation(onDone);
   }
 
-  /** The start marker's popup shows, besides any open one, for five seconds. */
+  /** The start marker's popup shows, besides any open one, for five seconds; once per screen. */
   tourPathOnStart(): void {
+    if (this.startCardShown) return;
     const markers = StartEndMarkerHelper.getStartEndMarker(this.parts.tour);
     const start = markers[markers.length - 1]?.key;
     if (start === undefined) return;
+    this.startCardShown = true;
     const controller = this.parts.popupController;
     this.later(startTimes.pathPopup, () => {
       controller.showPopupsOnlyFor([...controller.state.filter((k) => k !== start), start]);

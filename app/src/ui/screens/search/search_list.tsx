@@ -20,7 +20,11 @@ export interface SearchTracker {
   trackSearch(keyword: string, category: string, count: string, path: string): void;
 }
 
-const resultsGlyph = lineAwesome('search');
+/** The sign beside the count of a search that found nothing. */
+export const noResultGlyph = lineAwesome('frowning_face');
+
+/** The result states' spacing: above and below the count line, between the no-result line and its body, the loading mark's top. */
+export const searchListSpacing = Object.freeze({ countTop: 32, countBottom: 16, noResultGap: 7, noResultBody: 34, loadingTop: 24 });
 
 /** The screen path the search is reported under. */
 export const searchScreenPath = 'Search';
@@ -40,9 +44,16 @@ function CountLine({ count }: { count: number }) {
     <p
       role="status"
       data-testid="search-count"
-      style={{ ...textStyleCss(theme.textStyle('bodyMedium')), color: cssColor(theme.colorScheme.onSurface), margin: 0, display: 'flex', alignItems: 'center', gap: 6 }}
+      style={{
+        ...textStyleCss(theme.textStyle('bodyMedium')),
+        color: cssColor(theme.colorScheme.onSurface),
+        margin: 0,
+        display: 'flex',
+        alignItems: 'center',
+        gap: searchListSpacing.noResultGap,
+      }}
     >
-      {count === 0 && <GlyphIcon glyph={resultsGlyph} size={18 * textScale} />}
+      {count === 0 && <GlyphIcon glyph={noResultGlyph} size={18 * textScale} />}
       {text}
     </p>
   );
@@ -66,7 +77,7 @@ export function SearchList({ bloc, tracker }: { bloc: SearchBloc; tracker: Searc
 
   if (state instanceof SearchLoadingState) {
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 32 }} data-testid="search-loading">
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: searchListSpacing.loadingTop }} data-testid="search-loading">
         <VectorAnimation animation={ladeAnimation} mode="loop" width={30} height={30} label={tr('app.loading')} />
       </div>
     );
@@ -80,8 +91,8 @@ export function SearchList({ bloc, tracker }: { bloc: SearchBloc; tracker: Searc
   }
   if (state instanceof SearchNoContentState) {
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div style={{ padding: `16px ${margin}px 8px` }}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box', paddingTop: searchListSpacing.countTop }}>
+        <div style={{ padding: `0 ${margin}px`, marginBottom: searchListSpacing.noResultBody }}>
           <CountLine count={0} />
         </div>
         <div style={{ flex: 1 }}>
@@ -91,10 +102,10 @@ export function SearchList({ bloc, tracker }: { bloc: SearchBloc; tracker: Searc
     );
   }
   if (state instanceof SearchLoadedState) {
-    const divider = `1px solid ${cssColor(ColorSchemeExtension.onSurfaceStroke(theme.colorScheme))}`;
+    const divider = `0.5px solid ${cssColor(ColorSchemeExtension.onSurfaceStroke(theme.colorScheme))}`;
     return (
       <div data-testid="search-results">
-        <div style={{ padding: `16px ${margin}px 8px` }}>
+        <div style={{ padding: `${searchListSpacing.countTop}px ${margin}px ${searchListSpacing.countBottom}px` }}>
           <CountLine count={state.items.length} />
         </div>
         <ul aria-label={tr('app.search_results')} style={{ listStyle: 'none', margin: 0, padding: `0 ${Math.max(0, margin - 16)}px 48px` }}>
