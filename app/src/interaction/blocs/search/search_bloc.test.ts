@@ -208,5 +208,12 @@ describe('hits to rows', () => {
       expect([e.position, e.bookmarked, e.bookmarkRef, e.category]).toEqual([{ latitude: 47.9, longitude: 12.3 }, true, 'ref-q', 'cat_Event']);
     }
   });
+
+  it('reads the placeholder place "city.address" of a keyword hit as no place', async () => {
+    const bloc = new GlobalSearchBloc(backend([hit('p', 'cat_Sights', { location: 'city.address' }), hit('q', 'cat_Sights', { location: 'Dornfeld' })]).fn, log.logger, new Suggestions([]));
+    bloc.add(new SearchLoadKeywordEvent('treffer'));
+    await vi.runAllTimersAsync();
+    expect((bloc.state as SearchLoadedState).items.map((row) => (row as PoiSearchItem).location)).toEqual(['', 'Dornfeld']);
+  });
 });
 

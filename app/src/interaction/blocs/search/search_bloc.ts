@@ -36,7 +36,13 @@ const minimumLoadingMs = 500;
 
 const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** One row per hit, in the answer's order, chosen by the hit's category. */
+/** The place a keyword search's backend writes for a hit it has no place for. */
+const keywordPlaceholderLocation = 'city.address';
+
+/**
+ * One row per hit, in the answer's order, chosen by the hit's category. A keyword hit's
+ * placeholder place reads as no place.
+ */
 export function mapHitsToItems(
   response: GlobalSearchResponse | null | undefined,
   options: { highlights: boolean; isHashtagSearch?: boolean; keyword?: string; interactionIcon?: Glyph },
@@ -51,7 +57,7 @@ export function mapHitsToItems(
     return new PoiSearchItem({
       id: hit.id,
       name: hit.name,
-      location: hit.location,
+      location: options.isHashtagSearch !== true && hit.location === keywordPlaceholderLocation ? '' : hit.location,
       bookmarked: hit.bookmarked ?? false,
       bookmarkRef: hit.bookmarkRef ?? '',
       category: hit.category,
