@@ -64,6 +64,38 @@ test.describe('home tab', () => {
     await expect(home.eventsRow.getByTestId('poi-card').first()).toBeVisible();
   });
 
+  test('draws the forecast strip over the picture, and today reads on the picture in the dark theme', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    const home = new HomePage(page);
+    await home.open();
+    await home.weather.scrollIntoViewIfNeeded();
+    const strip = home.weather.getByRole('list', { name: 'Wettervorhersage' });
+    const weekday = strip.getByRole('listitem').first().locator('span').first();
+    await expect(weekday).toBeVisible();
+    // The strip's top 16 px lie on the picture's lower edge: the weekday there is what is drawn.
+    expect(await weekday.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return element.ownerDocument.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) === element;
+    })).toBe(true);
+    // "Heute in" is drawn over the picture's light sky, in light and dark alike: it has to read there.
+    const todayIn = home.weather.getByText('Heute in', { exact: true });
+    const { colour, bad } = await todayIn.evaluate((element) => {
+      let picture: Element | null = element;
+      while (picture !== null && !getComputedStyle(picture).backgroundImage.includes('_weather')) picture = picture.parentElement;
+      return { colour: getComputedStyle(element).color, bad: picture !== null && getComputedStyle(picture).backgroundImage.includes('bad_weather') };
+    });
+    const [r, g, b] = colour.match(/\d+/g)!.map(Number);
+    const lum = (c: number) => {
+      const v = c / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    };
+    const luminance = (red: number, green: number, blue: number) => 0.2126 * lum(red) + 0.7152 * lum(green) + 0.0722 * lum(blue);
+    // The skies of the two bundled pictures.
+    const sky = bad ? luminance(0xb7, 0xc3, 0xcc) : luminance(0xcf, 0xe9, 0xf7);
+    const text = luminance(r!, g!, b!);
+    expect((sky + 0.05) / (text + 0.05)).toBeGreaterThanOrEqual(4.5);
+  });
+
   for (const scheme of ['light', 'dark'] as const) {
     test(`has no serious or critical finding in ${scheme}`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme });
