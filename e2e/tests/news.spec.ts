@@ -25,6 +25,30 @@ function nextNewsQuery(page: Page): Promise<URLSearchParams> {
 }
 
 test.describe('news tab', () => {
+  test('a regional news card opens its web address, never an editor article of the same id', async ({ page }) => {
+    await page.addInitScript(() => {
+      const launched: string[] = [];
+      (window as unknown as { launched: string[] }).launched = launched;
+      window.open = (url?: string | URL) => {
+        launched.push(String(url));
+        return null;
+      };
+    });
+    const articles: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/api/manual-article/')) articles.push(path);
+    });
+    const news = new NewsPage(page);
+    await news.open();
+    const card = news.root.getByTestId('poi-card').filter({ hasText: 'Badewasserqualität ausgezeichnet' }).first();
+    await card.scrollIntoViewIfNeeded();
+    await card.getByRole('button', { name: 'Badewasserqualität ausgezeichnet' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { launched: string[] }).launched)).toEqual(['https://www.korvane.invalid/presse/41']);
+    expect(articles).toEqual([]);
+    await expect(news.heading).toBeVisible();
+  });
+
   test('filters by commune: the sheet sends the chosen commune and only its news are listed', async ({ page }) => {
     const news = new NewsPage(page);
     const first = nextNewsQuery(page);
