@@ -5,6 +5,7 @@ import { DataService } from '../../../services/data_service';
 import type { BoundCall } from '../../../services/data_service/bound_call';
 import type { SearchOptions } from '../../../services/data_service/explorer_service';
 import type { Glyph } from '../../../types/glyph';
+import { TranslationHelper } from '../../../utils/hashtag/hashtag_helper';
 import type { Logger } from '../../../utils/logger';
 import { failureText } from '../failure_text';
 import { SearchClearListEvent, type SearchEvent, SearchLoadHashtagEvent, SearchLoadKeywordEvent } from './search_event';
@@ -32,6 +33,7 @@ export const serviceCategoryKeys: ReadonlySet<string> = new Set([
 ]);
 
 const keywordDebounceMs = 200;
+const hashtagMark = '#';
 const minimumLoadingMs = 500;
 
 const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
@@ -78,7 +80,7 @@ export type SearchFunction = BoundCall<SearchOptions | undefined, GlobalSearchRe
 
 /**
  * The search of the global search screen and of the radar: by keyword (debounced 200 ms, only the
- * newest keyword is carried out) or by hashtag, each showing its loading state for at least
+ * newest keyword is carried out; a keyword that starts with "#" searches that hashtag) or by hashtag, each showing its loading state for at least
  * 500 ms. Every failure ends in `SearchFailureState`. A keyword search that a newer one
  * supersedes, and every search still running when the bloc is closed, has its request aborted
  * and reports nothing.
@@ -117,6 +119,13 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
 
   protected async fetchKeywordData(event: SearchLoadKeywordEvent, emit: Emitter<SearchState>, cancel?: CancelHandle): Promise<void> {
     const keyword = event.keyword;
+    // A typed "#" searches the hashtag that follows, as its chip does.
+    if (keyword.startsWith(hashtagMark)) {
+      const hashtag = keyword.slice(hashtagMark.length).trim();
+      if (hashtag === '') emit(new SearchInitial());
+      else await this.fetchHashtagData(new SearchLoadHashtagEvent(TranslationHelper.keyOf(hashtag)), emit, cancel);
+      return;
+    }
     if (keyword.length <= 2) {
       emit(new SearchInitial());
       return;
