@@ -194,6 +194,25 @@ test.describe('settings', () => {
     await expect(tabScreen.tabBar).toHaveCSS('background-color', surface.dark);
   });
 
+  test('the Impressum writes its address line by line, as the text has it', async ({ page }) => {
+    await seedAppState(page, { onboardingDone: true });
+    await page.goto(withStandIns);
+    const settings = new SettingsPage(page);
+    await settings.open();
+    const row = settings.root.getByRole('button', { name: translation('settings.imprint') });
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    const text = page.locator('div.ion-page:not(.ion-page-hidden)').getByText('Am Marktplatz 1');
+    await expect(text).toBeVisible();
+    // Name, street and town: three lines of one paragraph.
+    const lines = await text.evaluate((paragraph) => {
+      const range = paragraph.ownerDocument.createRange();
+      range.selectNodeContents(paragraph);
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    });
+    expect(lines).toBe(3);
+  });
+
   test('the user type rows store the profile, with the changed-settings bar, and it survives a reload', async ({ page }) => {
     await seedAppState(page, { onboardingDone: true, extra: { configuration_userType: '1' } });
     await page.goto(withStandIns);
