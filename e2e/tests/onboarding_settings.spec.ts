@@ -7,6 +7,7 @@ import { HomePage } from '../support/pages/home_page';
 import { OnboardingPage } from '../support/pages/onboarding_page';
 import { SettingsPage } from '../support/pages/settings_page';
 import { SplashPage } from '../support/pages/splash_page';
+import { UserPage } from '../support/pages/user_page';
 import { TabScreenPage } from '../support/pages/tab_screen_page';
 import { translation } from '../support/translations';
 
@@ -212,6 +213,38 @@ test.describe('settings', () => {
     });
     expect(lines).toBe(3);
   });
+
+  /** The colour drawn behind the point: the first ancestor with a background of its own. */
+  const drawnBackground = (page: Page, x: number, y: number): Promise<string> =>
+    page.evaluate(([px, py]) => {
+      for (let element = document.elementFromPoint(px!, py!); element !== null; element = element.parentElement) {
+        const colour = getComputedStyle(element).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      }
+      return getComputedStyle(document.documentElement).backgroundColor;
+    }, [x, y]);
+  const background = { light: 'rgb(245, 247, 244)', dark: 'rgb(25, 26, 25)' } as const;
+
+  for (const [from, to, key] of [['light', 'dark', 'settings.ThemeMode.dark.title'], ['dark', 'light', 'settings.ThemeMode.light.title']] as const) {
+    test(`a switch from ${from} to ${to} in the settings converts the whole profile page below`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: from });
+      const account = await createTestAccount('thm');
+      await seedAppState(page, { onboardingDone: true, userToken: account.token });
+      const user = new UserPage(page);
+      await user.openFromHome(true);
+      await user.root.getByRole('button', { name: translation('app.user_settings'), exact: true }).click();
+      const settings = new SettingsPage(page);
+      await settings.radio(key).click();
+      await expect(settings.radio(key)).toHaveAttribute('aria-checked', 'true');
+      await settings.back();
+      await expect(settings.root).toHaveCount(0);
+      await expect(user.root).toBeVisible();
+      // Under the profile card and at the foot of the page, the page's own background of the new theme.
+      await expect.poll(() => drawnBackground(page, 195, 800)).toBe(background[to]);
+      await expect.poll(() => drawnBackground(page, 20, 830)).toBe(background[to]);
+      await expect(user.root.getByRole('heading', { level: 2 }).first()).toHaveCSS('color', to === 'dark' ? 'rgb(255, 255, 255)' : /^rgba?\(0, 0, 0\b/);
+    });
+  }
 
   test('the user type rows store the profile, with the changed-settings bar, and it survives a reload', async ({ page }) => {
     await seedAppState(page, { onboardingDone: true, extra: { configuration_userType: '1' } });
