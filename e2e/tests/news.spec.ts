@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Locator, type Page, expect, test } from '@playwright/test';
 import { seriousAxeFindings } from '../support/axe';
 import { seedAppState } from '../support/app_state';
 import { NewsPage } from '../support/pages/news_page';
@@ -24,7 +24,27 @@ function nextNewsQuery(page: Page): Promise<URLSearchParams> {
     .then((request) => new URL(request.url()).searchParams);
 }
 
+/** Scrolls the tab's list well past the header and tells how far down the header picture still reaches. */
+async function pictureBottomWhenPinned(root: Locator, scrollTestId: string): Promise<number> {
+  const scroll = root.getByTestId(scrollTestId);
+  await scroll.evaluate((element) => element.scrollTo({ top: 600 }));
+  const header = root.getByTestId('service-news-header');
+  await expect(header).not.toHaveCSS('box-shadow', 'none');
+  return header.locator('img').first().evaluate((picture) => picture.getBoundingClientRect().bottom);
+}
+
 test.describe('news tab', () => {
+  test('the collapsed title bar shows no slice of the header picture, and the pinned chips hide the list under them', async ({ page }) => {
+    const news = new NewsPage(page);
+    await news.open();
+    // The title bar begins at the top of the window: the picture has to end above it.
+    expect(await pictureBottomWhenPinned(news.root, 'news-scroll')).toBeLessThanOrEqual(0);
+    const chip = news.root.getByRole('group', { name: translation('app.filter') }).getByRole('button', { name: translation('news_quickFilter.regional'), exact: true });
+    await expect(chip).toBeVisible();
+    // An opaque fill: a card scrolled under the chip does not show through it.
+    expect(await chip.evaluate((element) => getComputedStyle(element).backgroundColor)).toMatch(/^rgb\(/);
+  });
+
   test('a regional news card opens its web address, never an editor article of the same id', async ({ page }) => {
     await page.addInitScript(() => {
       const launched: string[] = [];
