@@ -1,6 +1,11 @@
+/** One coordinate of a cubic Bézier curve from 0 to 1 with the control values a and b, at parameter s. */
+function bezierAt(a: number, b: number, s: number): number {
+  return 3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3;
+}
+
 /** A cubic Bézier easing curve from (0, 0) to (1, 1) through the control points (x1, y1) and (x2, y2). */
 export function cubicCurve(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
-  const at = (a: number, b: number, s: number): number => 3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3;
+  const at = bezierAt;
   return (t) => {
     if (t <= 0) return 0;
     if (t >= 1) return 1;
