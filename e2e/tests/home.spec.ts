@@ -99,6 +99,18 @@ test.describe('home tab', () => {
     expect((sky + 0.05) / (text + 0.05)).toBeGreaterThanOrEqual(4.5);
   });
 
+  test("the insider tips' page dots stay below the tip's title", async ({ page }) => {
+    const home = new HomePage(page);
+    await home.open();
+    const dots = home.weather.getByTestId('weather-tips-dots');
+    await dots.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await expect(dots).toBeVisible();
+    const card = home.weather.getByTestId('article-teaser').first();
+    const title = (await card.getByRole('heading').boundingBox())!;
+    const row = (await dots.boundingBox())!;
+    expect(title.y + title.height).toBeLessThanOrEqual(row.y);
+  });
+
   for (const scheme of ['light', 'dark'] as const) {
     test(`has no serious or critical finding in ${scheme}`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme });

@@ -124,7 +124,7 @@ export function WeatherInsiderTips({ tips, goodWeather, card }: { tips: readonly
         ))}
       </div>
       {sorted.length > 1 && (
-        <div aria-hidden="true" style={{ position: 'absolute', left: sideMargin(width) + 16, bottom: 32, display: 'flex', gap: 12 }}>
+        <div aria-hidden="true" data-testid="weather-tips-dots" style={{ position: 'absolute', left: sideMargin(width) + 16, bottom: 32, display: 'flex', gap: 12 }}>
           {sorted.map((tip, i) => (
             <span key={tip.id} style={{ width: 6, height: 6, borderRadius: 16, background: cssColor(i === page ? white : withOpacity(white, 0.5)) }} />
           ))}
