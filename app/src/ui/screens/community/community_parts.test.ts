@@ -49,9 +49,9 @@ describe('project card rows', () => {
     const start = DateTime.parse('2026-03-01T23:30:00.000Z');
     const end = DateTime.parse('2026-03-05T10:00:00.000Z');
     const both = projectCardRows({ projecttimeStart: start, projecttimeEnd: end, status: 'done' });
-    expect(both.map((r) => r.text)).toEqual([`2 ${tr('months.short.3')} 2026 - 5 ${tr('months.short.3')} 2026`, tr('community.project_status.done')]);
+    expect(both.map((r) => r.text)).toEqual([`2. ${tr('months.short.3')} 2026 - 5. ${tr('months.short.3')} 2026`, tr('community.project_status.done')]);
     const startOnly = projectCardRows({ projecttimeStart: start, projecttimeEnd: undefined, status: undefined });
-    expect(startOnly.map((r) => r.text)).toEqual([`2 ${tr('months.short.3')} 2026`]);
+    expect(startOnly.map((r) => r.text)).toEqual([`2. ${tr('months.short.3')} 2026`]);
     expect(startOnly.every((r) => !r.highlighted)).toBe(true);
   });
 
