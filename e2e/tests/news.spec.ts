@@ -45,6 +45,15 @@ test.describe('news tab', () => {
     expect(await chip.evaluate((element) => getComputedStyle(element).backgroundColor)).toMatch(/^rgb\(/);
   });
 
+  test('publication dates write the day with its period', async ({ page }) => {
+    const news = new NewsPage(page);
+    await news.open();
+    await expect(news.communalCards.first()).toContainText(/Veröffentlicht am \d{1,2}\.\u00A0\S+\u00A0\d{4}/);
+    const regional = news.root.getByTestId('poi-card').first();
+    await regional.scrollIntoViewIfNeeded();
+    await expect(regional).toContainText(/Veröffentlicht am \d{1,2}\.\u00A0\S+\u00A0\d{4}/);
+  });
+
   test('a regional news card opens its web address, never an editor article of the same id', async ({ page }) => {
     await page.addInitScript(() => {
       const launched: string[] = [];
