@@ -108,6 +108,35 @@ test.describe('onboarding', () => {
     await expect(onboarding.button('app.next')).toBeEnabled();
   });
 
+  test('on a 360 wide phone both profile cards show their captions and labels in full', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    const onboarding = new OnboardingPage(page);
+    await page.goto('/');
+    await new SplashPage(page).expectGone();
+    for (let i = 0; i < 3; i++) {
+      await onboarding.settled();
+      await onboarding.next();
+    }
+    await onboarding.expectHeadline('onboarding.profile_selection.headline');
+    await onboarding.settled();
+    for (const side of ['home', 'tourist'] as const) {
+      const card = onboarding.profileCard(side);
+      const texts = await card.getByTestId('profile-card-texts').locator('span > span').evaluateAll((spans) =>
+        spans.map((span) => {
+          const card = span.closest('button')!.getBoundingClientRect();
+          const box = span.getBoundingClientRect();
+          return {
+            text: span.textContent,
+            cut: span.scrollWidth > span.clientWidth || span.scrollHeight > span.clientHeight + 1,
+            inside: box.left >= card.left && box.right <= card.right && box.right <= window.innerWidth,
+          };
+        }),
+      );
+      expect(texts.map((t) => t.text)).toEqual([translation(`onboarding.profile_selection.${side}.caption`), translation(`onboarding.profile_selection.${side}.label`)]);
+      for (const text of texts) expect(text, `${side}: ${text.text}`).toMatchObject({ cut: false, inside: true });
+    }
+  });
+
   test('the profile row: on a 360 wide phone the chosen side keeps the margin of 16, on an 800 wide tablet it stays centred', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 780 });
     const onboarding = new OnboardingPage(page);
