@@ -16,6 +16,16 @@ test.afterEach(() => {
   expect(pageErrors).toEqual([]);
 });
 
+function channelLuminance(c: number): number {
+  const v = c / 255;
+  return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+}
+
+/** The relative luminance of an sRGB colour (WCAG). */
+function luminance(red: number, green: number, blue: number): number {
+  return 0.2126 * channelLuminance(red) + 0.7152 * channelLuminance(green) + 0.0722 * channelLuminance(blue);
+}
+
 function requestsTo(page: Page, pathname: string): string[] {
   const seen: string[] = [];
   page.on('request', (request) => {
@@ -88,11 +98,6 @@ test.describe('home tab', () => {
       return { colour: getComputedStyle(element).color, bad: picture !== null && getComputedStyle(picture).backgroundImage.includes('bad_weather') };
     });
     const [r, g, b] = colour.match(/\d+/g)!.map(Number);
-    const lum = (c: number) => {
-      const v = c / 255;
-      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-    };
-    const luminance = (red: number, green: number, blue: number) => 0.2126 * lum(red) + 0.7152 * lum(green) + 0.0722 * lum(blue);
     // The skies of the two bundled pictures.
     const sky = bad ? luminance(0xb7, 0xc3, 0xcc) : luminance(0xcf, 0xe9, 0xf7);
     const text = luminance(r!, g!, b!);

@@ -16,6 +16,16 @@ const withStandIns = '/?korvane-stand-ins';
 /** Whether the app's root view lies under an inert element, as the shell's dialog host makes it while a dialog is open. */
 const appInert = (page: Page): Promise<boolean> => page.locator('ion-app').evaluate((app) => app.closest('[inert]') !== null);
 
+/** The colour drawn behind the point: the first ancestor with a background of its own. */
+const drawnBackground = (page: Page, x: number, y: number): Promise<string> =>
+  page.evaluate(([px, py]) => {
+    for (let element = document.elementFromPoint(px!, py!); element !== null; element = element.parentElement) {
+      const colour = getComputedStyle(element).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return getComputedStyle(document.documentElement).backgroundColor;
+  }, [x, y]);
+
 let pageErrors: string[] = [];
 test.beforeEach(({ page }) => {
   pageErrors = [];
@@ -123,12 +133,12 @@ test.describe('onboarding', () => {
       const card = onboarding.profileCard(side);
       const texts = await card.getByTestId('profile-card-texts').locator('span > span').evaluateAll((spans) =>
         spans.map((span) => {
-          const card = span.closest('button')!.getBoundingClientRect();
+          const frame = span.closest('button')!.getBoundingClientRect();
           const box = span.getBoundingClientRect();
           return {
             text: span.textContent,
             cut: span.scrollWidth > span.clientWidth || span.scrollHeight > span.clientHeight + 1,
-            inside: box.left >= card.left && box.right <= card.right && box.right <= window.innerWidth,
+            inside: box.left >= frame.left && box.right <= frame.right && box.right <= window.innerWidth,
           };
         }),
       );
@@ -243,15 +253,6 @@ test.describe('settings', () => {
     expect(lines).toBe(3);
   });
 
-  /** The colour drawn behind the point: the first ancestor with a background of its own. */
-  const drawnBackground = (page: Page, x: number, y: number): Promise<string> =>
-    page.evaluate(([px, py]) => {
-      for (let element = document.elementFromPoint(px!, py!); element !== null; element = element.parentElement) {
-        const colour = getComputedStyle(element).backgroundColor;
-        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-      }
-      return getComputedStyle(document.documentElement).backgroundColor;
-    }, [x, y]);
   const background = { light: 'rgb(245, 247, 244)', dark: 'rgb(25, 26, 25)' } as const;
 
   for (const [from, to, key] of [['light', 'dark', 'settings.ThemeMode.dark.title'], ['dark', 'light', 'settings.ThemeMode.light.title']] as const) {
