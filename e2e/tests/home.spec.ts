@@ -3,6 +3,7 @@ import { seriousAxeFindings } from '../support/axe';
 import { trackingRequestsOf, queryMap, visitorId } from '../support/analytics';
 import { seedAppState } from '../support/app_state';
 import { HomePage } from '../support/pages/home_page';
+import { SplashPage } from '../support/pages/splash_page';
 import { translation } from '../support/translations';
 
 let pageErrors: string[] = [];
@@ -79,6 +80,8 @@ test.describe('home tab', () => {
     await page.emulateMedia({ colorScheme: 'dark' });
     const home = new HomePage(page);
     await home.open();
+    // The start's splash fades out over the page: what lies on top is read once it has gone.
+    await new SplashPage(page).expectGone();
     await home.weather.scrollIntoViewIfNeeded();
     const strip = home.weather.getByRole('list', { name: 'Wettervorhersage' });
     const weekday = strip.getByRole('listitem').first().locator('span').first();
@@ -86,10 +89,13 @@ test.describe('home tab', () => {
     // In the middle of the window, clear of the tab bar.
     await weekday.evaluate((element) => element.scrollIntoView({ block: 'center' }));
     // The strip's top 16 px lie on the picture's lower edge: the weekday there is what is drawn.
-    expect(await weekday.evaluate((element) => {
-      const box = element.getBoundingClientRect();
-      return element.ownerDocument.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) === element;
-    })).toBe(true);
+    const hit = () =>
+      weekday.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const top = element.ownerDocument.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return top === element ? 'weekday' : `${top?.tagName} ${top?.getAttribute('style')?.slice(0, 80)}`;
+      });
+    expect(await hit()).toBe('weekday');
     // "Heute in" is drawn over the picture's light sky, in light and dark alike: it has to read there.
     const todayIn = home.weather.getByText('Heute in', { exact: true });
     const { colour, bad } = await todayIn.evaluate((element) => {
