@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Locator, type Page, expect, test } from '@playwright/test';
 import { type TestAccount, createTestAccount } from '../support/account';
 import { seedAppState } from '../support/app_state';
 import { seriousAxeFindings } from '../support/axe';
@@ -42,6 +42,15 @@ async function asUser(page: Page): Promise<void> {
   await seedAppState(page, { onboardingDone: true, userToken: await freshToken(account) });
 }
 
+/** Scrolls the tab's list well past the header and tells how far down the header picture still reaches. */
+async function pictureBottomWhenPinned(root: Locator, scrollTestId: string): Promise<number> {
+  const scroll = root.getByTestId(scrollTestId);
+  await scroll.evaluate((element) => element.scrollTo({ top: 600 }));
+  const header = root.getByTestId('service-news-header');
+  await expect(header).not.toHaveCSS('box-shadow', 'none');
+  return header.locator('img').first().evaluate((picture) => picture.getBoundingClientRect().bottom);
+}
+
 test.describe('community tab for a guest', () => {
   test('invites to register or to log in instead of listing projects', async ({ page }) => {
     await seedAppState(page, { onboardingDone: true });
@@ -57,6 +66,13 @@ test.describe('community tab for a guest', () => {
 
 test.describe('community tab for a user', () => {
   test.beforeEach(async ({ page }) => asUser(page));
+
+  test('the collapsed title bar shows no slice of the header picture', async ({ page }) => {
+    const community = new CommunityPage(page);
+    await community.open();
+    // The title bar begins at the top of the window: the picture has to end above it.
+    expect(await pictureBottomWhenPinned(community.root, 'community-scroll')).toBeLessThanOrEqual(0);
+  });
 
   test('loads the first page of 25 without filters and shows the meet-up banner before the sixth card', async ({ page }) => {
     const community = new CommunityPage(page);

@@ -66,6 +66,24 @@ test.describe('consulting services tab', () => {
     await services.cardPress(name).click();
     await expect(services.cardPress(name)).toHaveAttribute('aria-expanded', 'true');
     await expect(card.getByText('Korvenstraße 26')).toBeVisible();
+    // A postal address: the street on the first line, the town on the one below.
+    const lines = await card.getByText('Korvenstraße 26').evaluate((element) => {
+      const rows = element.closest('[data-testid="service-card-rows"] > *') ?? element.parentElement!;
+      const range = element.ownerDocument.createRange();
+      const at = (text: string) => {
+        const walker = element.ownerDocument.createTreeWalker(rows, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+          const offset = node.textContent!.indexOf(text);
+          if (offset < 0) continue;
+          range.setStart(node, offset);
+          range.setEnd(node, offset + text.length);
+          return range.getBoundingClientRect().top;
+        }
+        return Number.NaN;
+      };
+      return { street: at('Korvenstraße 26'), town: at('Korvanstadt') };
+    });
+    expect(lines.town).toBeGreaterThan(lines.street);
     await expect(card.getByText('+49 89 99998900')).toBeVisible();
     await expect(card.getByText(/mobilitaetszentrale-korvanstadt/).first()).toBeVisible();
     await expect(card.getByRole('button', { name: translation('action_bar.share') })).toBeVisible();

@@ -1,7 +1,9 @@
 import { type Page, expect, test } from '@playwright/test';
 import { seriousAxeFindings } from '../support/axe';
+import { trackingRequestsOf, queryMap, visitorId } from '../support/analytics';
 import { seedAppState } from '../support/app_state';
 import { HomePage } from '../support/pages/home_page';
+import { SplashPage } from '../support/pages/splash_page';
 import { translation } from '../support/translations';
 
 let pageErrors: string[] = [];
@@ -14,6 +16,16 @@ test.beforeEach(async ({ page }) => {
 test.afterEach(() => {
   expect(pageErrors).toEqual([]);
 });
+
+function channelLuminance(c: number): number {
+  const v = c / 255;
+  return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+}
+
+/** The relative luminance of an sRGB colour (WCAG). */
+function luminance(red: number, green: number, blue: number): number {
+  return 0.2126 * channelLuminance(red) + 0.7152 * channelLuminance(green) + 0.0722 * channelLuminance(blue);
+}
 
 function requestsTo(page: Page, pathname: string): string[] {
   const seen: string[] = [];
@@ -64,6 +76,52 @@ test.describe('home tab', () => {
     await expect(home.eventsRow.getByTestId('poi-card').first()).toBeVisible();
   });
 
+  test('draws the forecast strip over the picture, and today reads on the picture in the dark theme', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    const home = new HomePage(page);
+    await home.open();
+    // The start's splash fades out over the page: what lies on top is read once it has gone.
+    await new SplashPage(page).expectGone();
+    await home.weather.scrollIntoViewIfNeeded();
+    const strip = home.weather.getByRole('list', { name: 'Wettervorhersage' });
+    const weekday = strip.getByRole('listitem').first().locator('span').first();
+    await expect(weekday).toBeVisible();
+    // In the middle of the window, clear of the tab bar.
+    await weekday.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    // The strip's top 16 px lie on the picture's lower edge: the weekday there is what is drawn.
+    const hit = () =>
+      weekday.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const top = element.ownerDocument.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return top === element ? 'weekday' : `${top?.tagName} ${top?.getAttribute('style')?.slice(0, 80)}`;
+      });
+    expect(await hit()).toBe('weekday');
+    // "Heute in" is drawn over the picture's light sky, in light and dark alike: it has to read there.
+    const todayIn = home.weather.getByText('Heute in', { exact: true });
+    const { colour, bad } = await todayIn.evaluate((element) => {
+      let picture: Element | null = element;
+      while (picture !== null && !getComputedStyle(picture).backgroundImage.includes('_weather')) picture = picture.parentElement;
+      return { colour: getComputedStyle(element).color, bad: picture !== null && getComputedStyle(picture).backgroundImage.includes('bad_weather') };
+    });
+    const [r, g, b] = colour.match(/\d+/g)!.map(Number);
+    // The skies of the two bundled pictures.
+    const sky = bad ? luminance(0xb7, 0xc3, 0xcc) : luminance(0xcf, 0xe9, 0xf7);
+    const text = luminance(r!, g!, b!);
+    expect((sky + 0.05) / (text + 0.05)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test("the insider tips' page dots stay below the tip's title", async ({ page }) => {
+    const home = new HomePage(page);
+    await home.open();
+    const dots = home.weather.getByTestId('weather-tips-dots');
+    await dots.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await expect(dots).toBeVisible();
+    const card = home.weather.getByTestId('article-teaser').first();
+    const title = (await card.getByRole('heading').boundingBox())!;
+    const row = (await dots.boundingBox())!;
+    expect(title.y + title.height).toBeLessThanOrEqual(row.y);
+  });
+
   for (const scheme of ['light', 'dark'] as const) {
     test(`has no serious or critical finding in ${scheme}`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme });
@@ -74,4 +132,109 @@ test.describe('home tab', () => {
       expect(await seriousAxeFindings(page)).toEqual([]);
     });
   }
+});
+
+test.describe('home header', () => {
+  test('a welcome request that fails at the start opens the failure dialog, and each reload that fails again opens it again, once', async ({ page }) => {
+    let failing = true;
+    let asked = 0;
+    await page.route(/\/api\/welcome-screens(\?|$)/, async (route) => {
+      asked += 1;
+      if (!failing) return route.fallback();
+      return route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' });
+    });
+    await page.goto('/');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText(translation('fallback.critical_error_message'))).toBeVisible();
+    const first = asked;
+    await dialog.getByRole('button', { name: translation('fallback.critical_reload') }).click();
+    // The reload fails too: the dialog comes back, once.
+    await expect.poll(() => asked).toBeGreaterThan(first);
+    await expect(dialog.getByText(translation('fallback.critical_error_message'))).toBeVisible();
+    await expect(dialog).toHaveCount(1);
+    failing = false;
+    await dialog.getByRole('button', { name: translation('fallback.critical_reload') }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(new HomePage(page).welcomeText).toBeVisible();
+  });
+
+  test('the photo credit opens only for a picture with a title or copyright, and reports "Image Credit"', async ({ page }) => {
+    // Analytics consent given (the seeding of the whole file has already run).
+    await page.addInitScript(() => {
+      localStorage.setItem('korvane.preferences.configuration_trackData', 'true');
+      localStorage.setItem('korvane.preferences.matomo_opt_out', 'false');
+    });
+    // The first picture of each theme has neither title nor copyright.
+    await page.route(/\/api\/welcome-screens(\?|$)/, async (route) => {
+      const response = await route.fetch();
+      const welcome = (await response.json()) as { lightThemePictures: { copyright?: string | null; photo: { title?: string | null } }[]; darkThemePictures: { copyright?: string | null; photo: { title?: string | null } }[] };
+      for (const first of [welcome.lightThemePictures[0]!, welcome.darkThemePictures[0]!]) {
+        first.copyright = null;
+        first.photo.title = null;
+      }
+      await route.fulfill({ response, json: welcome });
+    });
+    const home = new HomePage(page);
+    await home.open();
+    const credit = home.header.getByRole('button', { name: 'Bildnachweis' });
+    await credit.click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // On to the second picture, which has both.
+    const gallery = home.header.getByTestId('explorer-gallery');
+    const box = (await gallery.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 4 });
+    await page.mouse.up();
+    await expect(home.header.getByRole('img', { name: 'Der Kargrat im Abendlicht' })).toBeVisible();
+    await credit.click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Jonte Brasch')).toBeVisible();
+    const visitor = (await visitorId(page))!;
+    await expect
+      .poll(async () => (await trackingRequestsOf(visitor)).filter((request) => queryMap(request).get('e_c') === 'Image Credit').map((request) => queryMap(request).get('e_a')))
+      .toEqual(['Show']);
+  });
+
+  test('the page dots are 6 × 6 and 12 apart, and the current one slides to the next picture', async ({ page }) => {
+    const home = new HomePage(page);
+    await home.open();
+    const indicator = home.header.getByTestId('explorer-page-indicator');
+    const dots = await indicator.locator('span:not([data-testid])').evaluateAll((spans) => spans.map((span) => span.getBoundingClientRect().toJSON() as DOMRect));
+    expect(dots).toHaveLength(3);
+    expect(dots.map((dot) => [dot.width, dot.height])).toEqual([[6, 6], [6, 6], [6, 6]]);
+    expect([dots[1]!.left - dots[0]!.right, dots[2]!.left - dots[1]!.right]).toEqual([12, 12]);
+    const current = indicator.getByTestId('explorer-page-indicator-current');
+    const left = () => current.evaluate((span) => Math.round(span.getBoundingClientRect().left));
+    expect(await left()).toBe(Math.round(dots[0]!.left));
+    const gallery = home.header.getByTestId('explorer-gallery');
+    const box = (await gallery.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 4 });
+    await page.mouse.up();
+    await expect.poll(left).toBe(Math.round(dots[1]!.left));
+  });
+
+  test('the arrow scrolls the home to where the header has just collapsed', async ({ page }) => {
+    const home = new HomePage(page);
+    await home.open();
+    await home.header.getByRole('button', { name: translation('app.scroll_down') }).click();
+    // The window less 58 and the 56 high bar, and one more: 844 - 58 - 56 + 1.
+    await expect.poll(() => home.scroller.evaluate((element) => Math.round(element.scrollTop))).toBe(731);
+    await expect(home.header).not.toHaveCSS('box-shadow', 'none');
+  });
+
+  test('sideways, the photo credit button keeps clear of the search and settings buttons', async ({ page }) => {
+    await page.setViewportSize({ width: 844, height: 390 });
+    const home = new HomePage(page);
+    await home.open();
+    const boxOf = async (name: string) => (await home.header.getByRole('button', { name, exact: true }).boundingBox())!;
+    const credit = await boxOf('Bildnachweis');
+    for (const name of [translation('app.search_app'), translation('app.user_settings')]) {
+      const other = await boxOf(name);
+      const apart = credit.x + credit.width <= other.x || other.x + other.width <= credit.x || credit.y + credit.height <= other.y || other.y + other.height <= credit.y;
+      expect(apart, `the credit button and ${name}`).toBe(true);
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Locator, type Page, expect, test } from '@playwright/test';
 import { seriousAxeFindings } from '../support/axe';
 import { seedAppState } from '../support/app_state';
 import { NewsPage } from '../support/pages/news_page';
@@ -24,7 +24,60 @@ function nextNewsQuery(page: Page): Promise<URLSearchParams> {
     .then((request) => new URL(request.url()).searchParams);
 }
 
+/** Scrolls the tab's list well past the header and tells how far down the header picture still reaches. */
+async function pictureBottomWhenPinned(root: Locator, scrollTestId: string): Promise<number> {
+  const scroll = root.getByTestId(scrollTestId);
+  await scroll.evaluate((element) => element.scrollTo({ top: 600 }));
+  const header = root.getByTestId('service-news-header');
+  await expect(header).not.toHaveCSS('box-shadow', 'none');
+  return header.locator('img').first().evaluate((picture) => picture.getBoundingClientRect().bottom);
+}
+
 test.describe('news tab', () => {
+  test('the collapsed title bar shows no slice of the header picture, and the pinned chips hide the list under them', async ({ page }) => {
+    const news = new NewsPage(page);
+    await news.open();
+    // The title bar begins at the top of the window: the picture has to end above it.
+    expect(await pictureBottomWhenPinned(news.root, 'news-scroll')).toBeLessThanOrEqual(0);
+    const chip = news.root.getByRole('group', { name: translation('app.filter') }).getByRole('button', { name: translation('news_quickFilter.regional'), exact: true });
+    await expect(chip).toBeVisible();
+    // An opaque fill: a card scrolled under the chip does not show through it.
+    expect(await chip.evaluate((element) => getComputedStyle(element).backgroundColor)).toMatch(/^rgb\(/);
+  });
+
+  test('publication dates write the day with its period', async ({ page }) => {
+    const news = new NewsPage(page);
+    await news.open();
+    await expect(news.communalCards.first()).toContainText(/Veröffentlicht am \d{1,2}\.\u00A0\S+\u00A0\d{4}/);
+    const regional = news.root.getByTestId('poi-card').first();
+    await regional.scrollIntoViewIfNeeded();
+    await expect(regional).toContainText(/Veröffentlicht am \d{1,2}\.\u00A0\S+\u00A0\d{4}/);
+  });
+
+  test('a regional news card opens its web address, never an editor article of the same id', async ({ page }) => {
+    await page.addInitScript(() => {
+      const launched: string[] = [];
+      (window as unknown as { launched: string[] }).launched = launched;
+      window.open = (url?: string | URL) => {
+        launched.push(String(url));
+        return null;
+      };
+    });
+    const articles: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/api/manual-article/')) articles.push(path);
+    });
+    const news = new NewsPage(page);
+    await news.open();
+    const card = news.root.getByTestId('poi-card').filter({ hasText: 'Badewasserqualität ausgezeichnet' }).first();
+    await card.scrollIntoViewIfNeeded();
+    await card.getByRole('button', { name: 'Badewasserqualität ausgezeichnet' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { launched: string[] }).launched)).toEqual(['https://www.korvane.invalid/presse/41']);
+    expect(articles).toEqual([]);
+    await expect(news.heading).toBeVisible();
+  });
+
   test('filters by commune: the sheet sends the chosen commune and only its news are listed', async ({ page }) => {
     const news = new NewsPage(page);
     const first = nextNewsQuery(page);

@@ -7,6 +7,7 @@ import { HomePage } from '../support/pages/home_page';
 import { OnboardingPage } from '../support/pages/onboarding_page';
 import { SettingsPage } from '../support/pages/settings_page';
 import { SplashPage } from '../support/pages/splash_page';
+import { UserPage } from '../support/pages/user_page';
 import { TabScreenPage } from '../support/pages/tab_screen_page';
 import { translation } from '../support/translations';
 
@@ -14,6 +15,16 @@ const withStandIns = '/?korvane-stand-ins';
 
 /** Whether the app's root view lies under an inert element, as the shell's dialog host makes it while a dialog is open. */
 const appInert = (page: Page): Promise<boolean> => page.locator('ion-app').evaluate((app) => app.closest('[inert]') !== null);
+
+/** The colour drawn behind the point: the first ancestor with a background of its own. */
+const drawnBackground = (page: Page, x: number, y: number): Promise<string> =>
+  page.evaluate(([px, py]) => {
+    for (let element = document.elementFromPoint(px!, py!); element !== null; element = element.parentElement) {
+      const colour = getComputedStyle(element).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return getComputedStyle(document.documentElement).backgroundColor;
+  }, [x, y]);
 
 let pageErrors: string[] = [];
 test.beforeEach(({ page }) => {
@@ -107,6 +118,35 @@ test.describe('onboarding', () => {
     await expect(onboarding.button('app.next')).toBeEnabled();
   });
 
+  test('on a 360 wide phone both profile cards show their captions and labels in full', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    const onboarding = new OnboardingPage(page);
+    await page.goto('/');
+    await new SplashPage(page).expectGone();
+    for (let i = 0; i < 3; i++) {
+      await onboarding.settled();
+      await onboarding.next();
+    }
+    await onboarding.expectHeadline('onboarding.profile_selection.headline');
+    await onboarding.settled();
+    for (const side of ['home', 'tourist'] as const) {
+      const card = onboarding.profileCard(side);
+      const texts = await card.getByTestId('profile-card-texts').locator('span > span').evaluateAll((spans) =>
+        spans.map((span) => {
+          const frame = span.closest('button')!.getBoundingClientRect();
+          const box = span.getBoundingClientRect();
+          return {
+            text: span.textContent,
+            cut: span.scrollWidth > span.clientWidth || span.scrollHeight > span.clientHeight + 1,
+            inside: box.left >= frame.left && box.right <= frame.right && box.right <= window.innerWidth,
+          };
+        }),
+      );
+      expect(texts.map((t) => t.text)).toEqual([translation(`onboarding.profile_selection.${side}.caption`), translation(`onboarding.profile_selection.${side}.label`)]);
+      for (const text of texts) expect(text, `${side}: ${text.text}`).toMatchObject({ cut: false, inside: true });
+    }
+  });
+
   test('the profile row: on a 360 wide phone the chosen side keeps the margin of 16, on an 800 wide tablet it stays centred', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 780 });
     const onboarding = new OnboardingPage(page);
@@ -193,6 +233,48 @@ test.describe('settings', () => {
     await settings.back();
     await expect(tabScreen.tabBar).toHaveCSS('background-color', surface.dark);
   });
+
+  test('the Impressum writes its address line by line, as the text has it', async ({ page }) => {
+    await seedAppState(page, { onboardingDone: true });
+    await page.goto(withStandIns);
+    const settings = new SettingsPage(page);
+    await settings.open();
+    const row = settings.root.getByRole('button', { name: translation('settings.imprint') });
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    const text = page.locator('div.ion-page:not(.ion-page-hidden)').getByText('Am Marktplatz 1');
+    await expect(text).toBeVisible();
+    // Name, street and town: three lines of one paragraph.
+    const lines = await text.evaluate((paragraph) => {
+      const range = paragraph.ownerDocument.createRange();
+      range.selectNodeContents(paragraph);
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    });
+    expect(lines).toBe(3);
+  });
+
+  const background = { light: 'rgb(245, 247, 244)', dark: 'rgb(25, 26, 25)' } as const;
+
+  for (const [from, to, key] of [['light', 'dark', 'settings.ThemeMode.dark.title'], ['dark', 'light', 'settings.ThemeMode.light.title']] as const) {
+    test(`a switch from ${from} to ${to} in the settings converts the whole profile page below`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: from });
+      const account = await createTestAccount('thm');
+      await seedAppState(page, { onboardingDone: true, userToken: account.token });
+      const user = new UserPage(page);
+      await user.openFromHome(true);
+      await user.root.getByRole('button', { name: translation('app.user_settings'), exact: true }).click();
+      const settings = new SettingsPage(page);
+      await settings.radio(key).click();
+      await expect(settings.radio(key)).toHaveAttribute('aria-checked', 'true');
+      await settings.back();
+      await expect(settings.root).toHaveCount(0);
+      await expect(user.root).toBeVisible();
+      // Under the profile card and at the foot of the page, the page's own background of the new theme.
+      await expect.poll(() => drawnBackground(page, 195, 800)).toBe(background[to]);
+      await expect.poll(() => drawnBackground(page, 20, 830)).toBe(background[to]);
+      await expect(user.root.getByRole('heading', { level: 2 }).first()).toHaveCSS('color', to === 'dark' ? 'rgb(255, 255, 255)' : /^rgba?\(0, 0, 0\b/);
+    });
+  }
 
   test('the user type rows store the profile, with the changed-settings bar, and it survives a reload', async ({ page }) => {
     await seedAppState(page, { onboardingDone: true, extra: { configuration_userType: '1' } });

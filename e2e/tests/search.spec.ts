@@ -86,6 +86,20 @@ test.describe('global search', () => {
     await expect(first.rows.first()).toHaveText(new RegExp(translation('interactions.quiz')));
   });
 
+  test('a typed "#" searches the hashtag that follows, by its key, as its chip does', async ({ page }) => {
+    await seedAppState(page, { onboardingDone: true });
+    const search = await openSearch(page);
+    const sent = nextSearchQuery(page);
+    await search.field.fill('#Kultur');
+    const query = await sent;
+    expect([query.get('hashtags'), query.has('query')]).toEqual(['kultur', false]);
+    await expect(search.rows.first()).toBeVisible();
+    const rows = await search.rows.count();
+    await expect(search.count).toHaveText(translation('app.multi_results').replace('{count}', String(rows)));
+    expect(rows).toBeGreaterThan(1);
+    await expect(search.rows.first().getByRole('button', { name: '#Kultur' })).toBeVisible();
+  });
+
   for (const scheme of ['light', 'dark'] as const) {
     test(`has no serious or critical accessibility finding in ${scheme}: hint, results and empty body`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme });

@@ -33,12 +33,21 @@ export class TimelineHelperModel {
   readonly start: Date;
   readonly startTime: string;
   readonly endTime?: string;
+  /** The end in local time, kept only when it falls on another calendar date than the start. */
+  private readonly lastDay?: Date;
 
-  private constructor(dateText: string, start: Date, startTime: string, endTime: string | undefined) {
+  private constructor(
+    dateText: string,
+    start: Date,
+    startTime: string,
+    endTime: string | undefined,
+    lastDay: Date | undefined,
+  ) {
     this.dateText = dateText;
     this.start = start;
     this.startTime = startTime;
     this.endTime = endTime;
+    this.lastDay = lastDay;
     Object.freeze(this);
   }
 
@@ -46,11 +55,11 @@ export class TimelineHelperModel {
   static fromTimeline(timeline: TimelineLike): TimelineHelperModel {
     const start = parseDateTime(timeline.from);
     const end = timeline.to == null ? undefined : parseDateTime(timeline.to);
+    // Whole calendar dates are compared: 5 March to 5 April is a range, not the one day 5 March.
+    const lastDay = end !== undefined && compareDays(end, start) !== 0 ? end : undefined;
     const dateText =
-      end !== undefined && end.getDate() !== start.getDate()
-        ? `${dayAndMonth(start)} - ${dayAndMonth(end)}`
-        : dayAndMonth(start);
-    return new TimelineHelperModel(dateText, start, clock(start), end === undefined ? undefined : clock(end));
+      lastDay !== undefined ? `${dayAndMonth(start)} - ${dayAndMonth(lastDay)}` : dayAndMonth(start);
+    return new TimelineHelperModel(dateText, start, clock(start), end === undefined ? undefined : clock(end), lastDay);
   }
 
   /**
@@ -72,12 +81,17 @@ export class TimelineHelperModel {
     return TimelineHelperModel.fromTimeline(date);
   }
 
-  /** The line as of the current local date. */
+  /**
+   * The line as of the current local date: a range that runs today reads "today" up to its end;
+   * once its last day has passed it reads its own dates again.
+   */
   get text(): string {
     const today = new Date();
     const order = compareDays(today, this.start);
-    if (order >= 0 && this.dateText.includes('-')) {
-      return `${tr('event_date.today')} - ${this.dateText.slice(this.dateText.lastIndexOf('-') + 1).trim()}`;
+    if (this.lastDay !== undefined) {
+      return order >= 0 && compareDays(today, this.lastDay) <= 0
+        ? `${tr('event_date.today')} - ${dayAndMonth(this.lastDay)}`
+        : this.dateText;
     }
     if (order === 0) {
       return `${tr('event_date.today')}: ${this.startTime}${this.endTime === undefined ? '' : ` - ${this.endTime}`}`;

@@ -14,18 +14,20 @@ const loadedAgo = (minutes: number) => new FetchLoaded([], new Date(now.getTime(
 
 describe('shouldReloadWeather', () => {
   it.each([
-    ['no weather yet', new FetchInitial(), here, true],
-    ['an empty answer', new FetchNoContent(), here, true],
-    ['3 h 59 min old, same place', loadedAgo(239), here, false],
-    ['4 h old, same place', loadedAgo(240), here, true],
-    ['fresh, moved 0.00005° in latitude', loadedAgo(10), position(47.80005, 12.6), false],
-    ['fresh, moved 0.0002° in latitude', loadedAgo(10), position(47.8002, 12.6), true],
-    ['fresh, moved 0.0002° in longitude', loadedAgo(10), position(47.8, 12.6002), true],
-    ['loading, same place', new FetchLoading(), here, false],
-    ['failed, same place', new FetchLoadingFailed(true), here, false],
-    ['failed, moved', new FetchLoadingFailed(true), position(47.9, 12.6), true],
-  ])('%s: %s', (_case, state, current, reload) => {
-    expect(shouldReloadWeather(state, here, current, now)).toBe(reload);
+    ['no weather yet', new FetchInitial(), here, true, 'Update Weather'],
+    ['an empty answer', new FetchNoContent(), here, true, 'Update Weather'],
+    ['3 h 59 min old, same place', loadedAgo(239), here, false, 'Update Weather : false'],
+    ['4 h old, same place', loadedAgo(240), here, true, 'Update Weather'],
+    ['fresh, moved 0.00005° in latitude', loadedAgo(10), position(47.80005, 12.6), false, 'Update Weather : false'],
+    ['fresh, moved 0.0002° in latitude', loadedAgo(10), position(47.8002, 12.6), true, 'Update Weather : true'],
+    ['fresh, moved 0.0002° in longitude', loadedAgo(10), position(47.8, 12.6002), true, 'Update Weather : true'],
+    ['loading, same place', new FetchLoading(), here, false, 'Update Weather : false'],
+    ['failed, same place', new FetchLoadingFailed(true), here, false, 'Update Weather : false'],
+    ['failed, moved', new FetchLoadingFailed(true), position(47.9, 12.6), true, 'Update Weather : true'],
+  ])('%s: %s, logged as %j', (_case, state, current, reload, line) => {
+    const lines: string[] = [];
+    expect(shouldReloadWeather(state, here, current, now, (text) => lines.push(text))).toBe(reload);
+    expect(lines).toEqual([line]);
   });
 });
 

@@ -48,6 +48,11 @@ export const WeatherHelper = {
     return WeatherHelper.isGoodWeather(code) ? 'assets/images/good_weather.svg' : 'assets/images/bad_weather.svg';
   },
 
+  /** The sky of the background picture (the colour behind today's texts), as drawn in the picture's file. */
+  getBackgroundSky(code: string | null | undefined): number {
+    return WeatherHelper.isGoodWeather(code) ? 0xffcfe9f7 : 0xffb7c3cc;
+  },
+
   isGoodWeather(code: string | null | undefined): boolean {
     return (codes.get(code ?? '') ?? unknown).good;
   },
@@ -56,11 +61,29 @@ export const WeatherHelper = {
 /** Weather is fetched again when it is at least this many whole hours old. */
 export const weatherMaxAgeHours = 4;
 
-/** Whether the weather should load again on a new location state (previous, current position). */
-export function shouldReloadWeather(state: FetchState, previous: DevicePosition, current: DevicePosition, now: Date): boolean {
-  if (state.kind === 'initial' || state.kind === 'noContent') return true;
-  if (state.kind === 'loaded' && Math.floor((now.getTime() - state.loadTime.getTime()) / 3_600_000) >= weatherMaxAgeHours) return true;
-  return !PositionExtension.isSameAs(previous, current);
+/**
+ * Whether the weather should load again on a new location state (previous, current position).
+ * `log` hears "Update Weather" before a reload for missing or old weather, and
+ * "Update Weather : true" or "… : false" from the movement test.
+ */
+export function shouldReloadWeather(
+  state: FetchState,
+  previous: DevicePosition,
+  current: DevicePosition,
+  now: Date,
+  log: (line: string) => void = () => {},
+): boolean {
+  const stale =
+    state.kind === 'initial' ||
+    state.kind === 'noContent' ||
+    (state.kind === 'loaded' && Math.floor((now.getTime() - state.loadTime.getTime()) / 3_600_000) >= weatherMaxAgeHours);
+  if (stale) {
+    log('Update Weather');
+    return true;
+  }
+  const moved = !PositionExtension.isSameAs(previous, current);
+  log(`Update Weather : ${moved}`);
+  return moved;
 }
 
 /** The forecast tiles: at most seven, and only the days after today (the first entry is today). */

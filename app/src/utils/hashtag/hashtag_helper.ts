@@ -66,4 +66,16 @@ export const TranslationHelper = Object.freeze({
   translate(key: string): string {
     return translations.has(key) ? String(translations.get(key)) : key;
   },
+
+  /**
+   * The key of a hashtag as a user types it: the key whose own text or translation it is, letter
+   * case aside; the text itself when no hashtag has it.
+   */
+  keyOf(text: string): string {
+    const wanted = text.toLocaleLowerCase('de-DE');
+    for (const [key, translation] of translations) {
+      if (key.toLocaleLowerCase('de-DE') === wanted || String(translation).toLocaleLowerCase('de-DE') === wanted) return key;
+    }
+    return text;
+  },
 });

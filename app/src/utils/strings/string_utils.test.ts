@@ -11,18 +11,18 @@ const oct = tr('months.short.10');
 describe('StringUtils date texts', () => {
   it('builds each text from the calendar fields and the translated names', () => {
     expect(mar).not.toBe('months.short.3');
-    expect(StringUtils.formatDate(march5)).toBe(`5 ${mar} 2025 \u00B7 09:07`);
-    expect(StringUtils.formatDate(march5, { onlyDate: true })).toBe(`5 ${mar} 2025`);
-    expect(StringUtils.formatDateWithDay(march5)).toBe(`5 ${mar} 2025`);
+    expect(StringUtils.formatDate(march5)).toBe(`5. ${mar} 2025 \u00B7 09:07`);
+    expect(StringUtils.formatDate(march5, { onlyDate: true })).toBe(`5. ${mar} 2025`);
+    expect(StringUtils.formatDateWithDay(march5)).toBe(`5. ${mar} 2025`);
     expect(StringUtils.formatEventDate(march5)).toBe(`${tr('weekdays.numbers.3')} 5. ${mar} 2025`);
-    expect(StringUtils.formatDateMinus(march5)).toBe(`5 ${mar} 2025 - 09:07`);
-    expect(StringUtils.formatDate2(march5)).toBe(`5 ${mar} 2025`);
-    expect(StringUtils.formatDate2(march5, october17)).toBe(`5 ${mar} 2025 \u00B7 17 ${oct} 2025`);
-    expect(StringUtils.formatDateWithMinus(march5, october17)).toBe(`5 ${mar} 2025 - 17 ${oct} 2025`);
+    expect(StringUtils.formatDateMinus(march5)).toBe(`5. ${mar} 2025 - 09:07`);
+    expect(StringUtils.formatDate2(march5)).toBe(`5. ${mar} 2025`);
+    expect(StringUtils.formatDate2(march5, october17)).toBe(`5. ${mar} 2025 \u00B7 17. ${oct} 2025`);
+    expect(StringUtils.formatDateWithMinus(march5, october17)).toBe(`5. ${mar} 2025 - 17. ${oct} 2025`);
   });
 
   it('shows the fields as the value carries them', () => {
-    expect(StringUtils.formatDate(october17)).toBe(`17 ${oct} 2025 \u00B7 23:30`);
+    expect(StringUtils.formatDate(october17)).toBe(`17. ${oct} 2025 \u00B7 23:30`);
     expect(StringUtils.formatEventDate(october17)).toBe(`${tr('weekdays.numbers.5')} 17. ${oct} 2025`);
   });
 

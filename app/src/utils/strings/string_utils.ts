@@ -21,12 +21,25 @@ function monthShort(date: CalendarFields): string {
   return tr(`months.short.${date.month}`);
 }
 
+/** "5. März 2025": the day with its period, as German writes it. */
 function dayMonthYear(date: CalendarFields): string {
-  return `${date.day} ${monthShort(date)} ${date.year}`;
+  return `${date.day}. ${monthShort(date)} ${date.year}`;
 }
 
 function hourMinute(date: CalendarFields): string {
   return `${StringUtils.toTowDigit(date.hour)}:${StringUtils.toTowDigit(date.minute)}`;
+}
+
+/** The calendar fields of a JS date in local time. */
+export function calendarFieldsOf(date: Date): CalendarFields {
+  return {
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+    hour: date.getHours(),
+    minute: date.getMinutes(),
+    weekday: ((date.getDay() + 6) % 7) + 1,
+  };
 }
 
 /** The app's date texts, built from the translated month and weekday names. */

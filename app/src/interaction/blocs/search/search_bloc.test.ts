@@ -4,6 +4,7 @@ import { bindCall } from '../../../services/data_service/bound_call';
 import type { SearchOptions } from '../../../services/data_service/explorer_service';
 import { recordingLogger } from '../../../services/data_service/testing/stub_backend';
 import { FontFamily, Glyph } from '../../../types/glyph';
+import { HashtagHelper } from '../../../utils/hashtag/hashtag_helper';
 import { SearchClearListEvent, SearchLoadHashtagEvent, SearchLoadKeywordEvent } from './search_event';
 import { GlobalSearchBloc, HighlightSearchBloc, type SearchBloc, type SearchSuggestions } from './search_bloc';
 import { ContactSearchItem, NewsSearchItem, PoiSearchItem, type SearchItem, ServiceSearchItem } from '../../../model/search/search_item';
@@ -151,6 +152,35 @@ describe('SearchBloc hashtag search and clear', () => {
     expect([row.keyword, row.isHashtagSearch, row.interactionIcon, row.isHighlightRadar]).toEqual(['interactions.quiz', true, icon, true]);
   });
 
+  it('searches a typed "#" and what follows as a hashtag, by its key, as the hashtag chip does', async () => {
+    await HashtagHelper.initialize(
+      { getFeatureHashtags: async () => [{ rawText: 'kultur', translation: 'Kultur' }, { rawText: 'aussicht', translation: 'Schöne Aussicht' }] },
+      { get: async () => undefined, set: async () => {} },
+    );
+    const server = backend([hit('1', 'cat_Sights')]);
+    const bloc = new GlobalSearchBloc(server.fn, log.logger, new Suggestions([new NewsSearchItem({ name: '#kultur' })]));
+    for (const [typed, key] of [
+      ['#kultur', 'kultur'],
+      ['#schöne aussicht', 'aussicht'],
+      ['#sauna', 'sauna'],
+    ] as const) {
+      bloc.add(new SearchLoadKeywordEvent(typed));
+      await vi.runAllTimersAsync();
+      const loaded = bloc.state as SearchLoadedState;
+      expect([loaded.query, loaded.isHashtagSearch, loaded.items.length, (loaded.items[0] as PoiSearchItem).keyword]).toEqual([key, true, 1, key]);
+    }
+    expect(server.calls).toEqual([
+      { hashtags: 'kultur', highlights: false },
+      { hashtags: 'aussicht', highlights: false },
+      { hashtags: 'sauna', highlights: false },
+    ]);
+    // "#" alone is no search yet.
+    bloc.add(new SearchLoadKeywordEvent('#'));
+    await vi.runAllTimersAsync();
+    expect(bloc.state).toEqual(new SearchInitial());
+    expect(server.calls).toHaveLength(3);
+  });
+
   it('gives no content for a hashtag without hits', async () => {
     const bloc = new GlobalSearchBloc(backend([]).fn, log.logger, new Suggestions([]));
     bloc.add(new SearchLoadHashtagEvent('sauna'));
@@ -207,6 +237,13 @@ describe('hits to rows', () => {
       const e = event as PoiSearchItem;
       expect([e.position, e.bookmarked, e.bookmarkRef, e.category]).toEqual([{ latitude: 47.9, longitude: 12.3 }, true, 'ref-q', 'cat_Event']);
     }
+  });
+
+  it('reads the placeholder place "city.address" of a keyword hit as no place', async () => {
+    const bloc = new GlobalSearchBloc(backend([hit('p', 'cat_Sights', { location: 'city.address' }), hit('q', 'cat_Sights', { location: 'Dornfeld' })]).fn, log.logger, new Suggestions([]));
+    bloc.add(new SearchLoadKeywordEvent('treffer'));
+    await vi.runAllTimersAsync();
+    expect((bloc.state as SearchLoadedState).items.map((row) => (row as PoiSearchItem).location)).toEqual(['', 'Dornfeld']);
   });
 });
 

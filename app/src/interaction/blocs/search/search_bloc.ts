@@ -5,6 +5,7 @@ import { DataService } from '../../../services/data_service';
 import type { BoundCall } from '../../../services/data_service/bound_call';
 import type { SearchOptions } from '../../../services/data_service/explorer_service';
 import type { Glyph } from '../../../types/glyph';
+import { TranslationHelper } from '../../../utils/hashtag/hashtag_helper';
 import type { Logger } from '../../../utils/logger';
 import { failureText } from '../failure_text';
 import { SearchClearListEvent, type SearchEvent, SearchLoadHashtagEvent, SearchLoadKeywordEvent } from './search_event';
@@ -32,11 +33,18 @@ export const serviceCategoryKeys: ReadonlySet<string> = new Set([
 ]);
 
 const keywordDebounceMs = 200;
+const hashtagMark = '#';
 const minimumLoadingMs = 500;
 
 const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** One row per hit, in the answer's order, chosen by the hit's category. */
+/** The place a keyword search's backend writes for a hit it has no place for. */
+const keywordPlaceholderLocation = 'city.address';
+
+/**
+ * One row per hit, in the answer's order, chosen by the hit's category. A keyword hit's
+ * placeholder place reads as no place.
+ */
 export function mapHitsToItems(
   response: GlobalSearchResponse | null | undefined,
   options: { highlights: boolean; isHashtagSearch?: boolean; keyword?: string; interactionIcon?: Glyph },
@@ -51,7 +59,7 @@ export function mapHitsToItems(
     return new PoiSearchItem({
       id: hit.id,
       name: hit.name,
-      location: hit.location,
+      location: options.isHashtagSearch !== true && hit.location === keywordPlaceholderLocation ? '' : hit.location,
       bookmarked: hit.bookmarked ?? false,
       bookmarkRef: hit.bookmarkRef ?? '',
       category: hit.category,
@@ -72,7 +80,7 @@ export type SearchFunction = BoundCall<SearchOptions | undefined, GlobalSearchRe
 
 /**
  * The search of the global search screen and of the radar: by keyword (debounced 200 ms, only the
- * newest keyword is carried out) or by hashtag, each showing its loading state for at least
+ * newest keyword is carried out; a keyword that starts with "#" searches that hashtag) or by hashtag, each showing its loading state for at least
  * 500 ms. Every failure ends in `SearchFailureState`. A keyword search that a newer one
  * supersedes, and every search still running when the bloc is closed, has its request aborted
  * and reports nothing.
@@ -111,6 +119,13 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
 
   protected async fetchKeywordData(event: SearchLoadKeywordEvent, emit: Emitter<SearchState>, cancel?: CancelHandle): Promise<void> {
     const keyword = event.keyword;
+    // A typed "#" searches the hashtag that follows, as its chip does.
+    if (keyword.startsWith(hashtagMark)) {
+      const hashtag = keyword.slice(hashtagMark.length).trim();
+      if (hashtag === '') emit(new SearchInitial());
+      else await this.fetchHashtagData(new SearchLoadHashtagEvent(TranslationHelper.keyOf(hashtag)), emit, cancel);
+      return;
+    }
     if (keyword.length <= 2) {
       emit(new SearchInitial());
       return;

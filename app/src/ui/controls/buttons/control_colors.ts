@@ -30,6 +30,15 @@ export function readablePrimary(scheme: ColorScheme): Color {
   return color;
 }
 
+/**
+ * `color` for text drawn over a picture whose colours behind the text are `against`: shaded
+ * towards black on light pictures (white on dark ones) until it reads on each of them.
+ */
+export function readableOn(color: Color, against: readonly Color[]): Color {
+  const light = against.every((other) => luminance(other) > 0.18);
+  return shadeUntilReadable(color, light ? black : white, against);
+}
+
 /** The fill of a primary control that carries text in the on-primary colour, shaded by the same rule. */
 export function primaryFill(scheme: ColorScheme): Color {
   let color = primaryFills.get(scheme);

@@ -38,7 +38,7 @@ describe('communal news card', () => {
     const card = screen.getByTestId('communal-news-card');
     expect(card.textContent).toContain('LÄRCHENÖD');
     expect(card.textContent).toContain('Neue Bänke am Dorfweiher');
-    expect(card.textContent).toContain('Veröffentlicht am 7\u00A0März\u00A02026');
+    expect(card.textContent).toContain('Veröffentlicht am 7.\u00A0März\u00A02026');
   });
 
   it('opens the link outside the app once per tap, completing an address without a scheme', async () => {
@@ -53,7 +53,7 @@ describe('communal news card', () => {
   });
 
   it('writes the date as day, short month and year', () => {
-    expect(formatCommunalNewsDate(new Date(2025, 11, 24, 23, 59))).toBe('24 Dez. 2025');
+    expect(formatCommunalNewsDate(new Date(2025, 11, 24, 23, 59))).toBe('24. Dez. 2025');
   });
 
   it('finds a shipped picture for every commune of the district and for an unknown one', () => {

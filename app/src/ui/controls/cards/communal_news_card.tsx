@@ -3,7 +3,7 @@ import { communePicturePath, communePictureFolder, districtPictureBaseName } fro
 import { tr } from '../../../i18n';
 import { KorvaneMetaData } from '../../../model/metadata_model';
 import { FontFamily, FontPackage, Glyph } from '../../../types/glyph';
-import { StringExtension } from '../../../utils/strings/string_utils';
+import { StringExtension, StringUtils, calendarFieldsOf } from '../../../utils/strings/string_utils';
 import { cssColor, withOpacity } from '../../appearance/color';
 import { ColorSchemeExtension } from '../../appearance/korvane_color_scheme';
 import { textStyleCss } from '../../appearance/text_styles';
@@ -27,7 +27,7 @@ export interface CommunalNewsCardProps {
 
 /** The publication date: day, short month and year. */
 export function formatCommunalNewsDate(date: Date): string {
-  return `${date.getDate()} ${tr(`months.short.${date.getMonth() + 1}`)} ${date.getFullYear()}`;
+  return StringUtils.formatDateWithDay(calendarFieldsOf(date));
 }
 
 /** The shipped picture of a commune, the district's picture when there is none under its name. */

@@ -61,7 +61,7 @@ describe('height profile', () => {
 
 describe('distance scale', () => {
   it.each([
-    [2.4, ['km', '0.5', '1.0', '1.5', '2.0']],
+    [2.4, ['km', '0,5', '1,0', '1,5', '2,0']],
     [42, ['km', '7', '14', '21', '28', '35', '42']],
   ])('labels a tour of %f km on 360 px as %j', (xMax, expected) => {
     expect(labels(xMax)).toEqual(expected);

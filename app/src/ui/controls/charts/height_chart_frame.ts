@@ -1,5 +1,6 @@
 import type { ChartPoint, HeightChartModel } from '../../../model/height_chart_model';
 import { PointConverter } from '../../../utils/map/map_helper';
+import { formatDecimal } from '../../../utils/strings/number_texts';
 
 /** The altitude frame of a chart: rounded limits and their labels, and the line's value range. */
 export interface ChartFrame {
@@ -61,7 +62,7 @@ export function distanceTicks(xMin: number, xMax: number, width: number, textSca
   if (!Number.isFinite(step) || step <= 0) return ticks;
   for (let n = 1; n * step <= xMax; n++) {
     const value = n * step;
-    ticks.push({ value, label: value > 999 ? '999+' : value.toFixed(decimals) });
+    ticks.push({ value, label: value > 999 ? '999+' : formatDecimal(value, decimals) });
   }
   return ticks;
 }

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { Glyph } from '../../../types/glyph';
-import { cssColor, withOpacity } from '../../appearance/color';
+import { alphaBlend, cssColor, withOpacity } from '../../appearance/color';
 import { textStyleCss } from '../../appearance/text_styles';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { useWindowMetrics } from '../../helpers/window_metrics';
@@ -66,7 +66,8 @@ export function QuickFilterRow({ values, selected, onTap, label, glyphOf, textOf
               minHeight: 32,
               border: outlined ? `1px solid ${cssColor(on ? primaryFill(s) : withOpacity(s.onSurface, 0.12))}` : 'none',
               cursor: 'pointer',
-              background: cssColor(on ? primaryFill(s) : outlined ? s.surface : withOpacity(s.onSurface, 0.1)),
+              // Opaque: the row is pinned over the list, whose cards must not show through a chip.
+              background: cssColor(on ? primaryFill(s) : outlined ? s.surface : alphaBlend(withOpacity(s.onSurface, 0.1), s.background)),
               color,
             }}
           >

@@ -1,11 +1,11 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import './tour_range_part.css';
 import { tr } from '../../../i18n';
-import { cssColor, withOpacity } from '../../appearance/color';
+import { cssColor, white, withOpacity } from '../../appearance/color';
 import { textStyleCss } from '../../appearance/text_styles';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { MarginController } from '../wrapper/margin_controller';
-import { type KmRange, initialActiveValues, isLocked, rebuiltActiveValues, sliderMax, thumbLabel } from './tour_range_rules';
+import { type KmRange, bubbleCentreX, initialActiveValues, isLocked, rebuiltActiveValues, sliderMax, thumbLabel } from './tour_range_rules';
 
 export interface TourRangePartProps {
   readonly onChangeEnd: (range: KmRange) => void;
@@ -14,26 +14,50 @@ export interface TourRangePartProps {
   readonly maxValue: number;
 }
 
-/** A thumb (`IndicatorRangeSliderThumbShape`): the disc and, above it, the bubble with its value. */
-function ThumbBubble({ value, fraction, enabled }: { value: number; fraction: number; enabled: boolean }) {
+/** The thumb's radius; the track keeps it free at both ends. */
+const thumbRadius = 10;
+
+/** The width of a bubble's label in the 14 px label font. */
+function labelWidth(label: string): number {
+  return label.length * 7.2;
+}
+
+interface ThumbProps {
+  readonly value: number;
+  /** The thumb's centre, from the area's left edge. */
+  readonly x: number;
+  /** The width of the area the bubble has to stay in. */
+  readonly areaWidth: number;
+  readonly enabled: boolean;
+  /** Drawn over the other thumb: ringed, so the two stay apart. */
+  readonly onTop: boolean;
+}
+
+/**
+ * A thumb (`IndicatorRangeSliderThumbShape`): the disc and, above it, the bubble with its value;
+ * the bubble follows the thumb but stays inside the area, its pointer stays on the thumb.
+ */
+function ThumbBubble({ value, x, areaWidth, enabled, onTop }: ThumbProps) {
   const theme = useKorvaneTheme();
   const s = theme.colorScheme;
   const label = thumbLabel(value);
-  const half = label.length * 3.6 + 10;
+  const half = Math.ceil(labelWidth(label)) / 2 + 10;
+  const centre = bubbleCentreX(x, 0, areaWidth, labelWidth(label));
   return (
     <svg
       aria-hidden="true"
       data-testid="tour-range-thumb"
       data-label={label}
-      width={2 * half}
+      width={areaWidth}
       height={64}
-      viewBox={`${-half} -54 ${2 * half} 64`}
-      style={{ position: 'absolute', left: `calc(${fraction * 100}% - ${half}px)`, top: -32, pointerEvents: 'none', overflow: 'visible' }}
+      viewBox={`0 -54 ${areaWidth} 64`}
+      style={{ position: 'absolute', left: 0, top: -32, pointerEvents: 'none', overflow: 'visible' }}
     >
-      <rect x={-half} y={-54} width={2 * half} height={34} rx={8} fill={cssColor(s.primary)} />
-      <path d="M 7 -24 L 0 -15 L -7 -24 Z" fill={cssColor(s.primary)} />
-      <circle r={10} fill={cssColor(enabled ? s.primary : withOpacity(s.onSurface, 0.38))} style={{ filter: 'drop-shadow(0 1px 1px rgba(0,0,0,0.3))' }} />
-      <text y={-37} textAnchor="middle" dominantBaseline="central" fill={cssColor(s.onPrimary)} fontSize={14}>
+      <rect data-testid="tour-range-bubble" x={centre - half} y={-54} width={2 * half} height={34} rx={8} fill={cssColor(s.primary)} />
+      <path d={`M ${x + 7} -24 L ${x} -15 L ${x - 7} -24 Z`} fill={cssColor(s.primary)} />
+      <circle cx={x} r={thumbRadius} fill={cssColor(enabled ? s.primary : withOpacity(s.onSurface, 0.38))} style={{ filter: 'drop-shadow(0 1px 1px rgba(0,0,0,0.3))' }} />
+      {onTop && <circle data-testid="tour-range-ring" cx={x} r={thumbRadius} fill="none" stroke={cssColor(white)} strokeWidth={1} />}
+      <text x={centre} y={-37} textAnchor="middle" dominantBaseline="central" fill={cssColor(s.onPrimary)} fontSize={14}>
         {label}
       </text>
     </svg>
@@ -57,10 +81,29 @@ export function TourRangePart({ onChangeEnd, values, maxValue }: TourRangePartPr
   }
   const max = sliderMax(maxValue);
   const fraction = (v: number): number => (max === 0 ? 0 : v / max);
+  // The thumb moved last is drawn over the other one.
+  const [last, setLast] = useState<'start' | 'end'>('end');
+  const area = useRef<HTMLDivElement>(null);
+  const [areaWidth, setAreaWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = area.current;
+    if (element === null) return undefined;
+    setAreaWidth(element.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => setAreaWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  const thumbX = (v: number): number => thumbRadius + fraction(v) * Math.max(0, areaWidth - 2 * thumbRadius);
+  const overlap = Math.abs(thumbX(shown.end) - thumbX(shown.start)) < 2 * thumbRadius;
   const change = (which: 'start' | 'end', v: number): void => {
     const next = which === 'start' ? { start: Math.min(v, shown.end), end: shown.end } : { start: shown.start, end: Math.max(v, shown.start) };
+    setLast(which);
     setActive(next);
   };
+  const thumb = (which: 'start' | 'end') => (
+    <ThumbBubble key={which} value={shown[which]} x={thumbX(shown[which])} areaWidth={areaWidth} enabled={!locked} onTop={overlap && last === which} />
+  );
   const release = (): void => onChangeEnd(shown);
   const input = (which: 'start' | 'end') => (
     <input
@@ -86,20 +129,20 @@ export function TourRangePart({ onChangeEnd, values, maxValue }: TourRangePartPr
       </MarginController>
       <div style={{ alignSelf: 'stretch' }}>
         <MarginController reduceLeft={16} reduceRight={16}>
-          <div style={{ position: 'relative', height: 20, margin: '0 10px' }}>
-            <div style={{ position: 'absolute', top: 8, left: 0, right: 0, height: 4, borderRadius: 2, backgroundColor: cssColor(withOpacity(s.primary, 0.2)) }} />
+          <div ref={area} data-testid="tour-range-area" style={{ position: 'relative', height: 20 }}>
+            <div style={{ position: 'absolute', top: 8, left: thumbRadius, right: thumbRadius, height: 4, borderRadius: 2, backgroundColor: cssColor(withOpacity(s.primary, 0.2)) }} />
             <div
               style={{
                 position: 'absolute',
                 top: 8,
                 height: 4,
-                left: `${fraction(shown.start) * 100}%`,
-                width: `${(fraction(shown.end) - fraction(shown.start)) * 100}%`,
+                left: thumbX(shown.start),
+                width: thumbX(shown.end) - thumbX(shown.start),
                 backgroundColor: cssColor(s.primary),
               }}
             />
-            <ThumbBubble value={shown.start} fraction={fraction(shown.start)} enabled={!locked} />
-            <ThumbBubble value={shown.end} fraction={fraction(shown.end)} enabled={!locked} />
+            {last === 'start' ? [thumb('end'), thumb('start')] : [thumb('start'), thumb('end')]}
+            {/* The inputs' own 20 px thumbs run from 10 to the width less 10, as the drawn ones do. */}
             {input('start')}
             {input('end')}
           </div>

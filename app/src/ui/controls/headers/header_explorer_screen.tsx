@@ -17,6 +17,7 @@ import { ColorSchemeExtension } from '../../appearance/korvane_color_scheme';
 import { textStyleCss } from '../../appearance/text_styles';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { breakpointsFor } from '../../helpers/breakpoint_helper';
+import { animateScrollTop, easeIn } from '../../helpers/scroll_animation';
 import { useTabPage } from '../../helpers/screen_page';
 import { useWindowMetrics } from '../../helpers/window_metrics';
 import { VectorAnimation } from '../animation/vector_animation';
@@ -102,6 +103,11 @@ function HeaderButton({ glyph, label, onPressed }: { glyph: Glyph; label: string
   );
 }
 
+/** The width of the bar's two buttons. */
+const explorerActionsWidth = 2 * 48;
+/** The arrow's scroll to the collapse offset. */
+const arrowScrollDuration = 300;
+
 /** The search and user buttons of the home bar. */
 function ExplorerActions() {
   const router = useAppRouter();
@@ -175,13 +181,29 @@ function ImageGallery({ pictures, page, sliding, onSwipe, onPictureReady, imageU
   );
 }
 
-/** The page indicator: one dot per picture, the current one in full colour. */
+/** The indicator's dots: 6 × 6, 12 apart. */
+const indicatorDot = 6;
+const indicatorSpacing = 12;
+
+/** The page indicator: one dot per picture at half strength, and the current page's dot sliding over them. */
 function PageIndicator({ count, current, color }: { count: number; current: number; color: number }) {
+  const dot = { width: indicatorDot, height: indicatorDot, borderRadius: 16 } as const;
   return (
-    <div role="presentation" data-testid="explorer-page-indicator" style={{ display: 'flex', gap: 6, alignItems: 'center' }}>
+    <div role="presentation" data-testid="explorer-page-indicator" style={{ position: 'relative', display: 'flex', gap: indicatorSpacing, alignItems: 'center' }}>
       {Array.from({ length: count }, (_, i) => (
-        <span key={i} style={{ width: 6, height: 6, borderRadius: 16, background: cssColor(i === current ? color : withOpacity(color, 0.5)) }} />
+        <span key={i} style={{ ...dot, background: cssColor(withOpacity(color, 0.5)) }} />
       ))}
+      <span
+        data-testid="explorer-page-indicator-current"
+        style={{
+          ...dot,
+          position: 'absolute',
+          left: 0,
+          background: cssColor(color),
+          transform: `translateX(${current * (indicatorDot + indicatorSpacing)}px)`,
+          transition: `transform ${slideShowSlideDuration}ms ease-in-out`,
+        }}
+      />
     </div>
   );
 }
@@ -260,8 +282,13 @@ function AnimatedHeader({ welcome, screen, scrollController, timer, page, slidin
   const iconSize = 56 * Math.min(Math.max(textScale, 0.8), isTablet ? 3 : 1.35);
   const margin = sideMargin(screen.width);
   const arrow = (): void => {
-    scrollController.element?.scrollTo({ top: collapseOffset(screen), behavior: 'smooth' });
+    const element = scrollController.element;
+    if (element !== null) animateScrollTop(element, collapseOffset(screen), arrowScrollDuration, easeIn);
   };
+  // Sideways the picture above the lower block is lower than the bar: the credit button then
+  // keeps clear of the bar's search and user buttons.
+  const rowUnderBar = expandedHeight(screen) - explorerLowerBlockHeight < explorerToolbarHeight;
+  const rowEndSpace = rowUnderBar ? explorerActionsWidth + actionsTrailingSpace(screen.width) + 8 : margin;
   return (
     <div style={{ position: 'absolute', inset: 0, opacity: 1 - fade, display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
@@ -282,7 +309,8 @@ function AnimatedHeader({ welcome, screen, scrollController, timer, page, slidin
       </div>
       <div style={{ position: 'relative', minHeight: explorerLowerBlockHeight, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
         <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'none' }}>
-          <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', padding: `0 ${margin}px 12px`, pointerEvents: 'auto' }}>
+          {/* Above the bottom part, whose top space lies over this row and would take its taps. */}
+          <div style={{ position: 'relative', zIndex: 1, display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', padding: `0 ${rowEndSpace}px 12px ${margin}px`, pointerEvents: 'auto' }}>
             <PageIndicator count={count} current={current} color={active} />
             {showAuthorButton ? <AuthorCreditButton onTap={showCredit} baseColor={active} iconColor={onLight ? white : black} /> : <div style={{ width: 36, height: 36 }} />}
           </div>

@@ -91,6 +91,8 @@ export function ServiceNewsHeaderControl({ picture, title, description, scrollCo
   const stretch = offset < 0 ? (headerPictureHeight - offset) / headerPictureHeight : 1;
   const fade = HeaderColors.fade(s);
   const isPinned = offset >= open - pinned;
+  // Once pinned, the picture goes on scrolling away with the list, so the title bar shows no slice of it.
+  const pastPin = Math.max(0, offset - (open - pinned));
   const margin = sideMargin(width);
 
   return (
@@ -116,7 +118,7 @@ export function ServiceNewsHeaderControl({ picture, title, description, scrollCo
           width: '100%',
           height: headerPictureHeight,
           objectFit: 'cover',
-          transform: stretch === 1 ? undefined : `scale(${stretch})`,
+          transform: stretch !== 1 ? `scale(${stretch})` : pastPin > 0 ? `translateY(${-pastPin}px)` : undefined,
           transformOrigin: 'top center',
         }}
       />

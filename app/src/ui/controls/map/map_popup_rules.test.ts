@@ -22,8 +22,8 @@ const week = (hours: { opens: string; closes: string }[]) =>
 
 describe('place card rows', () => {
   it.each([
-    ['a tour with duration and length', { category: 'cat_Tours', duration: 65, length: 12345 }, ['1:05h', '12.3 km']],
-    ['an interactive tour keeps only its length', { category: 'cat_Tours', duration: 65, length: 12345, interactiveTags: ['interactions.quiz'] }, ['12.3 km']],
+    ['a tour with duration and length', { category: 'cat_Tours', duration: 65, length: 12345 }, ['1:05h', '12,3 km']],
+    ['an interactive tour keeps only its length', { category: 'cat_Tours', duration: 65, length: 12345, interactiveTags: ['interactions.quiz'] }, ['12,3 km']],
     ['a tour of whole hours', { category: 'cat_Tours', duration: 120, length: null }, ['2:00h']],
     ['an event without a date gives its city', { category: 'cat_Event', address: { city: 'Zinnbach' } }, ['Zinnbach']],
     ['an unreadable event date leaves out its row only', { category: 'cat_Event', date: { from: 'morgen', to: null, type: null }, address: { city: 'Zinnbach' } }, ['Zinnbach']],
@@ -41,7 +41,7 @@ describe('place card rows', () => {
     const tour = getMetaData(place({ category: 'cat_Tours', duration: 5, length: 999 }));
     expect(tour.map((r) => [r.icon.codePoint, r.text])).toEqual([
       [0xf017, '0:05h'],
-      [0xf545, '1.0 km'],
+      [0xf545, '1,0 km'],
     ]);
   });
 

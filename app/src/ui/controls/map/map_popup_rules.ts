@@ -7,6 +7,7 @@ import { KorvaneMetaData } from '../../../model/metadata_model';
 import { TimelineHelperModel } from '../../../model/timeline_helper_model';
 import { FontFamily, FontPackage, Glyph } from '../../../types/glyph';
 import { MetaDataHelper } from '../../helpers/meta_data_helper';
+import { kilometreText } from '../../../utils/strings/number_texts';
 
 const lineIcon = (codePoint: number): Glyph => new Glyph(codePoint, FontFamily.lineAwesome, FontPackage.lineAwesome);
 
@@ -46,7 +47,7 @@ export function getMetaData(place: PoiDTO, today: Date = new Date()): KorvaneMet
   if (place.category === 'cat_Tours') {
     const rows: KorvaneMetaData[] = [];
     if (place.duration != null) rows.push(new KorvaneMetaData({ icon: popupGlyphs.clock, text: durationText(place.duration) }));
-    if (place.length != null) rows.push(new KorvaneMetaData({ icon: popupGlyphs.ruler, text: `${(place.length / 1000).toFixed(1)} km` }));
+    if (place.length != null) rows.push(new KorvaneMetaData({ icon: popupGlyphs.ruler, text: kilometreText(place.length) }));
     return isInteractive(place) && rows.length === 2 ? [rows[1]!] : rows;
   }
   if (place.category === 'cat_Event') {

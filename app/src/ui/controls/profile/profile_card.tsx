@@ -108,7 +108,8 @@ export function ProfileCard({ selected, onTap, caption, label, animationName, fl
           )}
         </div>
         <div style={{ height: 24, flex: 'none' }} />
-        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, flex: 'none' }}>
+        {/* A card too narrow for the box and the longest word beside it puts the texts under the box. */}
+        <div data-testid="profile-card-texts" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: 4, minWidth: 0, flex: 'none' }}>
           {showBox && (
             <span
               aria-hidden="true"
@@ -132,9 +133,9 @@ export function ProfileCard({ selected, onTap, caption, label, animationName, fl
               )}
             </span>
           )}
-          <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-            <span style={{ ...textStyleCss(theme.textStyle('bodySmall')), color: cssColor(captionColor), ...oneLine }}>{caption}</span>
-            <span style={{ ...textStyleCss(theme.textStyle('headlineMedium')), fontSize: labelFontSize, color: cssColor(labelColor), ...oneLine }}>
+          <span style={{ display: 'flex', flexDirection: 'column', flex: '1 1 0', minWidth: 'min-content' }}>
+            <span style={{ ...textStyleCss(theme.textStyle('bodySmall')), color: cssColor(captionColor), ...twoLines }}>{caption}</span>
+            <span style={{ ...textStyleCss(theme.textStyle('headlineMedium')), fontSize: labelFontSize, color: cssColor(labelColor), ...twoLines }}>
               {label}
             </span>
           </span>
@@ -144,4 +145,5 @@ export function ProfileCard({ selected, onTap, caption, label, animationName, fl
   );
 }
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+/** Up to two lines, broken at spaces only: the texts are short and must read in full. */
+const twoLines = { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' } as const;

@@ -46,8 +46,7 @@ export function WeatherPart({ insiderTips, teaserCard }: WeatherPartProps) {
   useBlocListener(location, (model) => {
     const last = previous.current;
     previous.current = model.position;
-    if (!shouldReloadWeather(loader.state, last, model.position, new Date())) return;
-    logger.verbose('Update Weather');
+    if (!shouldReloadWeather(loader.state, last, model.position, new Date(), (line) => logger.verbose(line))) return;
     loader.add(new LoadFetchContent({ lat: model.position.latitude, long: model.position.longitude }));
   });
 

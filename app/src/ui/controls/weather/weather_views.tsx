@@ -8,7 +8,7 @@ import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { assetImageUrl } from '../../helpers/asset_images';
 import { forecastDays, sortInsiderTips, type WeatherIcon, WeatherHelper } from '../../helpers/weather_helper';
 import { useWindowMetrics } from '../../helpers/window_metrics';
-import { readablePrimary } from '../buttons/control_colors';
+import { readableOn, readablePrimary } from '../buttons/control_colors';
 import { GlyphIcon } from '../icons/glyph_icon';
 import { sideMargin } from '../wrapper/side_margin';
 
@@ -32,8 +32,10 @@ export function todayOf(item: WeatherItem): { icon: string; temperature: number 
 export function WeatherImage({ item, onLocationTap }: { item: WeatherItem; onLocationTap?: () => void }) {
   const theme = useKorvaneTheme();
   const { textScale: s } = useWindowMetrics();
-  const primary = cssColor(readablePrimary(theme.colorScheme));
   const today = todayOf(item);
+  // The picture is the same light sky in both themes: the primary is shaded to read on it
+  // (the dark theme's pale green would not).
+  const primary = cssColor(readableOn(theme.colorScheme.primary, [WeatherHelper.getBackgroundSky(today.icon)]));
   const picture = assetImageUrl(WeatherHelper.getBackgroundImage(today.icon));
   return (
     <div style={{ position: 'relative', width: 327 * s, maxWidth: '100%', height: 245 * s, background: picture === undefined ? undefined : `url("${picture}") bottom center / contain no-repeat` }}>
@@ -96,7 +98,8 @@ export function WeatherView({ weather, onLocationTap }: { weather: readonly Weat
   return (
     <div>
       <WeatherImage item={item} onLocationTap={onLocationTap} />
-      <div style={{ marginTop: -16 }}>
+      {/* Positioned like the picture, so that it is drawn over the picture's lower edge. */}
+      <div style={{ position: 'relative', marginTop: -16 }}>
         <WeatherForeCast daily={item.daily} />
       </div>
     </div>
@@ -121,7 +124,7 @@ export function WeatherInsiderTips({ tips, goodWeather, card }: { tips: readonly
         ))}
       </div>
       {sorted.length > 1 && (
-        <div aria-hidden="true" style={{ position: 'absolute', left: sideMargin(width) + 16, bottom: 32, display: 'flex', gap: 12 }}>
+        <div aria-hidden="true" data-testid="weather-tips-dots" style={{ position: 'absolute', left: sideMargin(width) + 16, bottom: 32, display: 'flex', gap: 12 }}>
           {sorted.map((tip, i) => (
             <span key={tip.id} style={{ width: 6, height: 6, borderRadius: 16, background: cssColor(i === page ? white : withOpacity(white, 0.5)) }} />
           ))}

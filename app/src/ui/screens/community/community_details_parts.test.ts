@@ -43,13 +43,13 @@ describe('project rows', () => {
 
   it('shows the project time in local time: a start late on the last of the month is the first of the next in Berlin', () => {
     const rows = projectRowsOf(project({ ...fullProjectJson, projecttime_start: '2026-02-28T23:30:00.000Z' }), recordingActions().actions);
-    expect(rows[0]!.text).toBe(`1 ${tr('months.short.3')} 2026`);
+    expect(rows[0]!.text).toBe(`1. ${tr('months.short.3')} 2026`);
   });
 
   it('without a start shows the publishing date; a place without a usable position copies but opens no map', () => {
     const { calls, actions } = recordingActions();
     const rows = projectRowsOf(project(bareProjectJson), actions);
-    expect(rows.map((r) => r.text)).toEqual([`2 ${tr('months.short.1')} 2026`, 'Lärchenöd']);
+    expect(rows.map((r) => r.text)).toEqual([`2. ${tr('months.short.1')} 2026`, 'Lärchenöd']);
     expect(rows[0]!.icon).toEqual(lineAwesome('clock'));
     expect(rows[1]!.onTap).toBeUndefined();
     rows[1]!.onLongPress?.();

@@ -31,7 +31,7 @@ describe('CommunityDetailsScreen', () => {
     const { router } = await open(3);
     await screen.findByTestId('community-sections');
     const text = pageText();
-    for (const shown of [`1 ${tr('months.short.3')} 2026`, tr('community.project_status.helperrequest'), 'Schwarzkorven, Reiherweg', 'mitmachen-3@nutzer.korvane.invalid', '+49 89 99998750', tr('community.author', { 0: 'lenja' })]) {
+    for (const shown of [`1. ${tr('months.short.3')} 2026`, tr('community.project_status.helperrequest'), 'Schwarzkorven, Reiherweg', 'mitmachen-3@nutzer.korvane.invalid', '+49 89 99998750', tr('community.author', { 0: 'lenja' })]) {
       expect(text).toContain(shown);
     }
     expect(screen.getByTestId('detail-menu')).toBeTruthy();
@@ -47,7 +47,7 @@ describe('CommunityDetailsScreen', () => {
     serve(bareProjectJson);
     await open(6);
     await screen.findByTestId('community-sections');
-    expect(pageText()).toContain(`2 ${tr('months.short.1')} 2026`);
+    expect(pageText()).toContain(`2. ${tr('months.short.1')} 2026`);
     expect(screen.queryByTestId('display-only-map')).toBeNull();
     expect(within(screen.getAllByTestId('detail-header-card')[0]!).getByTestId('details-header-fallback')).toBeTruthy();
     expect(screen.queryByTestId('detail-menu')).toBeNull();

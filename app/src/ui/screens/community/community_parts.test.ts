@@ -44,14 +44,14 @@ describe('project card rows', () => {
     expect(rows.map((r) => r.text)).toEqual([tr('community.project_status.archived')]);
   });
 
-  it('shows the project time as sent, without moving it to local time, and the start alone without an end', () => {
-    // 23:30 UTC is already the next day in Berlin; the card keeps the day as sent.
+  it('shows the project time in local time, as the details do, and the start alone without an end', () => {
+    // 23:30 UTC is already the next day in Berlin.
     const start = DateTime.parse('2026-03-01T23:30:00.000Z');
     const end = DateTime.parse('2026-03-05T10:00:00.000Z');
     const both = projectCardRows({ projecttimeStart: start, projecttimeEnd: end, status: 'done' });
-    expect(both.map((r) => r.text)).toEqual([`1 ${tr('months.short.3')} 2026 - 5 ${tr('months.short.3')} 2026`, tr('community.project_status.done')]);
+    expect(both.map((r) => r.text)).toEqual([`2. ${tr('months.short.3')} 2026 - 5. ${tr('months.short.3')} 2026`, tr('community.project_status.done')]);
     const startOnly = projectCardRows({ projecttimeStart: start, projecttimeEnd: undefined, status: undefined });
-    expect(startOnly.map((r) => r.text)).toEqual([`1 ${tr('months.short.3')} 2026`]);
+    expect(startOnly.map((r) => r.text)).toEqual([`2. ${tr('months.short.3')} 2026`]);
     expect(startOnly.every((r) => !r.highlighted)).toBe(true);
   });
 

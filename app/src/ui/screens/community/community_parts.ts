@@ -29,13 +29,13 @@ export function statusRow(status: string | null | undefined, options: { multilin
 }
 
 /**
- * The rows of a project's card: its project time when it has a start (the dates as they were
- * sent, not moved to local time), then its status.
+ * The rows of a project's card: its project time when it has a start (its dates in local time, as
+ * the details show them), then its status.
  */
 export function projectCardRows(project: Pick<CommunityDto, 'projecttimeStart' | 'projecttimeEnd' | 'status'>): KorvaneMetaData[] {
   const rows: KorvaneMetaData[] = [];
   const start: DateTime | null | undefined = project.projecttimeStart;
-  if (start != null) rows.push(new KorvaneMetaData({ icon: lineAwesome('clock'), text: StringUtils.formatDateWithMinus(start, project.projecttimeEnd) }));
+  if (start != null) rows.push(new KorvaneMetaData({ icon: lineAwesome('clock'), text: StringUtils.formatDateWithMinus(start.toLocal(), project.projecttimeEnd?.toLocal()) }));
   const status = statusRow(project.status);
   if (status !== undefined) rows.push(status);
   return rows;

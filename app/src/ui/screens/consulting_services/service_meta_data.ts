@@ -15,7 +15,7 @@ const present = (text: string | null | undefined): text is string => text !== nu
 
 /**
  * The metadata rows of a service point's card, each only when it has something to show: address
- * (the city, and while expanded the street below it), telephone, web site, e-mail and the short
+ * (the city, and while expanded the street above it, in the order of a postal address), telephone, web site, e-mail and the short
  * description, which alone has no line limit and no tap.
  */
 export function serviceMetaData(service: ServicePoiDTO, expanded: boolean): KorvaneMetaData[] {
@@ -27,7 +27,7 @@ export function serviceMetaData(service: ServicePoiDTO, expanded: boolean): Korv
     rows.push(
       new KorvaneMetaData({
         icon: serviceMetaGlyphs.address,
-        text: expanded && present(street) ? `${city}<br>${street}` : city,
+        text: expanded && present(street) ? `${street}<br>${city}` : city,
         onTap: latitude == null || longitude == null ? undefined : () => void LauncherHelper.launchMap(latitude, longitude, service.name),
       }),
     );

@@ -36,7 +36,7 @@ afterEach(() => LauncherHelper.resetConfiguration());
 
 describe('the metadata rows of a service point', () => {
   it.each([
-    ['all of them, in order, the street under the city while expanded', service({ shortDescription: 'Beratung' }, { telephone: '0911 123', url: 'amt.example', email: 'amt@amt.example' }), true, ['Korvstadt<br>Marktplatz 1', '0911 123', 'amt.example', 'amt@amt.example', 'Beratung']],
+    ['all of them, in order, the street above the city while expanded', service({ shortDescription: 'Beratung' }, { telephone: '0911 123', url: 'amt.example', email: 'amt@amt.example' }), true, ['Marktplatz 1<br>Korvstadt', '0911 123', 'amt.example', 'amt@amt.example', 'Beratung']],
     ['the city alone while collapsed', service(), false, ['Korvstadt']],
     ['the city alone without a street', service({ address: { zip: null, city: 'Korvstadt', street: '' } }), true, ['Korvstadt']],
     ['no address row for an empty city, even with a street', service({ address: { zip: null, city: '', street: 'Weg 2' } }, { telephone: '0911 1' }), true, ['0911 1']],

@@ -49,9 +49,9 @@ describe('article map strip', () => {
 describe('article header texts', () => {
   it('gives an insider tip the date alone and other articles date and local time', () => {
     const date = '2026-06-01T08:05:00.000Z';
-    expect(publicationDateOf(articleOf({ ...fullArticleJson, category: 'insider_tipp', publicationDate: date }))).toBe(`1 ${tr('months.short.6')} 2026`);
+    expect(publicationDateOf(articleOf({ ...fullArticleJson, category: 'insider_tipp', publicationDate: date }))).toBe(`1. ${tr('months.short.6')} 2026`);
     // 08:05 UTC is 10:05 in Berlin in summer
-    expect(publicationDateOf(articleOf({ ...fullArticleJson, publicationDate: date }))).toBe(`1 ${tr('months.short.6')} 2026 · 10:05`);
+    expect(publicationDateOf(articleOf({ ...fullArticleJson, publicationDate: date }))).toBe(`1. ${tr('months.short.6')} 2026 · 10:05`);
     expect(publicationDateOf(articleOf(minimalArticleJson))).toBeUndefined();
   });
 

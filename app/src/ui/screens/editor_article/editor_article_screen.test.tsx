@@ -47,7 +47,7 @@ describe('EditorArticleScreen', () => {
     const text = pageText();
     expect(text).toContain(tr('interactive'));
     expect(text).toContain('Zinnbach am See');
-    expect(text).toContain(`1 ${tr('months.short.6')} 2026 · 10:05`);
+    expect(text).toContain(`1. ${tr('months.short.6')} 2026 · 10:05`);
     expect(screen.queryByText('interactive')).toBeNull();
   });
 

@@ -1,6 +1,7 @@
 import type { Event } from '@korvane/client';
-import { Suspense, lazy, useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { FetchLoadingFailed } from '../../../interaction/blocs/fetch/fetch_state';
+import { Suspense, lazy, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FetchLoadingFailed, type FetchState } from '../../../interaction/blocs/fetch/fetch_state';
+import type { BlocBase } from '../../../lib/bloc/bloc_base';
 import { CustomConfigurationCubit } from '../../../interaction/cubits/app/custom_configuration_cubit';
 import { CustomPermissionCubit } from '../../../interaction/cubits/app/custom_permission_cubit';
 import { UserLocationCubit } from '../../../interaction/cubits/location/user_location_cubit';
@@ -53,6 +54,25 @@ function useFirstContentDrawn<T>(events: ListLoader<T>): boolean {
   return drawn;
 }
 
+/**
+ * Calls `open` once for each failed load of the welcome screen, also for one that had failed
+ * before the view was first drawn (the start asks for it early), which a listener never hears.
+ */
+export function useWelcomeFailure(welcomeScreen: BlocBase<FetchState<unknown>>, open: () => void): void {
+  const shown = useRef<unknown>(undefined);
+  const latest = useRef(open);
+  useEffect(() => {
+    latest.current = open;
+  });
+  const show = useCallback((state: unknown): void => {
+    if (!(state instanceof FetchLoadingFailed) || shown.current === state) return;
+    shown.current = state;
+    latest.current();
+  }, []);
+  useEffect(() => show(welcomeScreen.state), [welcomeScreen, show]);
+  useBlocListener(welcomeScreen, show);
+}
+
 function HomeView({ model }: { model: HomeScreenModel }) {
   const theme = useKorvaneTheme();
   const router = useAppRouter();
@@ -63,9 +83,7 @@ function HomeView({ model }: { model: HomeScreenModel }) {
   // attach it again, and every attach has the listeners read the offset, which lays the page out.
   const attachScroll = useCallback((element: HTMLDivElement | null) => model.scrollController.attach(element), [model]);
 
-  useBlocListener(model.welcomeScreen, (state) => {
-    if (state instanceof FetchLoadingFailed) void OverlayDialog.openLoadingCriticalErrorDialog(overlay, { onDialogClose: () => model.reload() });
-  });
+  useWelcomeFailure(model.welcomeScreen, () => void OverlayDialog.openLoadingCriticalErrorDialog(overlay, { onDialogClose: () => model.reload() }));
 
   return (
     <div style={{ position: 'relative', height: '100%', backgroundColor: cssColor(theme.colorScheme.background) }}>

@@ -8,11 +8,12 @@ import { KorvaneMetaData } from '../../../model/metadata_model';
 import { FontFamily, FontPackage, Glyph } from '../../../types/glyph';
 import { KorvaneCategoryType } from '../../../types/korvane_category_type';
 import { TranslationHelper } from '../../../utils/hashtag/hashtag_helper';
-import { StringUtils } from '../../../utils/strings/string_utils';
+import { StringUtils, calendarFieldsOf } from '../../../utils/strings/string_utils';
 import { AppointmentHelper } from '../../helpers/appointment_helper';
 import { backendMediaUrl } from '../../helpers/media_url';
 import { MetaDataHelper } from '../../helpers/meta_data_helper';
 import type { POICardElementProps } from '../../controls/cards/poi_card_element';
+import { openNewsLink } from '../news/news_cards';
 
 /** The four card rows of the home screen. */
 export type HomeRow = 'events' | 'sights' | 'news' | 'accommodations';
@@ -126,9 +127,6 @@ export function placeCardProps(place: PoiDTO, today: Date = new Date()): HomeCar
 
 const bullhorn = new Glyph(0xf0a1, FontFamily.lineAwesome, FontPackage.lineAwesome);
 
-function calendarFields(date: Date) {
-  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate(), hour: date.getHours(), minute: date.getMinutes(), weekday: ((date.getDay() + 6) % 7) + 1 };
-}
 
 export function newsCardProps(item: NewsItem): HomeCardProps {
   const imageUrl = item.image?.imageUrl;
@@ -142,12 +140,13 @@ export function newsCardProps(item: NewsItem): HomeCardProps {
     hashtags: hashtags(item.tags),
     warningHashtags: hashtags(item.warningTags, true),
     metaData: [
-      new KorvaneMetaData({ icon: lineAwesome('clock'), text: StringUtils.formatDateMinus(calendarFields(localDate(item.publicationDate))) }),
+      new KorvaneMetaData({ icon: lineAwesome('clock'), text: StringUtils.formatDateMinus(calendarFieldsOf(localDate(item.publicationDate))) }),
       ...cityLine(item.commune),
     ],
     bookmarked: item.bookmarked ?? false,
     bookmarkRef: item.bookmarkRef ?? '',
     liked: item.liked ?? false,
     likes: item.likes ?? 0,
+    onOpen: openNewsLink(item.link),
   };
 }

@@ -1,6 +1,7 @@
 import type { LocationDetailsDto } from '@korvane/client';
 import { lineAwesome } from '../../../builder/icons';
-import { appLocale, tr } from '../../../i18n';
+import { tr } from '../../../i18n';
+import { formatDecimal } from '../../../utils/strings/number_texts';
 import { MarkerModel } from '../../../model/marker_model';
 import { KorvaneMetaData } from '../../../model/metadata_model';
 import { latLng } from '../../../utils/geodesy';
@@ -8,11 +9,9 @@ import { latLng } from '../../../utils/geodesy';
 /** The zoom of a location's map strip and of the static map it opens. */
 export const locationMapZoom = 14;
 
-const decimal = new Intl.NumberFormat(appLocale);
-
 /** A figure in the app locale's decimal pattern (12345.6 is "12.345,6"). */
 export function formatFigure(value: number): string {
-  return decimal.format(value);
+  return formatDecimal(value);
 }
 
 /** The one marker of a location. */

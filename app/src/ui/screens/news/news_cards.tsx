@@ -5,8 +5,9 @@ import { KorvaneMetaData } from '../../../model/metadata_model';
 import { FontFamily, FontPackage, Glyph } from '../../../types/glyph';
 import { KorvaneCategoryType } from '../../../types/korvane_category_type';
 import { TranslationHelper } from '../../../utils/hashtag/hashtag_helper';
-import { StringExtension, StringUtils } from '../../../utils/strings/string_utils';
+import { StringExtension, StringUtils, calendarFieldsOf } from '../../../utils/strings/string_utils';
 import { POICardElement } from '../../controls/cards/poi_card_element';
+import { LauncherHelper } from '../../helpers/launcher_helper';
 import type { KorvaneNewsModel } from './news_feed';
 
 const lineAwesomeGlyph = (codePoint: number): Glyph => new Glyph(codePoint, FontFamily.lineAwesome, FontPackage.lineAwesome);
@@ -14,27 +15,27 @@ export const bullhornGlyph = lineAwesomeGlyph(0xf0a1);
 export const mapMarkerGlyph = lineAwesomeGlyph(0xf041);
 export const clockGlyph = lineAwesomeGlyph(0xf017);
 
-function calendarFields(date: Date) {
-  return {
-    year: date.getFullYear(),
-    month: date.getMonth() + 1,
-    day: date.getDate(),
-    hour: date.getHours(),
-    minute: date.getMinutes(),
-    weekday: ((date.getDay() + 6) % 7) + 1,
-  };
-}
 
 /** The metadata lines of a regional news card: the commune when there is one, then the publication. */
 export function regionalNewsMetaData(item: KorvaneNewsModel): KorvaneMetaData[] {
-  const published = `${tr('app.published')} ${StringExtension.nonBreakingDate(StringUtils.formatDateMinus(calendarFields(item.date)))}`;
+  const published = `${tr('app.published')} ${StringExtension.nonBreakingDate(StringUtils.formatDateMinus(calendarFieldsOf(item.date)))}`;
   return [
     ...(item.commune === '' ? [] : [new KorvaneMetaData({ icon: mapMarkerGlyph, text: item.commune })]),
     new KorvaneMetaData({ icon: clockGlyph, text: published, multiline: true }),
   ];
 }
 
-/** A regional news item as a content card that opens it as an editor article. */
+/**
+ * What a tap on a news card does: a news item has no detail screen (its id is no editor article's
+ * id), so it opens its web address, as communal news and news search hits do; without one, nothing.
+ */
+export function openNewsLink(link: string | null | undefined): () => void {
+  return () => {
+    if (link != null && link !== '') void LauncherHelper.launchWebsite(link);
+  };
+}
+
+/** A regional news item as a content card that opens its web address. */
 export function RegionalNewsCard({ item }: { item: KorvaneNewsModel }) {
   return (
     <POICardElement
@@ -50,6 +51,7 @@ export function RegionalNewsCard({ item }: { item: KorvaneNewsModel }) {
       bookmarkRef={item.bookmarkRef}
       liked={item.liked}
       likes={item.likes}
+      onOpen={openNewsLink(item.link)}
     />
   );
 }

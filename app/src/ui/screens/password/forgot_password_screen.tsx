@@ -54,7 +54,10 @@ function ForgotPasswordForm() {
     >
       <UserScreenHeadline text={tr('user.password_screen.title')} spacing={24} />
       <p style={{ ...textStyleCss(theme.textStyle('bodyMedium')), color: cssColor(theme.colorScheme.onSurface), margin: '0 0 24px' }}>{tr('user.password_screen.sub_title')}</p>
-      <CustomTextField.email validationState={state.state} onChange={(text) => cubit.validateEmail(text)} onSubmit={(text) => cubit.validateEmail(text)} />
+      <CustomTextField.email
+        validationState={state.state}
+        helperText={state.state === TextFieldStateEnum.regExpError ? tr('user.text_field.email.error_format') : undefined}
+        onChange={(text) => cubit.validateEmail(text)} onSubmit={(text) => cubit.validateEmail(text)} />
     </AccountFormPage>
   );
 }

@@ -33,13 +33,16 @@ describe('EmailScreenCubit', () => {
 });
 
 describe('ForgotPasswordScreen', () => {
-  it('sends nothing for a malformed address; a sent code leads on to the verification in reset mode', async () => {
+  it('sends nothing for a malformed address and says why; a sent code leads on to the verification in reset mode', async () => {
     held.backend.answers.set('POST /api/auth/password-verification-code', { status: 201 });
     const { replace } = renderAccountScreen(held.backend, <ForgotPasswordScreen />);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(tr('user.password_screen.title'));
     type('user.text_field.email.label', 'mira@');
     expect(button('user.password_screen.send').disabled).toBe(true);
+    // The red field says why, in the registration's words.
+    expect(screen.getByText(tr('user.text_field.email.error_format'))).toBeTruthy();
     type('user.text_field.email.label', 'mira@korvane.example');
+    expect(screen.queryByText(tr('user.text_field.email.error_format'))).toBeNull();
     fireEvent.click(button('user.password_screen.send'));
     await answered(() => replace.mock.calls.length > 0);
     expect(held.backend.calls()).toEqual(['POST /api/auth/password-verification-code']);

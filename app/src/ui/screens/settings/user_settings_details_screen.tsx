@@ -7,6 +7,7 @@ import { KorvaneLoader } from '../../controls/refresh/korvane_loader';
 import { CustomMarkdownBody } from '../../controls/md_content/custom_markdown_body';
 import { MarginController } from '../../controls/wrapper/margin_controller';
 import { useMarkdownAsset } from './markdown_asset';
+import './user_settings_details_screen.css';
 
 /** One shipped text of the settings' information section, under its title. */
 export function UserSettingsDetailsScreen({ args }: { args?: RouteArgs }) {
@@ -17,7 +18,7 @@ export function UserSettingsDetailsScreen({ args }: { args?: RouteArgs }) {
     <ScreenPage>
       <CustomBasicAppBar title={title} showBackButton backgroundOpacity={1} />
       <IonContent>
-        <div style={{ paddingBottom: 'var(--ion-safe-area-bottom)' }}>
+        <div className="korvane-settings-text" style={{ paddingBottom: 'var(--ion-safe-area-bottom)' }}>
           <MarginController>
             {text.kind === 'read' && <CustomMarkdownBody text={text.text} noImages />}
             {text.kind === 'failed' && (

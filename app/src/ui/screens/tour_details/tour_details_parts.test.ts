@@ -39,12 +39,12 @@ describe('tour figures', () => {
     expect(difficultyToText(difficulty)).toBe(tr(`tours.difficulty_level.${level}`));
   });
 
-  it('lists the rows of a full tour in order: duration cut to minutes, km with one decimal, heights as received', () => {
+  it('lists the rows of a full tour in order: duration cut to minutes, km with one decimal, heights with the decimal comma', () => {
     const rows = getMetaData(tourOf(fullTourJson));
     expect(rows.map((r) => [r.title, r.text])).toEqual([
       [tr('tours.duration'), '2:15 h'],
-      [tr('tours.length'), '12.3 km'],
-      [tr('tours.highest_point'), '812.5 m'],
+      [tr('tours.length'), '12,3 km'],
+      [tr('tours.highest_point'), '812,5 m'],
       [tr('tours.lowest_point'), '512 m'],
       [tr('tours.difficulty'), tr('tours.difficulty_level.hard')],
     ]);
@@ -52,9 +52,9 @@ describe('tour figures', () => {
   });
 
   it.each([
-    [1500, '1.5 km'],
-    [0, '0.0 km'],
-    [1049, '1.0 km'],
+    [1500, '1,5 km'],
+    [0, '0,0 km'],
+    [1049, '1,0 km'],
   ])('a length of %i m reads %s', (length, text) => {
     expect(getMetaData(tourOf({ ...minimalTourJson, length }))[0]!.text).toBe(text);
   });

@@ -8,6 +8,7 @@ import { MarkerModel } from '../../../model/marker_model';
 import { KorvaneMetaData } from '../../../model/metadata_model';
 import { type LatLng, latLng } from '../../../utils/geodesy';
 import { GeoBounds } from '../../../utils/map/geo_bounds';
+import { formatDecimal, kilometreText } from '../../../utils/strings/number_texts';
 
 /** The categories of the places asked for along a tour. */
 export const tourPlaceCategories: readonly string[] = Object.freeze(['cat_Sights', 'cat_StoresBusinesses', 'cat_FoodDrinks']);
@@ -38,9 +39,9 @@ export function getMetaData(tour: DetailedTour): KorvaneMetaData[] {
     rows.push(new KorvaneMetaData({ icon: lineAwesome(icon), text, title: tr(label) }));
   };
   if (tour.duration != null) row('clock', minutesToTime(Math.trunc(tour.duration)), 'tours.duration');
-  if (tour.length != null) row('ruler', `${(tour.length / 1000).toFixed(1)} km`, 'tours.length');
-  if (tour.highestPoint != null) row('arrow_up', `${tour.highestPoint} m`, 'tours.highest_point');
-  if (tour.lowestPoint != null) row('arrow_down', `${tour.lowestPoint} m`, 'tours.lowest_point');
+  if (tour.length != null) row('ruler', kilometreText(tour.length), 'tours.length');
+  if (tour.highestPoint != null) row('arrow_up', `${formatDecimal(tour.highestPoint)} m`, 'tours.highest_point');
+  if (tour.lowestPoint != null) row('arrow_down', `${formatDecimal(tour.lowestPoint)} m`, 'tours.lowest_point');
   if (tour.difficulty != null) row('line_chart', difficultyToText(Math.trunc(tour.difficulty)), 'tours.difficulty');
   return rows;
 }

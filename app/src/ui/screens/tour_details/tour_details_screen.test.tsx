@@ -41,7 +41,7 @@ describe('TourDetailsScreen', () => {
     expect(within(sections).getByText(tr('interactive_pois.warning_tour'))).toBeTruthy();
     expect(within(sections).getByRole('button', { name: tr('app.download_gpx') })).toBeTruthy();
     expect(within(sections).getByText('Am Uferweg am Weiher')).toBeTruthy();
-    for (const figure of ['2:15 h', '12.3 km', '812.5 m', '512 m', tr('tours.difficulty_level.hard')]) expect(pageText()).toContain(figure);
+    for (const figure of ['2:15 h', '12,3 km', '812,5 m', '512 m', tr('tours.difficulty_level.hard')]) expect(pageText()).toContain(figure);
     // the height profile of a track with heights, its figures under it
     expect(within(sections).getByText(tr('app.hight_profile'))).toBeTruthy();
     expect(within(sections).queryByText(tr('fallback.details_sub'))).toBeNull();
