@@ -11,6 +11,13 @@ import { registerMediaRoutes } from './media_routes';
 import { registerPlaceRoutes } from './place_routes';
 import { registerUserRoutes } from './user_routes';
 
+/**
+ * The most a JSON body under "/api/" may hold: the largest real request (a profile with its longest
+ * texts, a device's registration) stays far below it. Reading, checking and describing a body all
+ * cost in its size, on the one thread every request shares.
+ */
+export const jsonBodyLimit = 64 * 1024;
+
 /** Registers the backend's "/api/" operations, the generated media and, when the options ask for them, the test-only routes. */
 export async function registerApiRoutes(app: FastifyInstance, context: ApiContext): Promise<void> {
   const state = context.state ?? createState({ dataDir: context.options.dataDir, generatePlaces: context.options.generatePlaces });
@@ -19,8 +26,10 @@ export async function registerApiRoutes(app: FastifyInstance, context: ApiContex
   await app.register(async (scope) => {
     // An empty body under a JSON content type reads as no body; everything else must be JSON.
     scope.removeContentTypeParser('application/json');
-    scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    scope.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: jsonBodyLimit }, (_request, body, done) => {
       const text = String(body);
+      // A route with a larger limit of its own (the picture upload) still takes no larger JSON.
+      if (text.length > jsonBodyLimit) return done(new HttpError(413, 'The body is too large', ErrorCode.badRequest), undefined);
       if (text.trim() === '') return done(null, undefined);
       try {
         done(null, JSON.parse(text));
