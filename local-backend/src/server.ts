@@ -5,9 +5,10 @@ import { AnalyticsSink, registerAnalyticsSink, registerAnalyticsTestRoutes } fro
 import { needsApiKey } from './api/api_key_check';
 import { jsonBodyLimit, registerApiRoutes } from './api/api_routes';
 import { createCaches, type BackendCaches } from './memory/backend_caches';
-import { registerTileRoutes } from './tiles/tile_routes';
+import { contentBounds, registerTileRoutes } from './tiles/tile_routes';
+import { TilePool } from './tiles/tile_pool';
 import { defaultOptions, type BackendOptions } from './options';
-import type { BackendState } from './state/backend_state';
+import { createState, type BackendState } from './state/backend_state';
 
 export interface LocalBackend {
   readonly app: FastifyInstance;
@@ -63,8 +64,11 @@ export async function buildServer(overrides: Partial<BackendOptions> = {}, parts
 
   registerAnalyticsSink(app, analytics);
   if (options.testRoutes) registerAnalyticsTestRoutes(app, analytics);
-  registerTileRoutes(app, caches.tiles);
-  await registerApiRoutes(app, { options, caches, state: parts.state });
+  const state = parts.state ?? createState({ dataDir: options.dataDir, generatePlaces: options.generatePlaces });
+  const tilePool = new TilePool();
+  app.addHook('onClose', () => tilePool.close());
+  registerTileRoutes(app, caches.tiles, tilePool, contentBounds([...state.content.places, ...state.content.servicePoints]));
+  await registerApiRoutes(app, { options, caches, state });
 
   app.get('/', async () => ({ name: 'Korvane local backend' }));
   return { app, analytics, caches, options };

@@ -134,15 +134,16 @@ function largeBody(bytes: number): Buffer {
   return Buffer.from(parts.join(''));
 }
 
+const jsonBody = (value: unknown) => ({ body: JSON.stringify(value) });
+
 async function registeredAccount(name: string): Promise<string> {
   const email = `${name}@bench.korvane.invalid`;
   const password = 'Bench-Passwort-1';
-  const body = (value: unknown) => ({ body: JSON.stringify(value) });
-  const started = await send('POST', '/api/auth/start-registration', body({ username: name, email, password }));
+  const started = await send('POST', '/api/auth/start-registration', jsonBody({ username: name, email, password }));
   if (started.status !== 201) throw new Error(`Registration answered ${started.status}: ${started.body}`);
   const codes = JSON.parse((await send('GET', `/__test/verification-codes/${encodeURIComponent(email)}`)).body) as { codes: string[] };
-  await send('POST', '/api/auth/verify-code', body({ email, code: codes.codes.at(-1) }));
-  const login = await send('POST', '/api/auth/login', body({ email, password }));
+  await send('POST', '/api/auth/verify-code', jsonBody({ email, code: codes.codes.at(-1) }));
+  const login = await send('POST', '/api/auth/login', jsonBody({ email, password }));
   return (JSON.parse(login.body) as { token: string }).token;
 }
 

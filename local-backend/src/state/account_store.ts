@@ -305,7 +305,7 @@ export class AccountStore {
 
   /** Ends every login of the account, except the one given. */
   revokeTokens(userId: number, except?: string): void {
-    for (const token of [...(this.tokensByUser.get(userId) ?? [])]) if (token !== except) this.dropToken(token);
+    for (const token of this.tokensByUser.get(userId) ?? []) if (token !== except) this.dropToken(token);
   }
 
   /** Bytes of all uploaded profile pictures. */
