@@ -1,5 +1,5 @@
 /* oxlint-disable oxc/no-async-endpoint-handlers -- Fastify awaits async route handlers and routes their failures to the error handler. */
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createCaches } from '../memory/backend_caches';
 import { createState } from '../state/backend_state';
 import { RouteKit, type ApiContext } from './api_context';
@@ -17,6 +17,19 @@ import { registerUserRoutes } from './user_routes';
  * cost in its size, on the one thread every request shares.
  */
 export const jsonBodyLimit = 64 * 1024;
+
+/**
+ * After the answer to a body that is too large, the rest of that body is not read: the connection
+ * stops reading, and closes once the client has had a moment to read the answer. Reading it to the
+ * end, as a kept-alive connection would, costs the shared thread as much as taking the body.
+ */
+function closeUnread(request: FastifyRequest['raw'], reply: FastifyReply): void {
+  reply.header('connection', 'close');
+  reply.raw.once('finish', () => {
+    request.socket.pause();
+    setTimeout(() => request.socket.destroy(), 1000).unref();
+  });
+}
 
 /** Registers the backend's "/api/" operations, the generated media and, when the options ask for them, the test-only routes. */
 export async function registerApiRoutes(app: FastifyInstance, context: ApiContext): Promise<void> {
@@ -49,6 +62,7 @@ export async function registerApiRoutes(app: FastifyInstance, context: ApiContex
         });
       }
       const status = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+      if (status === 413) closeUnread(request.raw, reply);
       if (status === 500) request.log.error(error);
       if (status === 500 && !context.options.logRequests) console.error(`${request.method} ${request.url.split('?')[0]}:`, error);
       return reply.code(status).send({

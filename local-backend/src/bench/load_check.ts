@@ -183,7 +183,8 @@ async function flood(pid: number): Promise<void> {
   let devices = 0;
   let comments = 0;
   let logins = 0;
-  const auth = { authorization: token };
+  // The newest login's token: older ones may end as new ones come.
+  let auth = { authorization: token };
   await Promise.all([
     background(4, () => until(100_000)(devices), async () => {
       const id = devices++;
@@ -201,6 +202,7 @@ async function flood(pid: number): Promise<void> {
       logins++;
       const answer = await send('POST', '/api/auth/login', { body: JSON.stringify({ email, password: 'Bench-Passwort-1' }) });
       count('logins', answer.status);
+      if (answer.status === 200) auth = { authorization: (JSON.parse(answer.body) as { token: string }).token };
     }),
   ]);
   clearInterval(sampler);
