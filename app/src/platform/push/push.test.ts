@@ -3,7 +3,7 @@ import type { DevicePlugin } from '@capacitor/device';
 import type { ActionPerformed, PushNotificationSchema, PushNotificationsPlugin } from '@capacitor/push-notifications';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorPush, UnsupportedPlatformError, pushMessageOf } from './capacitor_push';
-import { exposeStandIn, standInQueryFlag, standInsExposed, standInWindowKey } from './stand_in_window';
+import { exposeStandIn, standInQueryFlag, standInWindowKey } from './stand_in_window';
 
 const nothing = (): void => undefined;
 
@@ -138,15 +138,18 @@ describe('exposeStandIn', () => {
   it.each([
     ['a release build', 'production', undefined],
     ['the end-to-end build', 'e2e', { push: { name: 'push' } }],
-  ])('in %s asked with the query flag, puts %s on the page', (_name, mode, exposed) => {
+  ])('%s (mode %s) asked with the query flag puts %j on the page', async (_name, mode, exposed) => {
     vi.stubEnv('DEV', false);
     vi.stubEnv('PROD', true);
     vi.stubEnv('MODE', mode);
+    // The build's kind is read as the module loads, as a build fixes it.
+    vi.resetModules();
+    const built = await import('./stand_in_window');
     window.history.replaceState(null, '', `/?${standInQueryFlag}`);
-    exposeStandIn('push', { name: 'push' });
+    built.exposeStandIn('push', { name: 'push' });
     expect((window as unknown as Record<string, unknown>)[standInWindowKey]).toEqual(exposed);
     window.history.replaceState(null, '', '/');
-    expect(standInsExposed()).toBe(false);
+    expect(built.standInsExposed()).toBe(false);
   });
 
   it('puts stand-ins on the page in development builds (the test build is one)', () => {

@@ -11,9 +11,7 @@ export const standInWindowKey = 'korvaneStandIns';
  * the end-to-end suite's build ("vite build --mode e2e"). In a release build this is false when it
  * is built, so the hooks below drop out of its bundle.
  */
-export function standInBuild(): boolean {
-  return import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e';
-}
+const standInBuild: boolean = import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e';
 
 /**
  * Whether the browser stand-ins may be driven from the page: in a development build, or in a build
@@ -21,14 +19,14 @@ export function standInBuild(): boolean {
  * or the native shells.
  */
 export function standInsExposed(): boolean {
-  if (!standInBuild() || isNativePlatform() || typeof window === 'undefined') return false;
+  if (!standInBuild || isNativePlatform() || typeof window === 'undefined') return false;
   if (import.meta.env.DEV) return true;
   return new URLSearchParams(window.location.search).has(standInQueryFlag);
 }
 
 /** Puts a browser stand-in on `window.korvaneStandIns` under `name` when that is allowed. */
 export function exposeStandIn<T extends object>(name: string, standIn: T): T {
-  if (standInsExposed()) {
+  if (standInBuild && standInsExposed()) {
     const host = window as unknown as Record<string, Record<string, unknown> | undefined>;
     host[standInWindowKey] = { ...host[standInWindowKey], [name]: standIn };
   }
