@@ -6,7 +6,7 @@
  *  - the backend's resident memory while one account floods devices, comments and logins.
  * Every phase is bounded by a request count and a time limit, so the check ends by itself.
  *
- * Port: KORVANE_BENCH_BACKEND_PORT (default 19150).
+ * Port: KORVANE_BENCH_BACKEND_PORT (default 19087, as the other benchmarks).
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -14,7 +14,7 @@ import { Agent, request as httpRequest } from 'node:http';
 import { fileURLToPath } from 'node:url';
 
 const host = '127.0.0.1';
-const port = Number(process.env.KORVANE_BENCH_BACKEND_PORT ?? 19150);
+const port = Number(process.env.KORVANE_BENCH_BACKEND_PORT ?? 19087);
 const apiKey = 'KorvaneBench001';
 const backendDir = fileURLToPath(new URL('../../', import.meta.url));
 
