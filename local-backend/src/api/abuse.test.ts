@@ -341,6 +341,25 @@ function crc32(data: Buffer): number {
 
 const gif = Buffer.from('R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64');
 
+/** A JPEG's frame of segments: start, header, frame of 3 × 2, scan, coded data, end. */
+const jpeg = Buffer.from([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0x01, 0x00, 0x00, 0x01, 0x00, 0x01, 0x00, 0x00,
+  0xff, 0xc0, 0x00, 0x11, 0x08, 0x00, 0x02, 0x00, 0x03, 0x03, 0x01, 0x22, 0x00, 0x02, 0x11, 0x01, 0x03, 0x11, 0x01,
+  0xff, 0xda, 0x00, 0x0c, 0x03, 0x01, 0x00, 0x02, 0x11, 0x03, 0x11, 0x00, 0x3f, 0x00, 0x12, 0x34, 0x56, 0xff, 0xd9,
+]);
+
+/** A lossless WebP file's frame: its header with a size of 3 × 2 and a few bytes of data. */
+function webp(): Buffer {
+  const data = Buffer.concat([Buffer.from([0x2f]), Buffer.alloc(4), Buffer.alloc(7)]);
+  data.writeUInt32LE((3 - 1) | ((2 - 1) << 14), 1);
+  const chunkHead = Buffer.concat([Buffer.from('VP8L'), Buffer.alloc(4)]);
+  chunkHead.writeUInt32LE(data.length, 4);
+  const body = Buffer.concat([Buffer.from('WEBP'), chunkHead, data]);
+  const head = Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4)]);
+  head.writeUInt32LE(body.length, 4);
+  return Buffer.concat([head, body]);
+}
+
 const upload = (token: string, bytes: Buffer) => call('PUT', '/api/users/me/images', { token, ...form(bytes) });
 
 describe('pictures', () => {
@@ -351,6 +370,8 @@ describe('pictures', () => {
     ['a PNG with a damaged chunk', Buffer.from(pngPicture().map((byte, index) => (index === 20 ? byte ^ 1 : byte)))],
     ['a PNG of 0 × 0', Buffer.concat([pngPicture().subarray(0, 8), chunk('IHDR', Buffer.from([0, 0, 0, 0, 0, 0, 0, 0, 8, 2, 0, 0, 0])), chunk('IDAT', deflateSync(Buffer.alloc(1))), chunk('IEND', Buffer.alloc(0))])],
     ['a JPEG signature alone', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46])],
+    ['a JPEG without its end marker', jpeg.subarray(0, -2)],
+    ['a WebP whose length is not its header\'s', Buffer.concat([webp(), Buffer.from('<html>')])],
   ])('are refused when they are %s', async (_name, bytes) => {
     const { token } = await registered('bildpruefung');
     const answer = await upload(token, bytes);
@@ -358,7 +379,7 @@ describe('pictures', () => {
     expect((await call('GET', '/api/users/me/images/current', { token })).headers['content-type']).toBe('image/svg+xml');
   });
 
-  it.each([['PNG', pngPicture(), 'image/png'], ['GIF', gif, 'image/gif']])('are kept when they are a whole %s', async (_name, bytes, type) => {
+  it.each([['PNG', pngPicture(), 'image/png'], ['GIF', gif, 'image/gif'], ['JPEG', jpeg, 'image/jpeg'], ['WebP', webp(), 'image/webp']])('are kept when they are a whole %s', async (_name, bytes, type) => {
     const { token } = await registered('bildgut');
     expect((await upload(token, bytes)).status).toBe(200);
     const stored = await call('GET', '/api/users/me/images/current', { token });
