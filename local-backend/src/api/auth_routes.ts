@@ -120,9 +120,11 @@ export function registerAuthRoutes(app: FastifyInstance, kit: RouteKit): void {
     // password again (a second tap, a lost mail) only mail the code afresh.
     const waiting = accounts.pendingByEmail(email);
     if (waiting !== undefined) {
-      const same = waiting.username.toLowerCase() === username.toLowerCase() && (await verifyPassword(body.password, waiting.passwordHash));
-      if (!same) throw new HttpError(409, 'A registration already waits for this address', ErrorCode.emailAlreadyExists);
+      const taken = (): HttpError => new HttpError(409, 'A registration already waits for this address', ErrorCode.emailAlreadyExists);
+      if (waiting.username.toLowerCase() !== username.toLowerCase()) throw taken();
+      // Counted before the password is hashed, as any mailing is.
       allowCodeSend(email.toLowerCase(), request.ip);
+      if (!(await verifyPassword(body.password, waiting.passwordHash))) throw taken();
       waiting.code = sendCode(waiting.email, 'Verification');
       waiting.expires = accounts.time() + codeLifetimeMs;
       waiting.failedAttempts = 0;
