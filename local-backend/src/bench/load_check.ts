@@ -28,21 +28,34 @@ interface Answer {
 
 let agent = new Agent({ keepAlive: true, maxSockets: 64 });
 
-function send(method: string, path: string, options: { body?: string | Buffer; headers?: Record<string, string>; agent?: Agent | false } = {}): Promise<Answer> {
+interface Sending {
+  readonly body?: string | Buffer;
+  readonly headers?: Record<string, string>;
+  readonly agent?: Agent | false;
+  /** Settles when the connection has closed, not when the answer is in: as a client that writes its whole body. */
+  readonly untilClosed?: boolean;
+}
+
+function send(method: string, path: string, options: Sending = {}): Promise<Answer> {
   return new Promise((resolve) => {
     const headers: Record<string, string> = { 'api-key': apiKey, ...options.headers };
     if (options.body !== undefined) {
       headers['content-type'] ??= 'application/json';
       headers['content-length'] = String(Buffer.byteLength(options.body));
     }
+    let answer: Answer = { status: 0, body: '' };
     const outgoing = httpRequest({ host, port, method, path, headers, agent: options.agent ?? agent }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }));
-      response.on('error', () => resolve({ status: 0, body: '' }));
+      response.on('end', () => {
+        answer = { status: response.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') };
+        if (options.untilClosed !== true) resolve(answer);
+      });
+      response.on('error', () => resolve(answer));
     });
     // A refused large body may close the connection while it is still being written.
-    outgoing.on('error', () => resolve({ status: 0, body: '' }));
+    outgoing.on('error', () => resolve(answer));
+    if (options.untilClosed === true) outgoing.on('socket', (socket) => socket.on('close', () => resolve(answer)));
     outgoing.end(options.body);
   });
 }
@@ -147,20 +160,41 @@ async function registeredAccount(name: string): Promise<string> {
   return (JSON.parse(login.body) as { token: string }).token;
 }
 
-async function largeBodies(): Promise<void> {
-  console.log('\n1. GET /api/news while large JSON bodies arrive');
-  await measure('/api/news', 300, 4, 10_000);
-  const quiet = await measure('/api/news', 3000, 4, 20_000);
-  console.log(`   quiet:  ${describeRun(quiet)}`);
-  const body = largeBody(6.5 * 1024 * 1024);
-  let stop = false;
-  // A fresh connection for each body: a refused one may be closed by the backend.
-  const senders = background(2, () => stop, () => send('POST', '/api/auth/login', { body, agent: false }));
+/** Measures `GET /api/news` once while the senders' process sends large bodies; returns the run and the bodies sent. */
+async function whileBodiesArrive(): Promise<[Run, string]> {
+  // The senders run in a process of their own, so that writing the bodies costs this one nothing.
+  const senders = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(import.meta.url), senderMode], {
+    cwd: backendDir,
+    env: { ...process.env, KORVANE_BENCH_BACKEND_PORT: String(port) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  let sent = '';
+  senders.stdout!.setEncoding('utf8');
+  senders.stdout!.on('data', (chunk: string) => (sent += chunk));
+  await new Promise<void>((resolve) => senders.stdout!.once('data', () => resolve()));
   const loaded = await measure('/api/news', 3000, 4, 20_000);
-  stop = true;
-  const bodies = await senders;
-  const factor = loaded.p99 / quiet.p99;
-  console.log(`   loaded: ${describeRun(loaded)}; ${bodies} bodies of 6.5 MB sent`);
+  senders.kill('SIGTERM');
+  await new Promise((resolve) => senders.once('exit', resolve));
+  return [loaded, sent.trim().split('\n').at(-1) ?? '0'];
+}
+
+const median = (values: readonly number[]): number => values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+async function largeBodies(): Promise<void> {
+  console.log('\n1. GET /api/news while large JSON bodies arrive (3 rounds, quiet and loaded in turn)');
+  await measure('/api/news', 300, 4, 10_000);
+  const quietP99: number[] = [];
+  const loadedP99: number[] = [];
+  for (let round = 1; round <= 3; round++) {
+    const quiet = await measure('/api/news', 3000, 4, 20_000);
+    const [loaded, bodies] = await whileBodiesArrive();
+    quietP99.push(quiet.p99);
+    loadedP99.push(loaded.p99);
+    console.log(`   round ${round} quiet:  ${describeRun(quiet)}`);
+    console.log(`   round ${round} loaded: ${describeRun(loaded)}; ${bodies} bodies of 6.5 MB sent`);
+  }
+  const factor = median(loadedP99) / median(quietP99);
+  console.log(`   median p99 ${median(quietP99).toFixed(1)} ms quiet, ${median(loadedP99).toFixed(1)} ms loaded`);
   console.log(`   p99 loaded / quiet: ${factor.toFixed(2)}x (target at most ${targets.loadedP99Factor}x) ${factor <= targets.loadedP99Factor ? 'ok' : 'MISSED'}`);
 }
 
@@ -262,7 +296,28 @@ async function withBackend(part: (pid: number) => Promise<void>): Promise<void> 
   }
 }
 
-console.log(`Local backend load check on ${host}:${port}`);
-await withBackend(() => largeBodies());
-await withBackend(() => tiles());
-await withBackend((pid) => flood(pid));
+const senderMode = '--send-large-bodies';
+
+/** The senders' process: eight clients send large bodies back to back, for at most a minute. */
+async function sendLargeBodies(): Promise<void> {
+  const body = largeBody(6.5 * 1024 * 1024);
+  const until = Date.now() + 60_000;
+  let stop = false;
+  process.on('SIGTERM', () => (stop = true));
+  console.log('0');
+  // A fresh connection for each body: a refused one is closed by the backend.
+  const count = await background(8, () => stop || Date.now() > until, async (round) => {
+    await send('POST', '/api/auth/login', { body, agent: false, untilClosed: true });
+    console.log(String(round + 1));
+  });
+  console.log(String(count));
+}
+
+if (process.argv.includes(senderMode)) {
+  await sendLargeBodies();
+} else {
+  console.log(`Local backend load check on ${host}:${port}`);
+  await withBackend(() => largeBodies());
+  await withBackend(() => tiles());
+  await withBackend((pid) => flood(pid));
+}
