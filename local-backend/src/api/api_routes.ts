@@ -19,9 +19,10 @@ import { registerUserRoutes } from './user_routes';
 export const jsonBodyLimit = 64 * 1024;
 
 /**
- * After the answer to a body that is too large, the rest of that body is not read: the connection
- * stops reading, and closes once the client has had a moment to read the answer. Reading it to the
- * end, as a kept-alive connection would, costs the shared thread as much as taking the body.
+ * After the answer to a body that is too large, the rest of that body is not read: the answer
+ * closes the connection, which stops reading once the answer is out (and is ended a second later
+ * should the client still hold it). Reading the body to its end, as a kept-alive connection would,
+ * costs the shared thread as much as taking it.
  */
 function closeUnread(request: FastifyRequest['raw'], reply: FastifyReply): void {
   reply.header('connection', 'close');
