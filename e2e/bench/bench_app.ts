@@ -23,7 +23,8 @@ export function benchAppDist(): string {
   if (givenDist !== undefined) return givenDist;
   if (built !== undefined) return built;
   const dist = mkdtempSync(join(tmpdir(), 'korvane-bench-app-'));
-  execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
+  // The mode "e2e" keeps the stand-in hooks the map benchmark drives; otherwise a release build.
+  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
     cwd: appDir,
     stdio: 'inherit',
     env: {

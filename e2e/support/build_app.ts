@@ -1,4 +1,5 @@
-// Builds the app for the end-to-end suite, pointed at the suite's own local backend.
+// Builds the app for the end-to-end suite, pointed at the suite's own local backend: a release build
+// in the mode "e2e", which keeps the stand-in hooks the suite drives (a plain release build has none).
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { backendUrl, e2eApiKey } from './ports';
@@ -6,7 +7,7 @@ import { backendUrl, e2eApiKey } from './ports';
 const appDir = fileURLToPath(new URL('../../app/', import.meta.url));
 export const e2eAppDist = fileURLToPath(new URL('../.app-dist/', import.meta.url));
 
-execFileSync('npx', ['vite', 'build', '--outDir', e2eAppDist, '--emptyOutDir', '--logLevel', 'warn'], {
+execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', e2eAppDist, '--emptyOutDir', '--logLevel', 'warn'], {
   cwd: appDir,
   stdio: 'inherit',
   env: {

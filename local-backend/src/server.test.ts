@@ -167,8 +167,8 @@ describe('CORS', () => {
 
 describe('tiles', () => {
   it('serves 256×256 PNG tiles that differ between the two styles', async () => {
-    const light = await backend.app.inject({ method: 'GET', url: '/tiles/light/12/2200/1400.png' });
-    const dark = await backend.app.inject({ method: 'GET', url: '/tiles/dark/12/2200/1400.png' });
+    const light = await backend.app.inject({ method: 'GET', url: '/tiles/light/12/2187/1425.png' });
+    const dark = await backend.app.inject({ method: 'GET', url: '/tiles/dark/12/2187/1425.png' });
     expect(light.headers['content-type']).toBe('image/png');
     const lightPng = PNG.sync.read(light.rawPayload);
     const darkPng = PNG.sync.read(dark.rawPayload);

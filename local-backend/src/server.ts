@@ -3,10 +3,12 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import { AnalyticsSink, registerAnalyticsSink, registerAnalyticsTestRoutes } from './analytics/analytics_sink';
 import { needsApiKey } from './api/api_key_check';
-import { registerApiRoutes } from './api/api_routes';
+import { jsonBodyLimit, registerApiRoutes } from './api/api_routes';
 import { createCaches, type BackendCaches } from './memory/backend_caches';
-import { registerTileRoutes } from './tiles/tile_routes';
+import { contentBounds, registerTileRoutes } from './tiles/tile_routes';
+import { TilePool } from './tiles/tile_pool';
 import { defaultOptions, type BackendOptions } from './options';
+import { createState, type BackendState } from './state/backend_state';
 
 export interface LocalBackend {
   readonly app: FastifyInstance;
@@ -23,11 +25,12 @@ function originAllowed(options: BackendOptions, origin: string): boolean {
 }
 
 /** Builds the local backend: the "/api/" operations, the map tiles, the analytics sink and, when asked, the test routes. */
-export async function buildServer(overrides: Partial<BackendOptions> = {}): Promise<LocalBackend> {
+export async function buildServer(overrides: Partial<BackendOptions> = {}, parts: { readonly state?: BackendState } = {}): Promise<LocalBackend> {
   const options: BackendOptions = { ...defaultOptions(), ...overrides };
   const app = Fastify({
     logger: options.logRequests,
-    bodyLimit: 10 * 1024 * 1024,
+    // Fits the largest real request; the picture upload sets its own.
+    bodyLimit: jsonBodyLimit,
     // A client that never finishes its headers or its request holds a socket; it is closed after a while.
     serverFactory: (handler) => createServer({
       headersTimeout: Math.min(options.headersTimeoutMs, options.requestTimeoutMs),
@@ -61,8 +64,11 @@ export async function buildServer(overrides: Partial<BackendOptions> = {}): Prom
 
   registerAnalyticsSink(app, analytics);
   if (options.testRoutes) registerAnalyticsTestRoutes(app, analytics);
-  registerTileRoutes(app, caches.tiles);
-  await registerApiRoutes(app, { options, caches });
+  const state = parts.state ?? createState({ dataDir: options.dataDir, generatePlaces: options.generatePlaces });
+  const tilePool = new TilePool();
+  app.addHook('onClose', () => tilePool.close());
+  registerTileRoutes(app, caches.tiles, tilePool, contentBounds([...state.content.places, ...state.content.servicePoints]));
+  await registerApiRoutes(app, { options, caches, state });
 
   app.get('/', async () => ({ name: 'Korvane local backend' }));
   return { app, analytics, caches, options };

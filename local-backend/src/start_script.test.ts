@@ -1,4 +1,7 @@
 import { spawn } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { createServer, type AddressInfo, type Server } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
@@ -75,4 +78,37 @@ describe('the start script', () => {
       await closeServer(blocker);
     }
   }, 30_000);
+});
+
+/** Runs the backend itself until it stops or says it is listening; then stops it. */
+async function runBackend(args: readonly string[]): Promise<{ code: number | null; stdout: string; stderr: string }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'local-backend/src/main.ts', '--host', '127.0.0.1', '--port', '0', ...args], { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+  let [stdout, stderr] = ['', ''];
+  child.stdout.on('data', (chunk: Buffer) => {
+    stdout += chunk.toString();
+    if (stdout.includes('listening')) child.kill('SIGTERM');
+  });
+  child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+  const code = await new Promise<number | null>((resolve) => child.once('exit', (exitCode) => resolve(exitCode)));
+  return { code, stdout, stderr };
+}
+
+describe('the backend', () => {
+  it('says in its start line that its state lives in memory only', async () => {
+    const run = await runBackend([]);
+    expect(run.stdout).toMatch(/^Korvane local backend listening on http:\/\/127\.0\.0\.1:\d+ \(state in memory only[^\n]*\)\n/);
+  }, 60_000);
+
+  it.each([
+    ['broken JSON', '{"places": [1,\n 2 3]}', /is no valid JSON at line 2, column 4|is no valid JSON \(.*line 2 column 4/],
+    ['a file without the region\'s lists', '{"places": []}', /lacks "tours", .*"welcome"/],
+  ])('names a data file with %s and what is wrong with it, in one line', async (_name, text, reason) => {
+    const dir = mkdtempSync(join(tmpdir(), 'korvane-data-'));
+    writeFileSync(join(dir, 'korvane_region.json'), text);
+    const run = await runBackend(['--data', dir]);
+    expect(run.code).toBe(1);
+    expect(run.stderr.trim().split('\n')).toEqual([expect.stringContaining(`The data file ${join(dir, 'korvane_region.json')}`)]);
+    expect(run.stderr).toMatch(reason);
+    expect(run.stderr).not.toMatch(/SyntaxError|\n\s+at /);
+  }, 60_000);
 });

@@ -107,14 +107,52 @@ export const secretKeys = new Set<string>();
 
 const maxExcerpt = 160;
 
+/** Entries and depth of a value that an excerpt can show at all. */
+const excerptEntries = 24;
+const excerptDepth = 6;
+
+/**
+ * A copy of a JSON value cut to what an excerpt can show: long texts shortened, only the first
+ * entries of arrays and objects, nothing below a few levels. An excerpt of a huge body thus costs
+ * no more than one of a small one.
+ */
+function cutCopy(value: unknown, depth: number, cut: { done: boolean }): unknown {
+  if (typeof value === 'string') {
+    if (value.length <= maxExcerpt) return value;
+    cut.done = true;
+    return value.slice(0, maxExcerpt);
+  }
+  if (value === null || typeof value !== 'object' || typeof (value as { toJSON?: unknown }).toJSON === 'function') return value;
+  if (depth >= excerptDepth) {
+    cut.done = true;
+    return Array.isArray(value) ? [] : {};
+  }
+  if (Array.isArray(value)) {
+    if (value.length > excerptEntries) cut.done = true;
+    return value.slice(0, excerptEntries).map((item) => cutCopy(item, depth + 1, cut));
+  }
+  const copy = Object.create(null) as Record<string, unknown>;
+  let entries = 0;
+  for (const key in value) {
+    if (!Object.hasOwn(value, key)) continue;
+    if (entries++ === excerptEntries) {
+      cut.done = true;
+      break;
+    }
+    copy[key] = cutCopy((value as Record<string, unknown>)[key], depth + 1, cut);
+  }
+  return copy;
+}
+
 /** A short JSON text of a value with the values of secret keys masked. */
 export function jsonExcerpt(json: unknown): string {
+  const cut = { done: false };
   let text: string | undefined;
   try {
-    text = JSON.stringify(json, (key, value: unknown) => (key !== '' && secretKeys.has(key) ? '***' : value));
+    text = JSON.stringify(cutCopy(json, 0, cut), (key, value: unknown) => (key !== '' && secretKeys.has(key) ? '***' : value));
   } catch {
     text = undefined;
   }
   if (text === undefined) return String(json);
-  return text.length > maxExcerpt ? text.slice(0, maxExcerpt) + '…' : text;
+  return text.length > maxExcerpt ? text.slice(0, maxExcerpt) + '…' : cut.done ? text + '…' : text;
 }

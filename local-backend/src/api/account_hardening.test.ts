@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defaultOptions } from '../options';
-import { codeRateLimits } from '../state/account_store';
+import { accountRateLimits } from '../state/account_store';
 import { createState, type BackendState } from '../state/backend_state';
 import { registerApiRoutes } from './api_routes';
 
@@ -37,15 +37,17 @@ async function registeredUser(email: string, password = 'Langes-Passwort-1'): Pr
   return ((await post('/api/auth/login', { email, password })).json() as { token: string }).token;
 }
 
+const { codeSends, wrongCodes } = accountRateLimits;
+
 describe('guessing a code', () => {
-  it('counts wrong codes per account across resends and answers 429 with the error body, also to the right code', async () => {
+  it('counts wrong codes per account across resends and addresses and answers 429 with the error body, also to the right code', async () => {
     const email = 'opfer@test.korvane.invalid';
     await registeredUser(email);
     await post('/api/auth/password-verification-code', { email });
     const statuses: number[] = [];
-    // A fresh code every few tries, as the attack did: the wrong tries still add up.
-    for (let i = 0; i < codeRateLimits.wrongCodesByAccount.limit; i++) {
-      if (i % 4 === 3) statuses.push((await post('/api/auth/resend-verification-code', { email })).statusCode);
+    // A fresh code every few tries, each from another address, as a spread attack would: the wrong tries still add up.
+    for (let i = 0; i < wrongCodes.byAccount.limit; i++) {
+      if (i % 4 === 3) statuses.push((await post('/api/auth/resend-verification-code', { email }, { from: `198.51.101.${i}` })).statusCode);
       statuses.push((await post('/api/auth/verify-password-code', { email, code: wrongFor(lastCode(email)) }, { from: `198.51.100.${i}` })).statusCode);
     }
     expect(new Set(statuses)).toEqual(new Set([201, 400]));
@@ -54,16 +56,17 @@ describe('guessing a code', () => {
     expect(refused.json()).toEqual({ statusCode: 429, message: expect.any(String), errorCode: 'TOO_MANY_REQUESTS' });
     expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
 
-    clock += codeRateLimits.wrongCodesByAccount.windowMs;
+    clock += wrongCodes.byAccount.windowMs;
     await post('/api/auth/resend-verification-code', { email });
     expect((await post('/api/auth/verify-password-code', { email, code: lastCode(email) })).statusCode).toBe(200);
   });
 
   it('limits wrong codes of one client address over many accounts', async () => {
-    for (let i = 0; i < 4; i++) await post('/api/auth/start-registration', { username: `sammel${i}`, email: `sammel${i}@test.korvane.invalid`, password: 'Langes-Passwort-1' });
+    const accounts = 8;
+    for (let i = 0; i < accounts; i++) await post('/api/auth/start-registration', { username: `sammel${i}`, email: `sammel${i}@test.korvane.invalid`, password: 'Langes-Passwort-1' });
     let answered429 = 0;
-    for (let i = 0; i < codeRateLimits.wrongCodesByAddress.limit + 5; i++) {
-      const email = `sammel${i % 4}@test.korvane.invalid`;
+    for (let i = 0; i < wrongCodes.byAddress.limit + 5; i++) {
+      const email = `sammel${i % accounts}@test.korvane.invalid`;
       const response = await post('/api/auth/verify-code', { email, code: wrongFor(lastCode(email)) }, { from: '198.51.100.77' });
       if (response.statusCode === 429) answered429++;
     }
@@ -75,16 +78,17 @@ describe('guessing a code', () => {
     expect((await post('/api/auth/verify-code', { email: 'sammel9@test.korvane.invalid', code }, { from: '198.51.100.78' })).statusCode).toBe(201);
   });
 
-  it('limits code mailings per account and per client address, also for unknown addresses', async () => {
+  it('limits code mailings per account under a ceiling over all addresses, and per client address, also for unknown addresses', async () => {
     const email = 'viel@test.korvane.invalid';
     await post('/api/auth/start-registration', { username: 'vielpost', email, password: 'Langes-Passwort-1' });
     const resends: number[] = [];
-    for (let i = 0; i < codeRateLimits.sendsByAccount.limit; i++) resends.push((await post('/api/auth/resend-verification-code', { email }, { from: `198.51.100.${i}` })).statusCode);
-    expect(resends).toEqual([...Array<number>(codeRateLimits.sendsByAccount.limit - 1).fill(201), 429]);
-    expect(state.accounts.sentCodes.get(email)).toHaveLength(codeRateLimits.sendsByAccount.limit);
+    for (let i = 1; i < codeSends.byAccount.limit; i++) resends.push((await post('/api/auth/resend-verification-code', { email }, { from: `198.51.100.${i}` })).statusCode);
+    expect(resends.every((status) => status === 201)).toBe(true);
+    expect((await post('/api/auth/resend-verification-code', { email }, { from: '198.51.100.99' })).statusCode).toBe(429);
+    expect(state.accounts.sentCodes.get(email)).toHaveLength(10);
 
     const fromOne: number[] = [];
-    for (let i = 0; i <= codeRateLimits.sendsByAddress.limit; i++) {
+    for (let i = 0; i <= codeSends.byAddress.limit; i++) {
       fromOne.push((await post('/api/auth/resend-verification-code', { email: `niemand${i}@test.korvane.invalid` }, { from: '198.51.100.200' })).statusCode);
     }
     expect(fromOne.at(-1)).toBe(429);

@@ -5,7 +5,7 @@ import {
   SendPasswordVerificationCodeDto, Token, UserTokenDto, VerifyCodeDto, VerifyPasswordResetTokenDto,
 } from '@korvane/client';
 import { codeLifetimeMs, maxCodeAttempts } from '../state/account_store';
-import type { RateLimiter } from '../state/rate_limiter';
+import type { AccountAddressLimits } from '../state/rate_limiter';
 import { hashPassword, newToken, sameText, verifyPassword } from '../state/passwords';
 import { loginToken, type RouteKit } from './api_context';
 import { badRequest, ErrorCode, HttpError, tooManyRequests, unauthorized } from './http_errors';
@@ -15,6 +15,7 @@ import { regExpEmail, usernameRefusal } from './text_rules';
 
 const emailPattern = /^[^\s@/]+@[^\s@/]+\.[^\s@/]+$/;
 export const minPasswordLength = 8;
+export const maxPasswordLength = 200;
 const resetRepeatMs = 30 * 1000;
 const resetTokenLifetimeMs = 30 * 60 * 1000;
 
@@ -25,8 +26,8 @@ export function checkEmail(email: string): string {
 }
 
 export function checkPassword(password: string): void {
-  if (password.length < minPasswordLength || password.length > 200) {
-    throw badRequest(`The password needs ${minPasswordLength} to 200 characters`, ErrorCode.invalidPassword);
+  if (password.length < minPasswordLength || password.length > maxPasswordLength) {
+    throw badRequest(`The password needs ${minPasswordLength} to ${maxPasswordLength} characters`, ErrorCode.invalidPassword);
   }
 }
 
@@ -37,9 +38,9 @@ export function checkUsername(username: string): string {
   return username;
 }
 
-/** Refuses with 429 while the account or the client address has used up its limit. */
-function holdBack(byAccount: RateLimiter, byAddress: RateLimiter, accountKey: string, address: string): void {
-  const wait = Math.max(byAccount.retryAfterMs(accountKey), byAddress.retryAfterMs(address));
+/** Refuses with 429 while the account (from this address or all together) or the client address has used up its limit. */
+function holdBack(limits: AccountAddressLimits, accountKey: string | undefined, address: string): void {
+  const wait = limits.retryAfterMs(accountKey, address);
   if (wait > 0) throw tooManyRequests(wait);
 }
 
@@ -53,18 +54,16 @@ export function registerAuthRoutes(app: FastifyInstance, kit: RouteKit): void {
     return code;
   };
 
-  const limiters = accounts.codeLimiters;
+  const { codeSends, wrongCodes, failedLogins } = accounts.limits;
 
   /** Counts a code mailing (or a request for one) against the account and the client address. */
   const allowCodeSend = (accountKey: string, address: string): void => {
-    holdBack(limiters.sendsByAccount, limiters.sendsByAddress, accountKey, address);
-    limiters.sendsByAccount.record(accountKey);
-    limiters.sendsByAddress.record(address);
+    holdBack(codeSends, accountKey, address);
+    codeSends.record(accountKey, address);
   };
 
   const wrongCode = (accountKey: string | undefined, address: string, message: string): HttpError => {
-    if (accountKey !== undefined) limiters.wrongCodesByAccount.record(accountKey);
-    limiters.wrongCodesByAddress.record(address);
+    wrongCodes.record(accountKey, address);
     return badRequest(message, ErrorCode.verificationCodeIncorrect);
   };
 
@@ -74,9 +73,9 @@ export function registerAuthRoutes(app: FastifyInstance, kit: RouteKit): void {
    * pays for codes sent after they ran out.
    */
   const checkCode = (entry: { code: string; expires: number; failedAttempts: number }, code: string, accountKey: string, address: string): void => {
-    holdBack(limiters.wrongCodesByAccount, limiters.wrongCodesByAddress, accountKey, address);
+    holdBack(wrongCodes, accountKey, address);
     if (entry.expires <= accounts.time() || entry.failedAttempts >= maxCodeAttempts) {
-      limiters.wrongCodesByAddress.record(address);
+      wrongCodes.record(undefined, address);
       throw badRequest('The code has expired', ErrorCode.verificationCodeExpired);
     }
     if (!sameText(entry.code, code.trim())) {
@@ -88,10 +87,21 @@ export function registerAuthRoutes(app: FastifyInstance, kit: RouteKit): void {
   /** The pending entry a code is sent for; an unknown address counts as a wrong code of the client. */
   const pendingFor = <T>(table: Map<string, T>, email: string, address: string, message: string): { entry: T; key: string } => {
     const key = email.trim().toLowerCase();
-    holdBack(limiters.wrongCodesByAccount, limiters.wrongCodesByAddress, key, address);
+    holdBack(wrongCodes, key, address);
     const entry = table.get(key);
     if (entry === undefined) throw wrongCode(undefined, address, message);
     return { entry, key };
+  };
+
+  /** A hash no password matches, checked when the address has no password, so that costs the same time. */
+  let dummyHash: Promise<string> | undefined;
+  const passwordMatches = async (password: string, stored: string | null | undefined): Promise<boolean> => {
+    if (stored == null) {
+      dummyHash ??= hashPassword(newToken());
+      await verifyPassword(password, await dummyHash);
+      return false;
+    }
+    return verifyPassword(password, stored);
   };
 
   app.post('/api/auth/start-registration', async (request, reply) => {
@@ -104,6 +114,21 @@ export function registerAuthRoutes(app: FastifyInstance, kit: RouteKit): void {
     const otherPending = accounts.pendingByUsername(username);
     if (otherPending !== undefined && otherPending.email.toLowerCase() !== email.toLowerCase()) {
       throw new HttpError(409, 'The user name is already taken', ErrorCode.usernameAlreadyExists);
+    }
+    // A waiting registration keeps its name and password while it is valid: the code mailed to
+    // the address must not create an account with someone else's password. The same name and
+    // password again (a second tap, a lost mail) only mail the code afresh.
+    const waiting = accounts.pendingByEmail(email);
+    if (waiting !== undefined) {
+      const taken = (): HttpError => new HttpError(409, 'A registration already waits for this address', ErrorCode.emailAlreadyExists);
+      if (waiting.username.toLowerCase() !== username.toLowerCase()) throw taken();
+      // Counted before the password is hashed, as any mailing is.
+      allowCodeSend(email.toLowerCase(), request.ip);
+      if (!(await verifyPassword(body.password, waiting.passwordHash))) throw taken();
+      waiting.code = sendCode(waiting.email, 'Verification');
+      waiting.expires = accounts.time() + codeLifetimeMs;
+      waiting.failedAttempts = 0;
+      return reply.code(201).send();
     }
     allowCodeSend(email.toLowerCase(), request.ip);
     const passwordHash = await hashPassword(body.password);
@@ -152,9 +177,19 @@ export function registerAuthRoutes(app: FastifyInstance, kit: RouteKit): void {
 
   app.post('/api/auth/login', async (request) => {
     const body = readBody(LoginDto.serializer, request.body);
-    const account = accounts.accountByEmail(body.email.trim());
-    const valid = account?.passwordHash != null && (await verifyPassword(body.password, account.passwordHash));
-    if (!valid || account === undefined) throw badRequest('E-mail address or password is wrong', ErrorCode.invalidPassword);
+    const key = body.email.trim().toLowerCase();
+    // Failed logins count per account and address, per account and per address, each with a
+    // back-off; while one is held back, no password is checked at all.
+    holdBack(failedLogins, key, request.ip);
+    const wrong = (): HttpError => {
+      failedLogins.record(key, request.ip);
+      return badRequest('E-mail address or password is wrong', ErrorCode.invalidPassword);
+    };
+    // No registered password is longer; a longer one is not worth hashing.
+    if (body.password.length > maxPasswordLength) throw wrong();
+    const account = accounts.accountByEmail(key);
+    const valid = await passwordMatches(body.password, account?.passwordHash);
+    if (!valid || account === undefined) throw wrong();
     return asRecord(UserTokenDto, { token: accounts.issueLoginToken(account.id), userId: account.id });
   });
 
@@ -224,7 +259,7 @@ export function registerAuthRoutes(app: FastifyInstance, kit: RouteKit): void {
     // The operation carries no login mark, but only the logged-in user can change a password.
     const { account } = kit.loggedIn(request);
     const body = readBody(ChangePasswordDto.serializer, request.body);
-    if (account.passwordHash === null || !(await verifyPassword(body.currentPassword, account.passwordHash))) {
+    if (body.currentPassword.length > maxPasswordLength || !(await passwordMatches(body.currentPassword, account.passwordHash))) {
       throw badRequest('The current password is wrong', ErrorCode.wrongCurrentPassword);
     }
     if (body.newPassword !== body.confirmNewPassword) throw badRequest('The new passwords differ', ErrorCode.stringsDoNotMatch);

@@ -8,7 +8,7 @@ import {
 import type { InteractionFixture } from '../fixtures/fixture_types';
 import type { RouteKit } from './api_context';
 import { projectDetailsJson, projectJson, threadJson } from './content_json';
-import { badRequest, notFound } from './http_errors';
+import { badRequest, notFound, tooManyRequests } from './http_errors';
 import { asRecord, asRecordList } from './record_answer';
 import { idParameter, paginate, QueryReader, readBody, type Query } from './request_input';
 import { searchItemForRef } from './search';
@@ -82,6 +82,8 @@ export function registerCommunityRoutes(app: FastifyInstance, kit: RouteKit): vo
     if (text === '') throw badRequest('The comment is empty');
     if (text.length > maxCommentLength) throw badRequest(`A comment has at most ${maxCommentLength} characters`);
     checkStoredText(text, 'comment', { multiline: true });
+    const wait = accounts.commentLimiter.retryAfterMs(String(account.id));
+    if (wait > 0) throw tooManyRequests(wait);
     const comment = { userId: account.id, comment: text, date: new Date(accounts.time()).toISOString() };
     if (body.parent === undefined) {
       accounts.addThread(item.fixture.id, comment);
@@ -90,6 +92,7 @@ export function registerCommunityRoutes(app: FastifyInstance, kit: RouteKit): vo
       if (thread === undefined) throw badRequest('The comment answers no thread of this project');
       thread.replies.push(comment);
     }
+    accounts.commentLimiter.record(String(account.id));
     return reply.code(201).send();
   });
 

@@ -33,17 +33,23 @@ export function usernameRefusal(name: string): string | undefined {
 
 /*
  * Characters no stored text may hold: C0 and C1 controls and DEL, the bidirectional embeddings,
- * overrides and isolates, and the invisible zero-width characters. Line breaks and tabs are
- * allowed in multi-line texts. A zero-width joiner inside an emoji sequence is part of the emoji.
+ * overrides and isolates, the invisible zero-width characters, and the characters that draw as
+ * nothing though they are no space: the Braille blank, the Hangul fillers, the combining grapheme
+ * joiner, the soft hyphen, the interlinear annotation marks, the tag characters and surrogate
+ * halves without their other half. Line breaks and tabs are allowed in multi-line texts. A
+ * zero-width joiner inside an emoji sequence is part of the emoji, and so are the tags of a
+ * subdivision flag.
  */
-const bidiAndInvisible = '\\u200B-\\u200F\\u202A-\\u202E\\u2060-\\u2064\\u2066-\\u206F\\uFEFF\\u061C\\u180E';
+const bidiAndInvisible = '\\u200B-\\u200F\\u202A-\\u202E\\u2060-\\u2064\\u2066-\\u206F\\uFEFF\\u061C\\u180E'
+  + '\\u2800\\u115F\\u1160\\u3164\\uFFA0\\u034F\\u00AD\\uFFF9-\\uFFFB\\u{E0000}-\\u{E007F}\\uD800-\\uDFFF';
 const forbiddenInLine = new RegExp(`[\\u0000-\\u001F\\u007F-\\u009F${bidiAndInvisible}\\u2028\\u2029]`, 'u');
 const forbiddenInText = new RegExp(`[\\u0000-\\u0008\\u000B\\u000C\\u000E-\\u001F\\u007F-\\u009F${bidiAndInvisible}\\u2028\\u2029]`, 'u');
 const emojiJoiner = /(?<=\p{Extended_Pictographic}\uFE0F?)\u200D(?=\p{Extended_Pictographic})/gu;
+const flagTags = /(?<=\u{1F3F4})[\u{E0061}-\u{E007A}\u{E0030}-\u{E0039}]{2,6}\u{E007F}/gu;
 
 /** Whether a text holds a control, bidirectional or invisible character. */
 export function hasForbiddenCharacter(text: string, multiline = false): boolean {
-  return (multiline ? forbiddenInText : forbiddenInLine).test(text.replace(emojiJoiner, ''));
+  return (multiline ? forbiddenInText : forbiddenInLine).test(text.replace(emojiJoiner, '').replace(flagTags, ''));
 }
 
 /** Refuses a text that is to be stored when it holds a control, bidirectional or invisible character. */

@@ -9,7 +9,8 @@ import { renderAvatar } from '../fixtures/media';
 import type { RouteKit } from './api_context';
 import { profileImagePath } from './content_json';
 import { badRequest, HttpError, InfoCode, notFound } from './http_errors';
-import { parseMultipart, pictureType } from './multipart';
+import { parseMultipart } from './multipart';
+import { checkPicture } from './picture_check';
 import { asRecord, asRecordList } from './record_answer';
 import { idParameter, readBody } from './request_input';
 import { checkStoredText } from './text_rules';
@@ -83,7 +84,14 @@ export function registerUserRoutes(app: FastifyInstance, kit: RouteKit): void {
     return reply.code(200).send();
   });
 
-  app.put('/api/users/me/images', { bodyLimit: maxPictureBytes + 64 * 1024 }, async (request, reply) => {
+  app.put('/api/users/me/images', {
+    bodyLimit: maxPictureBytes + 64 * 1024,
+    // Only a logged-in user's picture form is read at this size.
+    onRequest: async (request) => {
+      kit.loggedIn(request);
+      if (!/^multipart\/form-data/i.test(request.headers['content-type'] ?? '')) throw badRequest('Expected a multipart form with the field "image"');
+    },
+  }, async (request, reply) => {
     const { account } = kit.loggedIn(request);
     const contentType = request.headers['content-type'] ?? '';
     if (!Buffer.isBuffer(request.body) || !/^multipart\/form-data/i.test(contentType)) throw badRequest('Expected a multipart form with the field "image"');
@@ -91,9 +99,11 @@ export function registerUserRoutes(app: FastifyInstance, kit: RouteKit): void {
     const image = parts.find((part) => part.name === 'image');
     if (image === undefined || image.data.length === 0) throw badRequest('The form has no field "image"');
     if (image.data.length > maxPictureBytes) throw new HttpError(413, 'The picture is too large');
-    const type = pictureType(image.data);
-    if (type === undefined) throw badRequest('The picture must be a PNG, JPEG, GIF, WebP, HEIC or AVIF file');
-    account.picture = { bytes: image.data, contentType: type };
+    const picture = checkPicture(image.data);
+    if (typeof picture === 'string') throw badRequest(picture);
+    if (!accounts.setPicture(account, { bytes: image.data, contentType: picture.contentType })) {
+      throw new HttpError(507, 'No room is left for pictures');
+    }
     return reply.code(200).send();
   });
 
@@ -213,7 +223,7 @@ export function registerUserRoutes(app: FastifyInstance, kit: RouteKit): void {
     if (body.userDeviceId.length > 200 || body.registrationToken.length > 4096) throw badRequest('Device or token is too long');
     checkStoredText(body.userDeviceId, 'userDeviceId');
     checkStoredText(body.registrationToken, 'registrationToken');
-    account.devices.set(body.userDeviceId, body.registrationToken);
+    accounts.addDevice(account, body.userDeviceId, body.registrationToken);
     return asRecord(DeviceIdDTO, { userDeviceId: body.userDeviceId });
   });
 

@@ -1,7 +1,7 @@
 import type { RegionFixture } from '../fixtures/fixture_types';
 import { resolveTime } from '../fixtures/generate_region';
 import { newToken, newVerificationCode } from './passwords';
-import { RateLimiter, type RateLimit } from './rate_limiter';
+import { AccountAddressLimits, RateLimiter, type AccountAddressRules, type RateLimit } from './rate_limiter';
 
 export interface Profile {
   firstName: string | null;
@@ -73,6 +73,8 @@ export interface StoredThread {
 export interface LoginToken {
   readonly userId: number;
   expires: number;
+  /** Set once the token has been renewed: it renews no more. */
+  renewed: boolean;
 }
 
 /** Minutes a verification code stays valid, and wrong tries before it is used up. */
@@ -82,21 +84,44 @@ export const tokenLifetimeMs = 30 * 24 * 60 * 60 * 1000;
 /** A renewed token's predecessor still works this long, for requests already under way. */
 export const renewalGraceMs = 60 * 1000;
 
-const hour = 60 * 60 * 1000;
+const minute = 60 * 1000;
+const hour = 60 * minute;
 
 /**
- * How often codes may be mailed and wrong codes sent, per account (the lower-case e-mail address)
- * and per client address. The per-account counts run across resends, so asking for a fresh code
- * buys no fresh guesses.
+ * How often codes may be mailed and wrong codes sent, and how many logins may fail, per account
+ * (the lower-case e-mail address) from one client address, per account from all addresses together
+ * (a looser ceiling) and per client address. The per-account counts run across resends, so asking
+ * for a fresh code buys no fresh guesses; a stranger's requests for someone else's address use up
+ * the stranger's share, not the owner's.
  */
-export const codeRateLimits = {
-  sendsByAccount: { limit: 5, windowMs: hour },
-  sendsByAddress: { limit: 120, windowMs: hour },
-  wrongCodesByAccount: { limit: 10, windowMs: hour },
-  wrongCodesByAddress: { limit: 60, windowMs: hour },
-} as const satisfies Record<string, RateLimit>;
+export const accountRateLimits = {
+  codeSends: {
+    byAccountAndAddress: { limit: 5, windowMs: hour },
+    byAccount: { limit: 20, windowMs: hour },
+    byAddress: { limit: 120, windowMs: hour },
+  },
+  wrongCodes: {
+    byAccountAndAddress: { limit: 10, windowMs: hour },
+    byAccount: { limit: 30, windowMs: hour },
+    byAddress: { limit: 60, windowMs: hour },
+  },
+  failedLogins: {
+    byAccountAndAddress: { limit: 10, windowMs: 15 * minute, backoffMaxMs: 24 * hour },
+    byAccount: { limit: 50, windowMs: 15 * minute, backoffMaxMs: 24 * hour },
+    byAddress: { limit: 100, windowMs: 15 * minute, backoffMaxMs: 24 * hour },
+  },
+} as const satisfies Record<string, AccountAddressRules>;
 
-export type CodeLimiters = { readonly [K in keyof typeof codeRateLimits]: RateLimiter };
+export type AccountLimits = { readonly [K in keyof typeof accountRateLimits]: AccountAddressLimits };
+
+/** What one account may keep at most: devices (the oldest goes), live logins (the oldest ends) and comments in a while. */
+export const accountBounds = {
+  devices: 20,
+  liveTokens: 30,
+  comments: { limit: 30, windowMs: hour } satisfies RateLimit,
+  /** Bytes of all uploaded profile pictures together. */
+  pictureBytes: 64 * 1024 * 1024,
+} as const;
 
 const emptyProfile = (): Profile => ({
   firstName: null, lastName: null, sex: null, city: null, phone: null, job: null, imageUrl: null, biography: null,
@@ -117,19 +142,23 @@ export class AccountStore {
   readonly bookmarks = new Map<string, Set<number>>();
   /** Every code sent, by e-mail address (lower case), for the test route. */
   readonly sentCodes = new Map<string, string[]>();
-  readonly codeLimiters: CodeLimiters;
+  readonly limits: AccountLimits;
+  /** Comments written per user id. */
+  readonly commentLimiter: RateLimiter;
+  /** Live login tokens per user id, oldest first. */
+  private readonly tokensByUser = new Map<number, Set<string>>();
 
   private nextUserId: number;
   private nextRequestId = 1;
   private nextThreadId = 1;
 
   constructor(fixture: RegionFixture, startDay: Date, private readonly now: () => number = Date.now) {
-    this.codeLimiters = {
-      sendsByAccount: new RateLimiter(codeRateLimits.sendsByAccount, now),
-      sendsByAddress: new RateLimiter(codeRateLimits.sendsByAddress, now),
-      wrongCodesByAccount: new RateLimiter(codeRateLimits.wrongCodesByAccount, now),
-      wrongCodesByAddress: new RateLimiter(codeRateLimits.wrongCodesByAddress, now),
+    this.limits = {
+      codeSends: new AccountAddressLimits(accountRateLimits.codeSends, now),
+      wrongCodes: new AccountAddressLimits(accountRateLimits.wrongCodes, now),
+      failedLogins: new AccountAddressLimits(accountRateLimits.failedLogins, now),
     };
+    this.commentLimiter = new RateLimiter(accountBounds.comments, now);
     for (const user of fixture.users) {
       this.accounts.set(user.id, {
         id: user.id,
@@ -223,10 +252,32 @@ export class AccountStore {
     return account;
   }
 
+  /** A new login of the account; beyond its bound of live logins the oldest one ends. */
   issueLoginToken(userId: number): string {
     const token = newToken();
-    this.tokens.set(token, { userId, expires: this.now() + tokenLifetimeMs });
+    this.tokens.set(token, { userId, expires: this.now() + tokenLifetimeMs, renewed: false });
+    const own = this.tokensByUser.get(userId) ?? new Set<string>();
+    own.add(token);
+    this.tokensByUser.set(userId, own);
+    for (const earlier of own) {
+      if (own.size <= accountBounds.liveTokens) break;
+      this.dropToken(earlier);
+    }
     return token;
+  }
+
+  private dropToken(token: string): void {
+    const login = this.tokens.get(token);
+    this.tokens.delete(token);
+    if (login === undefined) return;
+    const own = this.tokensByUser.get(login.userId);
+    own?.delete(token);
+    if (own?.size === 0) this.tokensByUser.delete(login.userId);
+  }
+
+  /** Live logins of the account. */
+  tokenCount(userId: number): number {
+    return this.tokensByUser.get(userId)?.size ?? 0;
   }
 
   /** The account a login token belongs to, while the token is valid. */
@@ -234,23 +285,52 @@ export class AccountStore {
     const login = this.tokens.get(token);
     if (login === undefined) return undefined;
     if (login.expires <= this.now()) {
-      this.tokens.delete(token);
+      this.dropToken(token);
       return undefined;
     }
     return this.accounts.get(login.userId);
   }
 
-  /** Replaces a token with a new one; the old one stays usable for a short grace period. */
+  /**
+   * Replaces a token with a new one; the old one stays usable for a short grace period, for requests
+   * already under way, but renews nothing more.
+   */
   renewToken(token: string): string | undefined {
     const login = this.tokens.get(token);
-    if (login === undefined || login.expires <= this.now() || !this.accounts.has(login.userId)) return undefined;
+    if (login === undefined || login.renewed || login.expires <= this.now() || !this.accounts.has(login.userId)) return undefined;
+    login.renewed = true;
     login.expires = Math.min(login.expires, this.now() + renewalGraceMs);
     return this.issueLoginToken(login.userId);
   }
 
   /** Ends every login of the account, except the one given. */
   revokeTokens(userId: number, except?: string): void {
-    for (const [token, login] of this.tokens) if (login.userId === userId && token !== except) this.tokens.delete(token);
+    for (const token of this.tokensByUser.get(userId) ?? []) if (token !== except) this.dropToken(token);
+  }
+
+  /** Bytes of all uploaded profile pictures. */
+  pictureBytes(): number {
+    let total = 0;
+    for (const account of this.accounts.values()) total += account.picture?.bytes.length ?? 0;
+    return total;
+  }
+
+  /** Keeps the account's new picture when all pictures together stay within their bound. */
+  setPicture(account: Account, picture: { readonly bytes: Buffer; readonly contentType: string }): boolean {
+    const others = this.pictureBytes() - (account.picture?.bytes.length ?? 0);
+    if (others + picture.bytes.length > accountBounds.pictureBytes) return false;
+    account.picture = picture;
+    return true;
+  }
+
+  /** Notes a device's push registration; beyond the account's bound of devices the oldest goes. */
+  addDevice(account: Account, deviceId: string, registrationToken: string): void {
+    account.devices.delete(deviceId);
+    account.devices.set(deviceId, registrationToken);
+    for (const oldest of account.devices.keys()) {
+      if (account.devices.size <= accountBounds.devices) break;
+      account.devices.delete(oldest);
+    }
   }
 
   addFriendRequest(senderId: number, receiverId: number, message: string | null): FriendRequest {

@@ -1,28 +1,83 @@
 import type { FastifyInstance } from 'fastify';
 import type { LruCache } from '../memory/lru_cache';
-import { renderTile, type TileStyle } from './tile_renderer';
+import type { TilePool } from './tile_pool';
 
-/** Serves the light and dark raster tiles on "/tiles/{style}/{z}/{x}/{y}.png". */
-export function registerTileRoutes(app: FastifyInstance, cache: LruCache<Buffer>): void {
+/** The area the map shows, in degrees. */
+export interface TileBounds {
+  readonly south: number;
+  readonly north: number;
+  readonly west: number;
+  readonly east: number;
+}
+
+/** Degrees of map shown around the region's content, for looking about its edges. */
+export const tileMarginDegrees = 0.5;
+
+/** The box around the region's places and service points, with the margin. */
+export function contentBounds(points: Iterable<{ readonly latitude: number; readonly longitude: number }>, margin = tileMarginDegrees): TileBounds {
+  let [south, north, west, east] = [90, -90, 180, -180];
+  for (const { latitude, longitude } of points) {
+    [south, north, west, east] = [Math.min(south, latitude), Math.max(north, latitude), Math.min(west, longitude), Math.max(east, longitude)];
+  }
+  if (south > north) return { south: 0, north: 0, west: 0, east: 0 };
+  return { south: south - margin, north: north + margin, west: west - margin, east: east + margin };
+}
+
+/** The tile zooms the app asks for: its maps go up to zoom 18 with 512 px tiles, one zoom lower. */
+export const tileZooms = { min: 0, max: 17 } as const;
+
+/** A tile number as the app writes it: digits only, no sign, exponent, hex or blank. */
+const wholeNumber = /^(0|[1-9]\d{0,8})$/;
+
+function column(longitude: number, count: number): number {
+  return Math.min(count - 1, Math.max(0, Math.floor(((longitude + 180) / 360) * count)));
+}
+
+function row(latitude: number, count: number): number {
+  const phi = (Math.max(-85.0511, Math.min(85.0511, latitude)) * Math.PI) / 180;
+  return Math.min(count - 1, Math.max(0, Math.floor(((1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2) * count)));
+}
+
+/** Whether tile z/x/y touches the bounds. */
+export function tileInBounds(bounds: TileBounds, z: number, x: number, y: number): boolean {
+  const count = 2 ** z;
+  return x >= column(bounds.west, count) && x <= column(bounds.east, count) && y >= row(bounds.north, count) && y <= row(bounds.south, count);
+}
+
+/**
+ * Serves the light and dark raster tiles on "/tiles/{style}/{z}/{x}/{y}.png", only over the
+ * region's bounds and at the app's zooms. A tile not yet cached is drawn on a worker thread;
+ * while too many wait for one, the answer is 503 with "retry-after".
+ */
+export function registerTileRoutes(app: FastifyInstance, cache: LruCache<Buffer>, pool: TilePool, bounds: TileBounds): void {
+  const drawing = new Map<string, Promise<Buffer>>();
 
   app.get<{ Params: { style: string; z: string; x: string; y: string } }>(
     '/tiles/:style/:z/:x/:y.png',
     async (request, reply) => {
       const { style, z, x, y } = request.params;
-      const zoom = Number(z);
-      const column = Number(x);
-      const row = Number(y);
       if (style !== 'light' && style !== 'dark') return reply.code(404).send({ message: 'Unknown tile style' });
-      const count = 2 ** zoom;
-      if (
-        !Number.isInteger(zoom) || zoom < 0 || zoom > 22 ||
-        !Number.isInteger(column) || !Number.isInteger(row) ||
-        column < 0 || row < 0 || column >= count || row >= count
-      ) {
-        return reply.code(400).send({ message: 'Tile outside the world' });
+      if (!wholeNumber.test(z) || !wholeNumber.test(x) || !wholeNumber.test(y)) {
+        return reply.code(400).send({ message: 'Tile numbers are whole numbers' });
       }
-      const key = `${style}/${zoom}/${column}/${row}`;
-      const tile = cache.getOrMake(key, () => renderTile(style as TileStyle, zoom, column, row));
+      const [zoom, tileColumn, tileRow] = [Number(z), Number(x), Number(y)];
+      const count = 2 ** zoom;
+      if (zoom > 22 || tileColumn >= count || tileRow >= count) return reply.code(400).send({ message: 'Tile outside the world' });
+      if (zoom < tileZooms.min || zoom > tileZooms.max || !tileInBounds(bounds, zoom, tileColumn, tileRow)) {
+        return reply.code(404).send({ message: 'No tile here' });
+      }
+      const key = `${style}/${zoom}/${tileColumn}/${tileRow}`;
+      let tile = cache.get(key);
+      if (tile === undefined) {
+        let pending = drawing.get(key);
+        if (pending === undefined) {
+          pending = pool.render(style, zoom, tileColumn, tileRow);
+          if (pending === undefined) return reply.code(503).header('retry-after', '1').send({ message: 'Busy drawing tiles' });
+          drawing.set(key, pending);
+          void pending.then((drawn) => cache.set(key, drawn), () => {}).finally(() => drawing.delete(key));
+        }
+        tile = await pending;
+      }
       return reply
         .header('content-type', 'image/png')
         .header('cache-control', 'public, max-age=86400')

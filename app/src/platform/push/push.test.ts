@@ -3,7 +3,7 @@ import type { DevicePlugin } from '@capacitor/device';
 import type { ActionPerformed, PushNotificationSchema, PushNotificationsPlugin } from '@capacitor/push-notifications';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorPush, UnsupportedPlatformError, pushMessageOf } from './capacitor_push';
-import { exposeStandIn, standInWindowKey } from './stand_in_window';
+import { exposeStandIn, standInQueryFlag, standInWindowKey } from './stand_in_window';
 
 const nothing = (): void => undefined;
 
@@ -131,6 +131,25 @@ describe('CapacitorPush', () => {
 describe('exposeStandIn', () => {
   afterEach(() => {
     delete (window as unknown as Record<string, unknown>)[standInWindowKey];
+    vi.unstubAllEnvs();
+    window.history.replaceState(null, '', '/');
+  });
+
+  it.each([
+    ['a release build', 'production', undefined],
+    ['the end-to-end build', 'e2e', { push: { name: 'push' } }],
+  ])('%s (mode %s) asked with the query flag puts %j on the page', async (_name, mode, exposed) => {
+    vi.stubEnv('DEV', false);
+    vi.stubEnv('PROD', true);
+    vi.stubEnv('MODE', mode);
+    // The build's kind is read as the module loads, as a build fixes it.
+    vi.resetModules();
+    const built = await import('./stand_in_window');
+    window.history.replaceState(null, '', `/?${standInQueryFlag}`);
+    built.exposeStandIn('push', { name: 'push' });
+    expect((window as unknown as Record<string, unknown>)[standInWindowKey]).toEqual(exposed);
+    window.history.replaceState(null, '', '/');
+    expect(built.standInsExposed()).toBe(false);
   });
 
   it('puts stand-ins on the page in development builds (the test build is one)', () => {

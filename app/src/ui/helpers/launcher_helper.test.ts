@@ -42,6 +42,12 @@ describe('LauncherHelper', () => {
     ['tel:0861 99', 'tel:086199'],
     ['TEL:+43|12', 'tel:+43|12'],
     ['0861?body=x&to=y', 'tel:0861'],
+    // The number ends at its first ";", "," or letter, before the rest is cleaned away.
+    ['tel:+49 89 1234;ext=9', 'tel:+49891234'],
+    ['+49 1;javascript:alert(1)', 'tel:+491'],
+    ['0861 12,3', 'tel:086112'],
+    ['0861 12 (Zentrale 4)', 'tel:086112'],
+    ['tel:+49 861 5 p 3', 'tel:+498615'],
   ])('dials %j as %j and reports the phone event', async (number, dialled) => {
     await LauncherHelper.launchPhone(number);
     expect(launcher.launched).toEqual([dialled]);
@@ -60,11 +66,13 @@ describe('LauncherHelper', () => {
   });
 
   it.each([
-    ['www.korvane.invalid/seite', {}, 'https://www.korvane.invalid/seite', 'https://www.korvane.invalid/seite'],
-    ['http://korvane.invalid', {}, 'http://korvane.invalid/', 'http://korvane.invalid/'],
-    ['  HTTPS://Korvane.invalid/a?b=1#c ', {}, 'https://korvane.invalid/a?b=1#c', 'https://korvane.invalid/a?b=1#c'],
+    // Analytics is told the address as given; only the address opened gets the scheme.
+    ['www.korvane.invalid/seite', {}, 'https://www.korvane.invalid/seite', 'www.korvane.invalid/seite'],
+    ['http://korvane.invalid', {}, 'http://korvane.invalid/', 'http://korvane.invalid'],
+    ['  HTTPS://Korvane.invalid/a?b=1#c ', {}, 'https://korvane.invalid/a?b=1#c', '  HTTPS://Korvane.invalid/a?b=1#c '],
     ['https://korvane.invalid/a?token=geheim', { anonymized: true }, 'https://korvane.invalid/a?token=geheim', 'https://korvane.invalid/a?anonymized'],
-    ['korvane.invalid:8080/x', {}, 'https://korvane.invalid:8080/x', 'https://korvane.invalid:8080/x'],
+    ['korvane.invalid/a?token=geheim#x', { anonymized: true }, 'https://korvane.invalid/a?token=geheim#x', 'korvane.invalid/a?anonymized'],
+    ['korvane.invalid:8080/x', {}, 'https://korvane.invalid:8080/x', 'korvane.invalid:8080/x'],
   ])('opens %j in the browser', async (url, options, opened, reported) => {
     await LauncherHelper.launchWebsite(url, options);
     expect(launcher.launched).toEqual([opened]);

@@ -49,6 +49,17 @@ const fallbackAnchor: ShareAnchor = Object.freeze({ left: 1, top: 1, width: 0, h
 /** Anything that is not a digit, "|" or "+" leaves a phone number. */
 const notDialled = /[^0-9|+]/g;
 
+/** Where the number of a phone text ends: its first ";" (as in ";ext=9"), "," or letter. */
+const afterNumber = /[;,\p{L}].*$/su;
+
+/**
+ * The number to dial for a phone text: without its "tel:" scheme, cut at the end of the number,
+ * then only digits, "|" and "+". "tel:+49 89 1234;ext=9" dials "+49891234", never "+498912349".
+ */
+export function dialledNumber(text: string): string {
+  return text.trim().replace(/^tel:/i, '').replace(afterNumber, '').replace(notDialled, '');
+}
+
 /** A scheme at the start of an address ("mailto:", "javascript:"), as opposed to a host and port. */
 const leadingScheme = /^[a-z][a-z0-9+.-]*:(?!\d)/i;
 
@@ -97,7 +108,7 @@ export const LauncherHelper = {
   async launchPhone(number: string): Promise<void> {
     const { tracker, launcher, logger } = context();
     tracker.trackEvent('Phone', 'Apps');
-    await launch(launcher, logger, `tel:${number.replace(notDialled, '')}`);
+    await launch(launcher, logger, `tel:${dialledNumber(number)}`);
   },
 
   /** A mail to `address`; `query` holds further fields (subject, body) as decoded key and value. */
@@ -108,9 +119,9 @@ export const LauncherHelper = {
   },
 
   /**
-   * Opens a web page in the system browser. An address without a scheme gets "https://"; anything
-   * that is then no http or https address is logged and not opened. With `anonymized`, analytics
-   * is told the address without its query.
+   * Opens a web page in the system browser. Analytics is told the address as given (with
+   * `anonymized`, its query replaced by "?anonymized"); the address opened gets "https://" when it
+   * has no scheme. Anything that is then no http or https address is logged, neither told nor opened.
    */
   async launchWebsite(url: string, { anonymized = false }: { anonymized?: boolean } = {}): Promise<void> {
     const { tracker, launcher, logger } = context();
@@ -119,9 +130,8 @@ export const LauncherHelper = {
       logger.error(`not a web address, not opened: ${JSON.stringify(url)}`);
       return;
     }
-    const href = address.href;
-    tracker.trackOutsideLink(anonymized ? href.replace(queryPart, '?anonymized') : href);
-    await launch(launcher, logger, href);
+    tracker.trackOutsideLink(anonymized ? url.replace(queryPart, '?anonymized') : url);
+    await launch(launcher, logger, address.href);
   },
 
   /**

@@ -73,11 +73,23 @@ describe('openLink', () => {
   it('sends each kind of link to its opener', async () => {
     openLink('korvane.invalid/x');
     openLink('mailto:a%40b.invalid?subject=Gr%C3%BC%C3%9Fe&bcc=');
+    openLink('mailto:a@b.invalid?bcc=spion@x.invalid&body=hallo&CC=c@x.invalid&to=d@x.invalid&Subject=Hi&in-reply-to=%3Cx%3E');
     openLink('tel:(0861) 12');
     openLink('korvane://app?cat=tour&id=5');
     await Promise.resolve();
-    expect(launcher.launched).toEqual(['https://korvane.invalid/x', 'mailto:a@b.invalid?subject=Gr%C3%BC%C3%9Fe&bcc', 'tel:086112']);
+    // A mail link from content keeps only its subject and body: no hidden or added recipients, no headers.
+    expect(launcher.launched).toEqual(['https://korvane.invalid/x', 'mailto:a@b.invalid?subject=Gr%C3%BC%C3%9Fe', 'mailto:a@b.invalid?body=hallo&subject=Hi', 'tel:086112']);
     expect(appLinks).toEqual(['korvane://app?cat=tour&id=5']);
+  });
+
+  it('tells analytics a web link as written and opens it with its scheme in front (a photo credit\'s link)', async () => {
+    const outsideLinks: string[] = [];
+    LauncherHelper.configure({ tracker: { trackEvent: () => undefined, trackOutsideLink: (address) => outsideLinks.push(address) } });
+    openLink('fotos.korvane.invalid/anna?album=3');
+    openLink('https://korvane.invalid');
+    await Promise.resolve();
+    expect(outsideLinks).toEqual(['fotos.korvane.invalid/anna?album=3', 'https://korvane.invalid']);
+    expect(launcher.launched).toEqual(['https://fotos.korvane.invalid/anna?album=3', 'https://korvane.invalid/']);
   });
 
   it('logs a dropped link and opens nothing; an empty address is not even logged', async () => {

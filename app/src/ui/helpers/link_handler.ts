@@ -21,7 +21,13 @@ function decoded(text: string): string | undefined {
   }
 }
 
-/** The recipient and fields of a "mailto:" address, percent-decoded; none when that fails. */
+/** The fields a mail link from content may fill; recipients ("to", "cc", "bcc") and headers are not among them. */
+const mailFields = new Set(['subject', 'body']);
+
+/**
+ * The recipient and fields of a "mailto:" address, percent-decoded, keeping only the subject and
+ * the body; none when that fails.
+ */
 function mailTarget(href: string): LinkTarget {
   const rest = href.slice('mailto:'.length);
   const mark = rest.indexOf('?');
@@ -34,7 +40,7 @@ function mailTarget(href: string): LinkTarget {
       const key = decoded(equals < 0 ? field : field.slice(0, equals));
       const value = decoded(equals < 0 ? '' : field.slice(equals + 1));
       if (key === undefined || value === undefined) return { kind: 'dropped', reason: 'broken mail field' };
-      fields.push([key, value]);
+      if (mailFields.has(key.toLowerCase())) fields.push([key.toLowerCase(), value]);
     }
   }
   if (address === undefined || address.trim() === '') return { kind: 'dropped', reason: 'no mail address' };
@@ -65,7 +71,8 @@ export function openLink(href: string | null | undefined): void {
   const target = linkTarget(href);
   switch (target.kind) {
     case 'web':
-      void LauncherHelper.launchWebsite(target.url);
+      // Handed on as written: analytics is told the link as it stands, the browser opens its full address.
+      void LauncherHelper.launchWebsite(href!.trim());
       return;
     case 'mail':
       void LauncherHelper.launchEmail(target.address, target.query);

@@ -49,7 +49,8 @@ describe('communal news card', () => {
     );
     await act(async () => void fireEvent.click(screen.getByTestId('communal-news-card')));
     expect(launcher.launched).toEqual(['https://gemeinde.korvane.invalid/bank']);
-    expect(tracker.outsideLinks).toEqual(['https://gemeinde.korvane.invalid/bank']);
+    // Analytics is told the link as written.
+    expect(tracker.outsideLinks).toEqual(['gemeinde.korvane.invalid/bank']);
   });
 
   it('writes the date as day, short month and year', () => {

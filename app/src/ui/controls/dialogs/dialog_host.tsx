@@ -127,7 +127,8 @@ function DialogRouteView({ entry, stack, isTop }: { entry: DialogEntry; stack: D
     >
       <div
         ref={ref}
-        className="korvane-dialog"
+        className={entry.anchor === undefined ? 'korvane-dialog' : 'korvane-dialog korvane-dialog-anchored'}
+        style={entry.anchor === undefined ? undefined : { top: Math.max(0, entry.anchor.top), right: `max(0px, calc(100% - ${entry.anchor.right}px))` }}
         role="dialog"
         aria-modal="true"
         aria-label={entry.label}

@@ -33,6 +33,12 @@ export interface DialogHandle<R = unknown> {
   readonly isOpen: boolean;
 }
 
+/** A point in the window (CSS pixels from its top and left) where a dialog's top-right corner goes. */
+export interface DialogAnchor {
+  readonly top: number;
+  readonly right: number;
+}
+
 /** One open dialog route. */
 export interface DialogEntry {
   readonly id: number;
@@ -40,6 +46,8 @@ export interface DialogEntry {
   readonly setting: DialogRouteSetting;
   /** The accessible name of the dialog when it has no headline of its own. */
   readonly label: string | undefined;
+  /** Where the dialog opens, instead of the window's centre. */
+  readonly anchor?: DialogAnchor;
   readonly build: (handle: DialogHandle<never>) => ReactNode;
   readonly handle: DialogHandle<never>;
 }
@@ -66,7 +74,7 @@ export class DialogStack {
   open<R>(
     route: DialogRouteName,
     build: (handle: DialogHandle<R>) => ReactNode,
-    options: { label?: string } = {},
+    options: { label?: string; anchor?: DialogAnchor } = {},
   ): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       const id = ++this.#sequence;
@@ -88,6 +96,7 @@ export class DialogStack {
         route,
         setting: DialogRoutes[route],
         label: options.label,
+        ...(options.anchor === undefined ? {} : { anchor: options.anchor }),
         build: build as (handle: DialogHandle<never>) => ReactNode,
         handle: handle as DialogHandle<never>,
       };

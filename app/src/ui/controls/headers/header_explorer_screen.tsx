@@ -264,7 +264,7 @@ function AnimatedHeader({ welcome, screen, scrollController, timer, page, slidin
   const onLight = indicatorOnLightPicture(dominant.dominantColor === undefined ? undefined : luminance(dominant.dominantColor));
   const active = onLight ? black : white;
   const picture = pictures[current]!;
-  const showCredit = (): void => {
+  const showCredit = (button: HTMLElement): void => {
     if ((picture.photo.title ?? null) === null && (picture.copyright ?? null) === null) return;
     timer.stop();
     MatomoTracker.instance.trackEvent('Show', 'Image Credit');
@@ -277,6 +277,7 @@ function AnimatedHeader({ welcome, screen, scrollController, timer, page, slidin
         link: picture.link ?? undefined,
       },
       () => timer.resume(),
+      button,
     );
   };
   const iconSize = 56 * Math.min(Math.max(textScale, 0.8), isTablet ? 3 : 1.35);

@@ -54,7 +54,7 @@ describe('HtmlContent', () => {
     fireEvent.click(app);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(links.launcher.launched).toEqual(['https://korvane.invalid/']);
-    expect(links.outsideLinks).toEqual(['https://korvane.invalid/']);
+    expect(links.outsideLinks).toEqual(['https://korvane.invalid']);
     expect(links.appLinks).toEqual(['korvane://app?cat=poi&id=2']);
   });
 

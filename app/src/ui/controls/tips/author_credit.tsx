@@ -70,15 +70,16 @@ export function AuthorCreditCard({ avatarUrl, photoTitle, copyright, link }: Aut
 }
 
 /**
- * Opens a credit's web link through the link handler (which reports it and opens it in the
- * browser); an address without a scheme gets one in front there.
+ * Opens a credit's web link through the link handler, which reports it as written and opens it in
+ * the browser; an address without a scheme gets one in front only there.
  */
 AuthorCreditCard.launchWebsite = (link: string): void => {
   openLink(link);
 };
 
 export interface AuthorCreditButtonProps {
-  readonly onTap: () => void;
+  /** Called with the tapped button, where the credit then opens. */
+  readonly onTap: (button: HTMLElement) => void;
   readonly baseColor: Color;
   readonly iconColor: Color;
 }
@@ -91,7 +92,7 @@ export function AuthorCreditButton({ onTap, baseColor, iconColor }: AuthorCredit
     <button
       type="button"
       aria-label={tr('app.photo_credit')}
-      onClick={onTap}
+      onClick={(event) => onTap(event.currentTarget)}
       style={{
         width: 36,
         height: 36,
@@ -110,9 +111,17 @@ export function AuthorCreditButton({ onTap, baseColor, iconColor }: AuthorCredit
   );
 }
 
-/** Shows the credit in a dialog; `onClosed` runs once it has closed. */
+/**
+ * Shows the credit in a dialog whose top-right corner lies at the tapped button's (centred when
+ * the button is not on screen); `onClosed` runs once it has closed.
+ */
 AuthorCreditButton.openAuthorDialog = (
   context: OverlayContext,
   credit: AuthorCreditCardProps,
   onClosed: () => void,
-): Promise<void> => context.dialogs.open<void>('dismissible', () => <AuthorCreditCard {...credit} />, { label: tr('app.photo_credit') }).then(() => onClosed());
+  button?: Element | null,
+): Promise<void> => {
+  const box = button?.isConnected === true ? button.getBoundingClientRect() : undefined;
+  const anchor = box === undefined ? undefined : { top: box.top, right: box.right };
+  return context.dialogs.open<void>('dismissible', () => <AuthorCreditCard {...credit} />, { label: tr('app.photo_credit'), anchor }).then(() => onClosed());
+};

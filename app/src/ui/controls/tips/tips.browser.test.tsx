@@ -3,6 +3,8 @@ import { screen } from '@testing-library/react';
 import { userEvent } from 'vitest/browser';
 import { describe, expect, it } from 'vitest';
 import { expectNoSeriousAxeFindings, looks, renderInLook } from '../../testing/axe';
+import { overlayFixture } from '../../testing/overlay_fixture';
+import { DialogHost } from '../dialogs/dialog_host';
 import { AuthorCreditButton, AuthorCreditCard } from './author_credit';
 import { DetailsPartTip } from './tips_container';
 
@@ -41,5 +43,33 @@ describe.each(looks)('photo credit, $name', (look) => {
     for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Bildnachweis' })).toBeTruthy();
     await expectNoSeriousAxeFindings();
+  });
+});
+
+describe.each(looks)('photo credit dialog, $name', (look) => {
+  it('opens with its top-right corner at the tapped button, and calls back once closed', async () => {
+    const fx = overlayFixture(look.brightness);
+    let closed = 0;
+    const credit = { photoTitle: 'Am See', copyright: 'Anna Berg', link: 'fotos.korvane.invalid' };
+    await renderInLook(
+      <DialogHost stack={fx.stack}>
+        <main style={{ position: 'relative', height: 400 }}>
+          <div style={{ position: 'absolute', top: 120, right: 24 }}>
+            <AuthorCreditButton onTap={(button) => void AuthorCreditButton.openAuthorDialog(fx.context, credit, () => closed++, button)} baseColor={0xff000000} iconColor={0xffffffff} />
+          </div>
+        </main>
+      </DialogHost>,
+      look,
+    );
+    const button = screen.getByRole('button', { name: 'Bildnachweis' }).getBoundingClientRect();
+    await userEvent.click(screen.getByRole('button', { name: 'Bildnachweis' }));
+    // It fades in; the colours are read once it is there.
+    await Promise.all(screen.getByRole('dialog').getAnimations().map((animation) => animation.finished));
+    const dialog = screen.getByRole('dialog').getBoundingClientRect();
+    expect([Math.round(dialog.top), Math.round(dialog.right)]).toEqual([Math.round(button.top), Math.round(button.right)]);
+    expect(screen.getByText('Am See').getBoundingClientRect().top).toBeGreaterThanOrEqual(button.top);
+    await expectNoSeriousAxeFindings();
+    fx.stack.back();
+    await expect.poll(() => closed).toBe(1);
   });
 });
