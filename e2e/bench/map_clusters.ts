@@ -161,6 +161,22 @@ async function profiled<T>(cdp: CDPSession, name: string, phase: () => Promise<T
   }
 }
 
+/** With KORVANE_BENCH_TRACE set to a folder, each pan and zoom's browser trace (the page's own work by kind) is written there. */
+const traceDir = process.env.KORVANE_BENCH_TRACE;
+
+async function traced<T>(page: Page, name: string, phase: () => Promise<T>): Promise<T> {
+  const browser = page.context().browser();
+  if (traceDir === undefined || browser === null) return phase();
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  try {
+    return await phase();
+  } finally {
+    const trace = await browser.stopTracing();
+    mkdirSync(traceDir, { recursive: true });
+    writeFileSync(join(traceDir, `${name}.trace.json`), trace);
+  }
+}
+
 /**
  * Both pages start alike: the map on screen at the first place at zoom 14 with its tiles in, the
  * CPU slowed only then. The clock starts when the places are handed over.
@@ -211,7 +227,7 @@ async function measureApp(browser: Browser, url: string, places: readonly Place[
       document.querySelectorAll('[data-testid="static-map-screen"] .korvane-cluster-icon').length,
       document.querySelectorAll('[data-testid="static-map-screen"] .korvane-marker-icon').length,
     ]);
-    const frames = await profiled(cdp, `app-${run}-pan-zoom`, () => panAndZoom(page));
+    const frames = await profiled(cdp, `app-${run}-pan-zoom`, () => traced(page, `app-${run}-pan-zoom`, () => panAndZoom(page)));
     return { clusters, frames, zoom: zoom!, bubbles: bubbles!, pins: pins! };
   } finally {
     await context.close();
@@ -244,7 +260,7 @@ async function measureBare(browser: Browser, url: string, places: readonly Place
       document.querySelectorAll('.marker-cluster').length,
       document.querySelectorAll('.leaflet-marker-icon:not(.marker-cluster)').length,
     ]);
-    const frames = await profiled(cdp, `bare-${run}-pan-zoom`, () => panAndZoom(page));
+    const frames = await profiled(cdp, `bare-${run}-pan-zoom`, () => traced(page, `bare-${run}-pan-zoom`, () => panAndZoom(page)));
     return { clusters, frames, zoom: zoom!, bubbles: bubbles!, pins: pins! };
   } finally {
     await context.close();

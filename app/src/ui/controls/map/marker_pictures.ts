@@ -108,6 +108,9 @@ function lookClass(rules: string): string {
   return name;
 }
 
+/** Whether the document's sheet still has the look (a new document, as in tests, starts a new sheet). */
+const lookSheetHolds = (look: string): boolean => lookSheet?.isConnected === true && [...looks.values()].includes(look);
+
 /** A picture's markup as an image for CSS. */
 const imageUrl = (svg: string): string => `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
 
@@ -189,6 +192,9 @@ export function clusterCountText(count: number): string {
   return count >= 99 ? '99+' : String(count);
 }
 
+/** The bubbles' looks by their colours and geometry: a zoom makes dozens of bubbles of a few looks. */
+const clusterLooks = new Map<string, string>();
+
 /**
  * A cluster bubble (`CustomClusterMarker`) of `size` pixels: one element whose background holds
  * the halo and the disc with its shadows (the same for every size), and the number as its text.
@@ -199,19 +205,25 @@ export function clusterMarkerSvg(scheme: ColorScheme, { count, size, selected, t
   const disc = (28 * textScale + 10) / 2;
   const reach = Math.ceil(disc + shadowReach(discShadows));
   const pad = Math.max(0, reach - Math.floor(c));
-  // The disc and its shadows, centred; the halo as gradients over the whole box, whose closest
-  // side lies `pad` beyond the bubble's edge: green from 24 % to 12 % out to the edge, and 10 %
-  // out to 4 px within it.
-  const discImage =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${2 * reach}" height="${2 * reach}" viewBox="0 0 ${2 * reach} ${2 * reach}">` +
-    discShadowSvg(reach, reach, disc, discShadows) +
-    `<circle cx="${reach}" cy="${reach}" r="${disc}" fill="${cssColor(selected ? scheme.primary : scheme.background)}"/></svg>`;
-  const edge = (inset: number, soft: number): string => `calc(100% - ${pad + inset + soft}px)`;
-  const look = lookClass(
-    `${padded(pad)}background:${imageUrl(discImage)} center/${2 * reach}px ${2 * reach}px no-repeat,` +
-      `radial-gradient(circle closest-side,${cssColor(withOpacity(green, 0.1))} ${edge(4, 0.5)},transparent ${edge(4, -0.5)}),` +
-      `radial-gradient(circle closest-side,${cssColor(withOpacity(green, 0.24))} 0,${cssColor(withOpacity(green, 0.12))} ${edge(0, 0.5)},transparent ${edge(0, -0.5)})`,
-  );
+  const discColor = selected ? scheme.primary : scheme.background;
+  const lookKey = `${green}|${discColor}|${disc}|${pad}`;
+  let look = clusterLooks.get(lookKey);
+  if (look === undefined || !lookSheetHolds(look)) {
+    // The disc and its shadows, centred; the halo as gradients over the whole box, whose closest
+    // side lies `pad` beyond the bubble's edge: green from 24 % to 12 % out to the edge, and 10 %
+    // out to 4 px within it.
+    const discImage =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${2 * reach}" height="${2 * reach}" viewBox="0 0 ${2 * reach} ${2 * reach}">` +
+      discShadowSvg(reach, reach, disc, discShadows) +
+      `<circle cx="${reach}" cy="${reach}" r="${disc}" fill="${cssColor(discColor)}"/></svg>`;
+    const edge = (inset: number, soft: number): string => `calc(100% - ${pad + inset + soft}px)`;
+    look = lookClass(
+      `${padded(pad)}background:${imageUrl(discImage)} center/${2 * reach}px ${2 * reach}px no-repeat,` +
+        `radial-gradient(circle closest-side,${cssColor(withOpacity(green, 0.1))} ${edge(4, 0.5)},transparent ${edge(4, -0.5)}),` +
+        `radial-gradient(circle closest-side,${cssColor(withOpacity(green, 0.24))} 0,${cssColor(withOpacity(green, 0.12))} ${edge(0, 0.5)},transparent ${edge(0, -0.5)})`,
+    );
+    clusterLooks.set(lookKey, look);
+  }
   return pictureElement(
     'korvane-cluster',
     look,
