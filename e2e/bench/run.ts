@@ -217,7 +217,17 @@ async function main(): Promise<void> {
       }
       console.log(`  ratio start bundle ${(appStart.gzipSize / bareStart.gzipSize).toFixed(2)}× (gzip)`);
     }
-    if (wanted('services')) await servicesScrollBenchmark(browser, appSite.url, givenRuns ?? 8);
+    if (wanted('services')) {
+      // KORVANE_BENCH_COMPARE_DIST=DIR: the services list of that build instead of the static rows
+      // as the reference, to tell whether a change to the rows helps.
+      const compareDist = process.env.KORVANE_BENCH_COMPARE_DIST;
+      const compareSite = compareDist === undefined ? undefined : await serveStatic(compareDist);
+      try {
+        await servicesScrollBenchmark(browser, appSite.url, givenRuns ?? 8, compareSite?.url);
+      } finally {
+        await compareSite?.close();
+      }
+    }
   } finally {
     await browser.close();
     await appSite.close();

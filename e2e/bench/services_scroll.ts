@@ -194,10 +194,10 @@ function buildReference(): string {
   }
 }
 
-type Subject = { readonly kind: 'app' } | { readonly kind: 'reference'; readonly script: string; readonly capture: ServicesCapture };
+type Subject = { readonly kind: 'app' } | { readonly kind: 'reference'; readonly script: string; readonly capture: ServicesCapture } | { readonly kind: 'compared'; readonly appUrl: string };
 
 async function measureOnce(browser: Browser, setup: Setup, subject: Subject, run: number): Promise<ScrollSample> {
-  const opened = await openServices(browser, setup);
+  const opened = await openServices(browser, subject.kind === 'compared' ? { ...setup, appUrl: subject.appUrl } : setup);
   const { page } = opened;
   try {
     let list = opened.list;
@@ -256,26 +256,32 @@ async function measureOnce(browser: Browser, setup: Setup, subject: Subject, run
 
 const perSecond = (samples: readonly ScrollSample[], figure: (sample: ScrollSample) => number): number[] => samples.map((s) => figure(s) / s.seconds);
 
-/** Measures the scrolling of the services list of the built app served at `appUrl` against its static reference. */
-export async function servicesScrollBenchmark(browser: Browser, appUrl: string, rounds: number): Promise<void> {
+/**
+ * Measures the scrolling of the services list of the built app served at `appUrl` against its
+ * static reference, or against the build served at `comparedUrl` when given.
+ */
+export async function servicesScrollBenchmark(browser: Browser, appUrl: string, rounds: number, comparedUrl?: string): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'korvane-bench-services-'));
   const period = writeBenchRegion(dataDir);
   const port = backendPort + 101;
   console.log('');
   console.log('Services benchmark: building the static reference …');
-  const script = buildReference();
+  const script = comparedUrl === undefined ? buildReference() : '';
   const backend = await startBenchBackend(dataDir, port);
   try {
     const setup: Setup = { appUrl, benchBackend: `http://127.0.0.1:${port}` };
-    const capture = await captureRows(browser, setup, period);
-    console.log(`Scrolling the services list of ${servicePoints} service points (wheel strokes, CPU ${cpuSlowdown}× slower), the app against its rows as static React (${capture.noted} rows noted, repeated to ${capture.rows.length})`);
+    const capture = comparedUrl === undefined ? await captureRows(browser, setup, period) : undefined;
+    const referenceName = capture === undefined ? 'compared' : 'static';
+    console.log(
+      `Scrolling the services list of ${servicePoints} service points (wheel strokes, CPU ${cpuSlowdown}× slower), the app against ${capture === undefined ? 'the compared build' : `its rows as static React (${capture.noted} rows noted, repeated to ${capture.rows.length})`}`,
+    );
     const { subject: app, reference } = await pairedRounds(
       rounds,
       (run) => measureOnce(browser, setup, { kind: 'app' }, run),
-      (run) => measureOnce(browser, setup, { kind: 'reference', script, capture }, run),
+      (run) => measureOnce(browser, setup, capture === undefined ? { kind: 'compared', appUrl: comparedUrl! } : { kind: 'reference', script, capture }, run),
       (run, which, sample) =>
         console.log(
-          `  run ${run} ${(which === 'subject' ? 'app' : 'static').padEnd(6)} ${String(sample.over50).padStart(4)} over 50 ms, ${String(sample.over58).padStart(4)} over 58 ms, ${String(sample.missedVsyncs).padStart(5)} vsyncs missed, ${String(sample.frames).padStart(4)} drawn in ${sample.seconds.toFixed(1)} s, ${Math.round(sample.overrun)} ms over 50, ${Math.round(sample.scrolled)} px, ${sample.rowsDrawn} rows in the page`,
+          `  run ${run} ${(which === 'subject' ? 'app' : referenceName).padEnd(8)} ${String(sample.over50).padStart(4)} over 50 ms, ${String(sample.over58).padStart(4)} over 58 ms, ${String(sample.missedVsyncs).padStart(5)} vsyncs missed, ${String(sample.frames).padStart(4)} drawn in ${sample.seconds.toFixed(1)} s, ${Math.round(sample.overrun)} ms over 50, ${Math.round(sample.scrolled)} px, ${sample.rowsDrawn} rows in the page`,
         ),
     );
     const figures: [string, (s: ScrollSample) => number][] = [
@@ -286,8 +292,8 @@ export async function servicesScrollBenchmark(browser: Browser, appUrl: string, 
       ['ms beyond 50 ms/s', (s) => s.overrun],
     ];
     console.log('');
-    console.log(`Services list scroll, ${rounds} paired rounds (median per second; ratio = median of the per-round ratios app / static, with its spread)`);
-    console.log(`  ${''.padEnd(22)} ${'app'.padStart(8)} ${'static'.padStart(8)}  ratio`);
+    console.log(`Services list scroll, ${rounds} paired rounds (median per second; ratio = median of the per-round ratios app / ${referenceName}, with its spread)`);
+    console.log(`  ${''.padEnd(22)} ${'app'.padStart(8)} ${referenceName.padStart(8)}  ratio`);
     for (const [name, figure] of figures) {
       const a = perSecond(app, figure);
       const r = perSecond(reference, figure);
@@ -295,6 +301,7 @@ export async function servicesScrollBenchmark(browser: Browser, appUrl: string, 
     }
     const slow = pairedMedian(perSecond(app, (s) => s.over50), perSecond(reference, (s) => s.over50));
     const drawn = pairedMedian(perSecond(app, (s) => s.frames), perSecond(reference, (s) => s.frames));
+    if (capture === undefined) return;
     console.log(`  frames over 50 ms/s ${slow.toFixed(2)}× the static rows' (target at most ${slowTarget}×): ${slow <= slowTarget ? 'within the target' : 'over the target'}`);
     console.log(`  frames drawn/s ${drawn.toFixed(2)}× the static rows' (target at least ${drawnTarget}×): ${drawn >= drawnTarget ? 'within the target' : 'below the target'}`);
   } finally {
