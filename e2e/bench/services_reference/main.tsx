@@ -31,11 +31,13 @@ function StaticRow({ content }: { content: ReactNode }) {
 }
 
 let rows: readonly ReactNode[] = [];
+let headings: readonly boolean[] = [];
+const withHeading = (index: number): boolean => headings[index] ?? false;
 const staticRow = (index: number): ReactNode => <StaticRow content={rows[index]} />;
 
 function ReferenceList() {
   const { scrollElement, scrollMargin } = useLayout();
-  const virtualizer = useServicesVirtualizer(rows.length, scrollElement, scrollMargin);
+  const virtualizer = useServicesVirtualizer(rows.length, scrollElement, scrollMargin, withHeading);
   return <ServicesVirtualRows virtualizer={virtualizer} scrollMargin={scrollMargin} row={staticRow} />;
 }
 
@@ -82,6 +84,7 @@ const screenOptions: HTMLReactParserOptions = {
 /** Hides `appScreen` and draws the reference in its place; resolves once its first rows are drawn. */
 async function show(appScreen: HTMLElement, capture: ServicesCapture): Promise<void> {
   rows = capture.rows.map((row) => parse(row));
+  headings = capture.rows.map((row) => row.includes('korvane-services-heading'));
   const tree = parse(capture.screen, screenOptions);
   const host = document.createElement('div');
   host.className = 'korvane-bench-reference';

@@ -139,11 +139,11 @@ const ServiceRow = memo(function ServiceRow({ entry, service, index, heading, is
         </h2>
       )}
       {showTripPlanner && (
-        <div style={{ paddingTop: 12 }}>
+        <div className="korvane-services-planner">
           <VgnWebWidget />
         </div>
       )}
-      <div style={{ paddingTop: 12, paddingBottom: isLast ? 48 : 8 }}>
+      <div className={isLast ? 'korvane-services-card korvane-services-card-last' : 'korvane-services-card'}>
         <ServicesCard
           service={service}
           metaData={metaData}
@@ -166,6 +166,12 @@ function NextPageTrigger({ controller, near, idle }: { controller: ConsultingSer
   return null;
 }
 
+/** Whether the row of `index` is the first of its subcategory, which it names in a heading. */
+function startsSubcategory(entries: readonly ServicePoiWithContextModel[], index: number): boolean {
+  const entry = entries[index];
+  return entry !== undefined && (index === 0 || entries[index - 1]!.servicePoi.subCategory !== entry.servicePoi.subCategory);
+}
+
 const nextFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
 
 function ServicesList({ state, scrollElement, scrollMargin }: { state: ServicesScreenState; scrollElement: HTMLElement | null; scrollMargin: number }) {
@@ -178,7 +184,7 @@ function ServicesList({ state, scrollElement, scrollMargin }: { state: ServicesS
   const done = listState instanceof FetchLoadingDone;
   const count = entries.length + (done ? 0 : 1);
 
-  const virtualizer = useServicesVirtualizer(count, scrollElement, scrollMargin);
+  const virtualizer = useServicesVirtualizer(count, scrollElement, scrollMargin, (index) => startsSubcategory(entries, index));
 
   const onSelect = useCallback((index: number | undefined) => controller.expanded.selectElement(index), [controller]);
   const onUpdate = useCallback(
@@ -252,7 +258,7 @@ function ServicesList({ state, scrollElement, scrollMargin }: { state: ServicesS
           entry={entry}
           service={entry.servicePoi}
           index={index}
-          heading={index === 0 || entries[index - 1]!.servicePoi.subCategory !== entry.servicePoi.subCategory ? tr(`categories.${entry.servicePoi.subCategory}`) : undefined}
+          heading={startsSubcategory(entries, index) ? tr(`categories.${entry.servicePoi.subCategory}`) : undefined}
           isExpanded={expanded === index}
           isLast={done && index === entries.length - 1}
           showTripPlanner={index === 0 && (category === undefined || category === 'cat_Mobility')}
