@@ -161,7 +161,7 @@ async function profiled<T>(cdp: CDPSession, name: string, phase: () => Promise<T
   }
 }
 
-/** With KORVANE_BENCH_TRACE set to a folder, each pan and zoom's browser trace (the page's own work by kind) is written there. */
+/** With KORVANE_BENCH_TRACE set to a folder, each phase's browser trace (the page's own work by kind) is written there. */
 const traceDir = process.env.KORVANE_BENCH_TRACE;
 
 async function traced<T>(page: Page, name: string, phase: () => Promise<T>): Promise<T> {
@@ -211,15 +211,17 @@ async function measureApp(browser: Browser, url: string, places: readonly Place[
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const clusters = await profiled(cdp, `app-${run}-hand-over`, () =>
-      page.evaluate(
-        async ({ all, settled }) => {
-          const wait = new Function('selector', settled) as (selector: string) => Promise<number>;
-          const start = performance.now();
-          const handed = (window as unknown as { korvaneStandIns: { maps: { showPlaces(p: unknown): boolean } } }).korvaneStandIns.maps.showPlaces(all);
-          if (!handed) throw new Error('No map on screen took the places');
-          return (await wait('[data-testid="static-map-screen"] .korvane-cluster-icon')) - start;
-        },
-        { all: places, settled: settledClusters },
+      traced(page, `app-${run}-hand-over`, () =>
+        page.evaluate(
+          async ({ all, settled }) => {
+            const wait = new Function('selector', settled) as (selector: string) => Promise<number>;
+            const start = performance.now();
+            const handed = (window as unknown as { korvaneStandIns: { maps: { showPlaces(p: unknown): boolean } } }).korvaneStandIns.maps.showPlaces(all);
+            if (!handed) throw new Error('No map on screen took the places');
+            return (await wait('[data-testid="static-map-screen"] .korvane-cluster-icon')) - start;
+          },
+          { all: places, settled: settledClusters },
+        ),
       ),
     );
     const [zoom, bubbles, pins] = await page.evaluate(() => [
@@ -245,14 +247,16 @@ async function measureBare(browser: Browser, url: string, places: readonly Place
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const clusters = await profiled(cdp, `bare-${run}-hand-over`, () =>
-      page.evaluate(
-        async ({ all, settled }) => {
-          const wait = new Function('selector', settled) as (selector: string) => Promise<number>;
-          const start = performance.now();
-          window.benchBare.showClusters(all);
-          return (await wait('.marker-cluster')) - start;
-        },
-        { all: places, settled: settledClusters },
+      traced(page, `bare-${run}-hand-over`, () =>
+        page.evaluate(
+          async ({ all, settled }) => {
+            const wait = new Function('selector', settled) as (selector: string) => Promise<number>;
+            const start = performance.now();
+            window.benchBare.showClusters(all);
+            return (await wait('.marker-cluster')) - start;
+          },
+          { all: places, settled: settledClusters },
+        ),
       ),
     );
     const [zoom, bubbles, pins] = await page.evaluate(() => [
