@@ -86,30 +86,30 @@ function discShadowSvg(cx: number, cy: number, r: number, shadows: readonly Disc
 let lookSheet: HTMLStyleElement | undefined;
 const looks = new Map<string, string>();
 
+/** Puts the sheet into the page; markers keep their looks' names, so a sheet taken out goes back with all its looks. */
+function placeLookSheet(): void {
+  if (typeof document === 'undefined') return;
+  if (lookSheet === undefined) {
+    lookSheet = document.createElement('style');
+    lookSheet.dataset.korvane = 'marker-looks';
+  }
+  if (!lookSheet.isConnected) document.head.append(lookSheet);
+}
+
 /**
  * The class that paints `rules` on an element, made once per look: each map shows thousands of
  * pins in a few looks, and a picture drawn as one element's background is one element for the
  * browser to style, lay out and paint, where the picture as elements of its own were ten.
  */
 function lookClass(rules: string): string {
+  placeLookSheet();
   let name = looks.get(rules);
-  if (name !== undefined && lookSheet?.isConnected === true) return name;
-  if (lookSheet === undefined || !lookSheet.isConnected) {
-    looks.clear();
-    if (typeof document !== 'undefined') {
-      lookSheet = document.createElement('style');
-      lookSheet.dataset.korvane = 'marker-looks';
-      document.head.append(lookSheet);
-    }
-  }
+  if (name !== undefined) return name;
   name = `korvane-look-${looks.size + 1}`;
   looks.set(rules, name);
   lookSheet?.append(`.${name}{${rules}}`);
   return name;
 }
-
-/** Whether the document's sheet still has the look (a new document, as in tests, starts a new sheet). */
-const lookSheetHolds = (look: string): boolean => lookSheet?.isConnected === true && [...looks.values()].includes(look);
 
 /** A picture's markup as an image for CSS. */
 const imageUrl = (svg: string): string => `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
@@ -208,7 +208,8 @@ export function clusterMarkerSvg(scheme: ColorScheme, { count, size, selected, t
   const discColor = selected ? scheme.primary : scheme.background;
   const lookKey = `${green}|${discColor}|${disc}|${pad}`;
   let look = clusterLooks.get(lookKey);
-  if (look === undefined || !lookSheetHolds(look)) {
+  placeLookSheet();
+  if (look === undefined) {
     // The disc and its shadows, centred; the halo as gradients over the whole box, whose closest
     // side lies `pad` beyond the bubble's edge: green from 24 % to 12 % out to the edge, and 10 %
     // out to 4 px within it.
