@@ -44,19 +44,24 @@ function staticallyReached(roots: readonly string[], graph: ModuleGraph): Set<st
 }
 
 /**
- * The start screens' own modules, the ones the entry does not load already, go in one chunk: the
- * browser handles every file it fetches on the page's one thread, and a start that waits for some
- * sixty small files spends a good part of its time on them.
+ * The start screens' own modules, the ones the entry does not load already, go in two chunks, the
+ * libraries they use and the app's code: the browser handles every file it fetches on the page's
+ * one thread, and a start that waits for some sixty small files spends a good part of its time on
+ * them, while one chunk of both grows past the bundler's warning size.
  */
-function startScreensChunk(): (id: string, graph: ModuleGraph) => string | null {
+function startScreensChunks(): { name: (id: string, graph: ModuleGraph) => string | null; debugName: string }[] {
   let members: Set<string> | undefined;
-  return (id, graph) => {
+  const group = (name: string, libraries: boolean) => (id: string, graph: ModuleGraph) => {
     if (members === undefined) {
       const entry = staticallyReached([source('main.tsx')], graph);
       members = new Set([...staticallyReached(startScreens, graph)].filter((member) => !entry.has(member)));
     }
-    return members.has(id) ? 'start_screens' : null;
+    return members.has(id) && /[\\/]node_modules[\\/]/.test(id) === libraries ? name : null;
   };
+  return [
+    { name: group('start_libraries', true), debugName: 'start_libraries' },
+    { name: group('start_screens', false), debugName: 'start_screens' },
+  ];
 }
 
 /** The font files the first screen's text and glyphs are drawn with. */
@@ -100,7 +105,7 @@ export default defineConfig({
     assetsInlineLimit: 0,
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => !sideEffectFreeModules.test(id) },
-      output: { codeSplitting: { groups: [...startLibraries, { name: startScreensChunk() }] } },
+      output: { codeSplitting: { groups: [...startLibraries, ...startScreensChunks()] } },
     },
   },
 });

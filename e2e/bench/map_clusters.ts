@@ -3,7 +3,9 @@
 // same run, on a phone-sized window with the CPU slowed four times: the time from handing the
 // places to a map already on screen until the clusters are drawn (the app's map takes them through
 // its stand-in hook), and the frame times of a scripted pan and zoom. Then
-// the tile store's read of a stored tile next to a plain IndexedDB read. Figures, not a test.
+// the tile store's read of a stored tile next to a plain IndexedDB read. Rounds measure the app and
+// the bare page one after the other, in alternating order; each figure is printed as the median of
+// the per-round ratios with its spread. Figures, not a test.
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -15,12 +17,13 @@ import { seedAppState } from '../support/app_state';
 import { chromiumArgs, chromiumPath } from '../support/chromium';
 import { e2eApiKey } from '../support/ports';
 import { benchAppDist, removeBenchAppDist, benchBackendPort as backendPort, benchBackendUrl as backendUrl } from './bench_app';
+import { type FrameCounts, countFrames, median, pairedMedian, pairedRatio, pairedRounds } from './paired';
 import { serveStatic } from './static_server';
 
 const placeCount = 5000;
-const runs = Math.max(1, Number(process.env.KORVANE_BENCH_RUNS ?? 5));
 const cpuSlowdown = 4;
-const target = 1.5;
+/** Targets against the bare page: clusters drawn, and the pan and zoom's frame p95. */
+const target = 1.2;
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true } as const;
 const generatedPort = backendPort + 10;
 const generatedUrl = `http://127.0.0.1:${generatedPort}`;
@@ -110,7 +113,12 @@ const tick = (now) => {
 };
 requestAnimationFrame(tick);`;
 
-async function panAndZoom(page: Page): Promise<{ mean: number; p95: number }> {
+interface PanZoomFrames extends FrameCounts {
+  readonly mean: number;
+  readonly p95: number;
+}
+
+async function panAndZoom(page: Page): Promise<PanZoomFrames> {
   await page.evaluate(frameRecorder);
   const cx = phone.viewport.width / 2;
   const cy = phone.viewport.height / 2;
@@ -123,13 +131,17 @@ async function panAndZoom(page: Page): Promise<{ mean: number; p95: number }> {
   const frames = await page.evaluate(() => (window as unknown as { korvaneFrames: number[] }).korvaneFrames.splice(0));
   const sorted = frames.slice(1).toSorted((a, b) => a - b);
   const mean = sorted.reduce((a, b) => a + b, 0) / Math.max(1, sorted.length);
-  return { mean, p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0 };
+  return { ...countFrames(frames.slice(1)), mean, p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0 };
 }
 
 interface Sample {
   /** Milliseconds from handing the places to the map on screen until the clusters have settled. */
   readonly clusters: number;
-  readonly frames: { mean: number; p95: number };
+  readonly frames: PanZoomFrames;
+  /** The map's zoom once the places are in, and the cluster bubbles and pins in view. */
+  readonly zoom: number;
+  readonly bubbles: number;
+  readonly pins: number;
 }
 
 /** With KORVANE_BENCH_PROFILE set to a folder, each phase's CPU profile is written there. */
@@ -146,6 +158,22 @@ async function profiled<T>(cdp: CDPSession, name: string, phase: () => Promise<T
     const { profile } = await cdp.send('Profiler.stop');
     mkdirSync(profileDir, { recursive: true });
     writeFileSync(join(profileDir, `${name}.cpuprofile`), JSON.stringify(profile));
+  }
+}
+
+/** With KORVANE_BENCH_TRACE set to a folder, each phase's browser trace (the page's own work by kind) is written there. */
+const traceDir = process.env.KORVANE_BENCH_TRACE;
+
+async function traced<T>(page: Page, name: string, phase: () => Promise<T>): Promise<T> {
+  const browser = page.context().browser();
+  if (traceDir === undefined || browser === null) return phase();
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  try {
+    return await phase();
+  } finally {
+    const trace = await browser.stopTracing();
+    mkdirSync(traceDir, { recursive: true });
+    writeFileSync(join(traceDir, `${name}.trace.json`), trace);
   }
 }
 
@@ -183,19 +211,26 @@ async function measureApp(browser: Browser, url: string, places: readonly Place[
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const clusters = await profiled(cdp, `app-${run}-hand-over`, () =>
-      page.evaluate(
-        async ({ all, settled }) => {
-          const wait = new Function('selector', settled) as (selector: string) => Promise<number>;
-          const start = performance.now();
-          const handed = (window as unknown as { korvaneStandIns: { maps: { showPlaces(p: unknown): boolean } } }).korvaneStandIns.maps.showPlaces(all);
-          if (!handed) throw new Error('No map on screen took the places');
-          return (await wait('[data-testid="static-map-screen"] .korvane-cluster-icon')) - start;
-        },
-        { all: places, settled: settledClusters },
+      traced(page, `app-${run}-hand-over`, () =>
+        page.evaluate(
+          async ({ all, settled }) => {
+            const wait = new Function('selector', settled) as (selector: string) => Promise<number>;
+            const start = performance.now();
+            const handed = (window as unknown as { korvaneStandIns: { maps: { showPlaces(p: unknown): boolean } } }).korvaneStandIns.maps.showPlaces(all);
+            if (!handed) throw new Error('No map on screen took the places');
+            return (await wait('[data-testid="static-map-screen"] .korvane-cluster-icon')) - start;
+          },
+          { all: places, settled: settledClusters },
+        ),
       ),
     );
-    const frames = await profiled(cdp, `app-${run}-pan-zoom`, () => panAndZoom(page));
-    return { clusters, frames };
+    const [zoom, bubbles, pins] = await page.evaluate(() => [
+      Number(document.querySelector<HTMLElement>('[data-testid="static-map-screen"] .korvane-map')?.dataset.zoom),
+      document.querySelectorAll('[data-testid="static-map-screen"] .korvane-cluster-icon').length,
+      document.querySelectorAll('[data-testid="static-map-screen"] .korvane-marker-icon').length,
+    ]);
+    const frames = await profiled(cdp, `app-${run}-pan-zoom`, () => traced(page, `app-${run}-pan-zoom`, () => panAndZoom(page)));
+    return { clusters, frames, zoom: zoom!, bubbles: bubbles!, pins: pins! };
   } finally {
     await context.close();
   }
@@ -212,31 +247,33 @@ async function measureBare(browser: Browser, url: string, places: readonly Place
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const clusters = await profiled(cdp, `bare-${run}-hand-over`, () =>
-      page.evaluate(
-        async ({ all, settled }) => {
-          const wait = new Function('selector', settled) as (selector: string) => Promise<number>;
-          const start = performance.now();
-          window.benchBare.showClusters(all);
-          return (await wait('.marker-cluster')) - start;
-        },
-        { all: places, settled: settledClusters },
+      traced(page, `bare-${run}-hand-over`, () =>
+        page.evaluate(
+          async ({ all, settled }) => {
+            const wait = new Function('selector', settled) as (selector: string) => Promise<number>;
+            const start = performance.now();
+            window.benchBare.showClusters(all);
+            return (await wait('.marker-cluster')) - start;
+          },
+          { all: places, settled: settledClusters },
+        ),
       ),
     );
-    const frames = await profiled(cdp, `bare-${run}-pan-zoom`, () => panAndZoom(page));
-    return { clusters, frames };
+    const [zoom, bubbles, pins] = await page.evaluate(() => [
+      window.benchBare.map.getZoom(),
+      document.querySelectorAll('.marker-cluster').length,
+      document.querySelectorAll('.leaflet-marker-icon:not(.marker-cluster)').length,
+    ]);
+    const frames = await profiled(cdp, `bare-${run}-pan-zoom`, () => traced(page, `bare-${run}-pan-zoom`, () => panAndZoom(page)));
+    return { clusters, frames, zoom: zoom!, bubbles: bubbles!, pins: pins! };
   } finally {
     await context.close();
   }
 }
 
-const median = (values: readonly number[]): number => {
-  const sorted = values.toSorted((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 const ms = (value: number): string => `${value.toFixed(1)} ms`;
 
-export async function runMapBenchmark(): Promise<void> {
+export async function runMapBenchmark(rounds: number): Promise<void> {
   console.log('');
   console.log('Map benchmark: building …');
   const e2eAppDist = benchAppDist();
@@ -250,28 +287,37 @@ export async function runMapBenchmark(): Promise<void> {
   try {
     const places = await generatedPlaces();
     console.log(`  ${places.length} places of the generated region`);
-    const app: Sample[] = [];
-    const bare: Sample[] = [];
-    for (let run = 1; run <= runs; run++) {
-      const pair = run % 2 === 1 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
-      for (const which of pair) {
-        const sample = which === 'app' ? await measureApp(browser, appSite.url, places, run) : await measureBare(browser, bareSite.url, places, run);
-        (which === 'app' ? app : bare).push(sample);
-        console.log(`  run ${run} ${which.padEnd(5)} clusters ${ms(sample.clusters).padStart(10)}  frames mean ${ms(sample.frames.mean)} p95 ${ms(sample.frames.p95)}`);
-      }
-    }
-    const appClusters = median(app.map((s) => s.clusters));
-    const bareClusters = median(bare.map((s) => s.clusters));
-    const ratio = appClusters / bareClusters;
+    const { subject: app, reference: bare } = await pairedRounds(
+      rounds,
+      (run) => measureApp(browser, appSite.url, places, run),
+      (run) => measureBare(browser, bareSite.url, places, run),
+      (run, which, sample) =>
+        console.log(
+          `  run ${run} ${(which === 'subject' ? 'app' : 'bare').padEnd(5)} clusters ${ms(sample.clusters).padStart(10)}  frames mean ${ms(sample.frames.mean)} p95 ${ms(sample.frames.p95)}, ${sample.frames.over50} over 50 ms, ${sample.frames.over58} over 58 ms, ${sample.frames.missedVsyncs} vsyncs missed of ${sample.frames.frames}; zoom ${sample.zoom.toFixed(2)}, ${sample.bubbles} bubbles, ${sample.pins} pins`,
+        ),
+    );
     console.log('');
-    console.log(`Map with ${places.length} places (phone window, CPU ${cpuSlowdown}× slower, median of ${runs})`);
-    console.log(`  ${''.padEnd(24)} ${'clusters drawn'.padStart(15)} ${'frame mean'.padStart(11)} ${'frame p95'.padStart(10)}`);
-    for (const [name, list] of [['Korvane static map', app], ['bare markercluster', bare]] as const) {
-      console.log(
-        `  ${name.padEnd(24)} ${ms(median(list.map((s) => s.clusters))).padStart(15)} ${ms(median(list.map((s) => s.frames.mean))).padStart(11)} ${ms(median(list.map((s) => s.frames.p95))).padStart(10)}`,
-      );
+    console.log(`Map with ${places.length} places (phone window, CPU ${cpuSlowdown}× slower, ${rounds} paired rounds; medians, and the median of the per-round ratios app / bare with its spread)`);
+    const figures: [string, (s: Sample) => number][] = [
+      ['clusters drawn (ms)', (s) => s.clusters],
+      ['frame mean (ms)', (s) => s.frames.mean],
+      ['frame p95 (ms)', (s) => s.frames.p95],
+      ['frames over 50 ms', (s) => s.frames.over50],
+      ['frames over 58 ms', (s) => s.frames.over58],
+      ['missed vsyncs', (s) => s.frames.missedVsyncs],
+      ['bubbles in view', (s) => s.bubbles],
+    ];
+    console.log(`  ${''.padEnd(22)} ${'app'.padStart(9)} ${'bare'.padStart(9)}  ratio`);
+    for (const [name, figure] of figures) {
+      const a = app.map(figure);
+      const b = bare.map(figure);
+      console.log(`  ${name.padEnd(22)} ${median(a).toFixed(1).padStart(9)} ${median(b).toFixed(1).padStart(9)}  ${pairedRatio(a, b)}`);
     }
-    console.log(`  ratio clusters ${ratio.toFixed(2)}× (target at most ${target}×): ${ratio <= target ? 'within the target' : 'over the target'}`);
+    const clusterRatio = pairedMedian(app.map((s) => s.clusters), bare.map((s) => s.clusters));
+    const p95Ratio = pairedMedian(app.map((s) => s.frames.p95), bare.map((s) => s.frames.p95));
+    console.log(`  zoom app ${median(app.map((s) => s.zoom)).toFixed(2)}, bare ${median(bare.map((s) => s.zoom)).toFixed(2)}`);
+    console.log(`  ratio clusters ${clusterRatio.toFixed(2)}× (target at most ${target}×): ${clusterRatio <= target ? 'within the target' : 'over the target'}`);
+    console.log(`  ratio frame p95 ${p95Ratio.toFixed(2)}× (target at most ${target}×): ${p95Ratio <= target ? 'within the target' : 'over the target'}`);
 
     const context = await browser.newContext({ ...phone });
     const page = await context.newPage();
@@ -292,7 +338,7 @@ export async function runMapBenchmark(): Promise<void> {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   try {
-    await runMapBenchmark();
+    await runMapBenchmark(Math.max(1, Number(process.env.KORVANE_BENCH_RUNS ?? 8)));
   } finally {
     removeBenchAppDist();
   }

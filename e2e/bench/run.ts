@@ -16,15 +16,19 @@ import { e2eApiKey } from '../support/ports';
 import { benchAppDist, removeBenchAppDist, benchBackendPort as backendPort, benchBackendUrl as backendUrl } from './bench_app';
 import { servicesScrollBenchmark } from './services_scroll';
 import { runMapBenchmark } from './map_clusters';
+import { median, pairedMedian, pairedRatio } from './paired';
 import { startBundle } from './start_bundle';
 import { serveStatic } from './static_server';
 
 /** KORVANE_BENCH_ONLY=start,services,map picks benchmarks; all by default. */
 const only = process.env.KORVANE_BENCH_ONLY?.split(',').map((name) => name.trim());
 const wanted = (name: string): boolean => only === undefined || only.includes(name);
-const runs = Math.max(1, Number(process.env.KORVANE_BENCH_RUNS ?? 7));
+/** KORVANE_BENCH_RUNS=N sets the rounds of every benchmark: 9 starts, 8 scrolling rounds by default. */
+const givenRuns = process.env.KORVANE_BENCH_RUNS === undefined ? undefined : Math.max(1, Number(process.env.KORVANE_BENCH_RUNS));
+const runs = givenRuns ?? 9;
 const cpuSlowdown = 4;
-const target = 1.5;
+const target = 1.3;
+const jsTarget = 1.5;
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true } as const;
 
 const e2eDir = fileURLToPath(new URL('../', import.meta.url));
@@ -109,12 +113,6 @@ async function measure(browser: Browser, subject: Subject): Promise<Sample> {
   }
 }
 
-function median(values: readonly number[]): number {
-  const sorted = values.toSorted((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
 async function backendAnswers(): Promise<boolean> {
   try {
     await fetch(`${backendUrl}/`, { signal: AbortSignal.timeout(1_000) });
@@ -197,16 +195,19 @@ async function main(): Promise<void> {
         };
       });
       const [app, bare] = summary as [(typeof summary)[0], (typeof summary)[0]];
-      const ratio = app.rendered / bare.rendered;
+      const appRuns = samples.get(app.name)!;
+      const bareRuns = samples.get(bare.name)!;
+      const ratio = pairedMedian(appRuns.map((x) => x.rendered), bareRuns.map((x) => x.rendered));
       console.log('');
-      console.log(`Start-up until the home tab's header and first events are drawn, the bare page's first tab (phone window ${phone.viewport.width}×${phone.viewport.height}, CPU ${cpuSlowdown}× slower, median of ${runs} first starts)`);
-      console.log(`  ${''.padEnd(16)} ${'time'.padStart(8)} ${'JS sent'.padStart(10)} ${'unpacked'.padStart(10)}`);
+      console.log(`Start-up until the home tab's header and first events are drawn, the bare page's first tab (phone window ${phone.viewport.width}×${phone.viewport.height}, CPU ${cpuSlowdown}× slower, ${runs} interleaved first starts)`);
+      console.log(`  ${''.padEnd(16)} ${'time'.padStart(8)} ${'JS sent'.padStart(10)} ${'unpacked'.padStart(10)}   (medians)`);
       for (const row of summary) {
         console.log(`  ${row.name.padEnd(16)} ${ms(row.rendered).padStart(8)} ${kB(row.scriptBytes).padStart(10)} ${kB(row.scriptSize).padStart(10)}`);
       }
+      console.log(`  ratio time, median of the per-start ratios ${pairedRatio(appRuns.map((x) => x.rendered), bareRuns.map((x) => x.rendered))}`);
       console.log(`  ratio time ${ratio.toFixed(2)}× (target at most ${target}×): ${ratio <= target ? 'within the target' : 'over the target'}`);
       const jsRatio = app.scriptBytes / bare.scriptBytes;
-      console.log(`  ratio JS   ${jsRatio.toFixed(2)}× (target at most ${target}×): ${jsRatio <= target ? 'within the target' : 'over the target'}`);
+      console.log(`  ratio JS   ${jsRatio.toFixed(2)}× (target at most ${jsTarget}×): ${jsRatio <= jsTarget ? 'within the target' : 'over the target'}`);
       const appStart = startBundle(e2eAppDist);
       const bareStart = startBundle(bareDist);
       console.log('');
@@ -216,7 +217,17 @@ async function main(): Promise<void> {
       }
       console.log(`  ratio start bundle ${(appStart.gzipSize / bareStart.gzipSize).toFixed(2)}× (gzip)`);
     }
-    if (wanted('services')) await servicesScrollBenchmark(browser, appSite.url, Math.min(runs, 5));
+    if (wanted('services')) {
+      // KORVANE_BENCH_COMPARE_DIST=DIR: the services list of that build instead of the static rows
+      // as the reference, to tell whether a change to the rows helps.
+      const compareDist = process.env.KORVANE_BENCH_COMPARE_DIST;
+      const compareSite = compareDist === undefined ? undefined : await serveStatic(compareDist);
+      try {
+        await servicesScrollBenchmark(browser, appSite.url, givenRuns ?? 8, compareSite?.url);
+      } finally {
+        await compareSite?.close();
+      }
+    }
   } finally {
     await browser.close();
     await appSite.close();
@@ -228,7 +239,7 @@ async function main(): Promise<void> {
 
 try {
   if (wanted('start') || wanted('services')) await main();
-  if (wanted('map')) await runMapBenchmark();
+  if (wanted('map')) await runMapBenchmark(givenRuns ?? 8);
 } finally {
   removeBenchAppDist();
 }

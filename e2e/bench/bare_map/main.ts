@@ -1,6 +1,6 @@
 /// <reference types="vite/client" />
 // The reference of the map benchmark: the same markers put into leaflet.markercluster with no app
-// code around them, and a plain IndexedDB read beside the app's tile store.
+// code around them, clustered at the app's radius, and a plain IndexedDB read beside the app's tile store.
 import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { MarkerClusterGroup } from 'leaflet.markercluster';
@@ -50,14 +50,17 @@ async function tileReads(rounds: number): Promise<{ store: number; plain: number
 window.benchBare = {
   map,
   showClusters(places) {
-    const group = new MarkerClusterGroup({ chunkedLoading: true });
+    // The radius of the app's static map, which the benchmark compares with; as there, the markers
+    // go in before the group joins the map, and the camera moves first, so that the clusters are
+    // made once, at the zoom they are shown at.
+    const group = new MarkerClusterGroup({ chunkedLoading: true, maxClusterRadius: 30 });
     const markers = places.map((p) => L.marker([p.latitude, p.longitude], { icon: L.divIcon({ iconSize: [37, 48] }) }));
     (group as unknown as { addLayers(layers: L.Layer[]): void }).addLayers(markers);
-    map.addLayer(group as unknown as L.Layer);
     map.fitBounds(
       L.latLngBounds(places.map((p) => [p.latitude, p.longitude] as [number, number])),
       { paddingTopLeft: [50, 50], paddingBottomRight: [50, 100], maxZoom: 17, animate: false },
     );
+    map.addLayer(group as unknown as L.Layer);
   },
   tileReads,
 };

@@ -1,5 +1,5 @@
 import type { Picture, WelcomeScreen } from '@korvane/client';
-import { type PointerEvent, type ReactElement, type ReactNode, Suspense, lazy, useEffect, useMemo, useRef, useState } from 'react';
+import { type PointerEvent, type ReactElement, type ReactNode, Suspense, lazy, memo, useEffect, useMemo, useRef, useState } from 'react';
 import { LineAwesomeIconsReflection } from '../../../builder/icons';
 import { tr } from '../../../i18n';
 import { FetchBloc } from '../../../interaction/blocs/fetch/fetch_bloc';
@@ -351,7 +351,7 @@ function AnimatedHeader({ welcome, screen, scrollController, timer, page, slidin
  * expanded, a plain bar with the logo once scrolled away; the search and user buttons on top.
  * The slide show moves only while the home tab is in front and the app is in the foreground.
  */
-export function HeaderExplorerScreen({ scrollController, welcomeLoader }: { scrollController: HomeScrollController; welcomeLoader: FetchBloc<void, WelcomeScreen | undefined> }) {
+function HeaderExplorerScreenView({ scrollController, welcomeLoader }: { scrollController: HomeScrollController; welcomeLoader: FetchBloc<void, WelcomeScreen | undefined> }) {
   const theme = useKorvaneTheme();
   const { width, height, insets } = useWindowMetrics();
   const tab = useTabPage();
@@ -433,3 +433,6 @@ export function HeaderExplorerScreen({ scrollController, welcomeLoader }: { scro
     </header>
   );
 }
+
+/** Drawn again only for new props: the home's own drawings (its loaders' states) do not reach the header, which follows its own. */
+export const HeaderExplorerScreen = memo(HeaderExplorerScreenView);

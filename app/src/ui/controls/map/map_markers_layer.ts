@@ -48,8 +48,8 @@ export function markerIcon(marker: MapMarkerExtension, scheme: ColorScheme, star
           : '';
     icon = new SharedPictureIcon({
       html: false,
-      picture: `<div class="korvane-marker">${svg}</div>`,
-      className: 'korvane-marker-icon',
+      picture: svg,
+      className: 'korvane-marker-icon korvane-marker',
       iconSize: [marker.width, marker.height],
       iconAnchor: [marker.width * marker.anchor.x, marker.height * marker.anchor.y],
     });
@@ -71,10 +71,10 @@ function tagOnAdd(event: L.LeafletEvent): void {
   tagMarkerElement(event.target as L.Marker & { korvaneMarker: MapMarkerExtension });
 }
 
-/** Writes the marker's key on its picture (pictures are shared, their elements are not). */
+/** Writes the marker's key on its element (pictures are shared, their elements are not). */
 export function tagMarkerElement(m: L.Marker & { korvaneMarker: MapMarkerExtension }): void {
   const key = m.korvaneMarker.key;
-  if (key !== undefined) m.getElement()?.firstElementChild?.setAttribute('data-key', key);
+  if (key !== undefined) m.getElement()?.setAttribute('data-key', key);
 }
 
 /** The accessible name of a cluster bubble. */

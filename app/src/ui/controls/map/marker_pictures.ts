@@ -51,40 +51,23 @@ const discShadows: readonly DiscShadow[] = [
 // distribution's tail), from 3 inside to 3 outside.
 const edgeCover = [0.9987, 0.9772, 0.8413, 0.5, 0.1587, 0.0228, 0.0013] as const;
 
-/** The document's one store of shadow gradients, made when the first picture asks for one. */
-let shadowHost: SVGSVGElement | undefined;
-const storedShadows = new Set<string>();
-
-function storeShadowGradient(id: string, markup: string): void {
-  if (typeof document === 'undefined') return;
-  if (shadowHost === undefined || !shadowHost.isConnected) {
-    shadowHost = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
-    shadowHost.setAttribute('aria-hidden', 'true');
-    shadowHost.setAttribute('width', '0');
-    shadowHost.setAttribute('height', '0');
-    shadowHost.setAttribute('style', 'position:absolute;width:0;height:0;overflow:hidden');
-    shadowHost.innerHTML = '<defs></defs>';
-    document.body.append(shadowHost);
-    storedShadows.clear();
-  }
-  if (storedShadows.has(id)) return;
-  storedShadows.add(id);
-  shadowHost.firstElementChild!.insertAdjacentHTML('beforeend', markup);
+/** How far the shadows of a disc of radius `r` reach beyond it. */
+function shadowReach(shadows: readonly DiscShadow[]): number {
+  return Math.max(...shadows.map(({ dy, blur }) => Math.abs(dy) + 1.5 * blur));
 }
 
 /**
  * The shadows of a disc of radius `r` at (cx, cy), as discs filled with a radial gradient that
- * falls off like a blurred edge: thousands of pins on a map paint them as plain fills, where a
- * drop-shadow filter makes each pin an own layer to blur. The gradients are kept once in the
- * document, by geometry, and placed in each picture's own units, so every picture of that
- * geometry paints the same shadow from them.
+ * falls off like a blurred edge: a plain fill where a blur filter would make each picture an own
+ * layer to blur. The gradients go in the picture's own definitions.
  */
 function discShadowSvg(cx: number, cy: number, r: number, shadows: readonly DiscShadow[]): string {
+  let defs = '';
   let discs = '';
-  for (const { dy, blur, color } of shadows) {
+  shadows.forEach(({ dy, blur, color }, n) => {
     const sigma = blur / 2;
     const outer = r + 3 * sigma;
-    const id = `korvane-shadow-${[cx, cy + dy, r, blur, color >>> 0].map((n) => String(round(n)).replace('.', '_')).join('-')}`;
+    const id = `s${n}`;
     const alpha = ((color >>> 24) & 0xff) / 255;
     const rgb = cssColor((color | 0xff000000) >>> 0);
     const stops = edgeCover
@@ -93,10 +76,59 @@ function discShadowSvg(cx: number, cy: number, r: number, shadows: readonly Disc
       .map(({ offset, cover }) => `<stop offset="${round(offset)}" stop-color="${rgb}" stop-opacity="${round(alpha * cover)}"/>`)
       .join('');
     const inside = r - 3 * sigma > 0 ? `<stop offset="0" stop-color="${rgb}" stop-opacity="${round(alpha * edgeCover[0])}"/>` : '';
-    storeShadowGradient(id, `<radialGradient id="${id}" gradientUnits="userSpaceOnUse" cx="${cx}" cy="${cy + dy}" r="${round(outer)}">${inside}${stops}</radialGradient>`);
-    discs += `<circle class="korvane-shadow" cx="${cx}" cy="${cy + dy}" r="${round(outer)}" fill="url(#${id})"/>`;
+    defs += `<radialGradient id="${id}" gradientUnits="userSpaceOnUse" cx="${cx}" cy="${cy + dy}" r="${round(outer)}">${inside}${stops}</radialGradient>`;
+    discs += `<circle cx="${cx}" cy="${cy + dy}" r="${round(outer)}" fill="url(#${id})"/>`;
+  });
+  return `<defs>${defs}</defs>${discs}`;
+}
+
+/** The document's one sheet of picture looks, made when the first picture asks for one. */
+let lookSheet: HTMLStyleElement | undefined;
+const looks = new Map<string, string>();
+
+/** Puts the sheet into the page; markers keep their looks' names, so a sheet taken out goes back with all its looks. */
+function placeLookSheet(): void {
+  if (typeof document === 'undefined') return;
+  if (lookSheet === undefined) {
+    lookSheet = document.createElement('style');
+    lookSheet.dataset.korvane = 'marker-looks';
   }
-  return discs;
+  if (!lookSheet.isConnected) document.head.append(lookSheet);
+}
+
+/**
+ * The class that paints `rules` on an element, made once per look: each map shows thousands of
+ * pins in a few looks, and a picture drawn as one element's background is one element for the
+ * browser to style, lay out and paint, where the picture as elements of its own were ten.
+ */
+function lookClass(rules: string): string {
+  placeLookSheet();
+  let name = looks.get(rules);
+  if (name !== undefined) return name;
+  name = `korvane-look-${looks.size + 1}`;
+  looks.set(rules, name);
+  lookSheet?.append(`.${name}{${rules}}`);
+  return name;
+}
+
+/** A picture's markup as an image for CSS. */
+const imageUrl = (svg: string): string => `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+
+/**
+ * The element of a picture of w × h, with the look as its background and `content` inside. The
+ * look pads the box by the shadows' reach on each side (a background paints only within its box)
+ * and takes the padding back with its margin.
+ */
+function pictureElement(className: string, look: string, w: number, h: number, attributes: string, content: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" class="${className} korvane-picture ${look}" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" ${attributes} aria-hidden="true">${content}</svg>`;
+}
+
+/** The padding of a look: `pad` on each side, given back by the margin. */
+const padded = (pad: number): string => `box-sizing:content-box;padding:${pad}px;margin:${-pad}px;`;
+
+/** The picture as an image of the same box, for the look's background. */
+function pictureImage(w: number, h: number, pad: number, content: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w + 2 * pad}" height="${h + 2 * pad}" viewBox="${-pad} ${-pad} ${w + 2 * pad} ${h + 2 * pad}">${content}</svg>`;
 }
 
 const round = (n: number): number => Math.round(n * 10000) / 10000;
@@ -137,16 +169,22 @@ export function poiMarkerSvg(
   const boxH = w - 5 - top - bottom;
   const gx = boxX + (boxW - size) / 2;
   const gy = boxY + (boxH - size) / 2;
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" class="korvane-pin" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" ` +
-    `data-selected="${selected}" data-interactive="${interactive}" aria-hidden="true" style="overflow:visible">` +
-    `<path class="korvane-pin-point" d="${pinPointPath(w, h)}" fill="${cssColor(colors.shadow)}"/>` +
-    `<circle cx="${r}" cy="${r}" r="${r}" fill="${cssColor(colors.shadow)}"/>` +
-    discShadowSvg(r, r, inner, badgeShadows) +
-    `<circle class="korvane-pin-badge" cx="${r}" cy="${r}" r="${inner}" fill="${cssColor(colors.badge)}"/>` +
-    glyphSvg(glyph, gx, gy, size, cssColor(colors.glyph)) +
-    `</svg>`
+  // Drawn glyphs go into the image; font glyphs stay text of the page, whose fonts an image lacks.
+  const glyphMarkup = glyphSvg(glyph, gx, gy, size, cssColor(colors.glyph));
+  const inImage = glyphFace(glyph).kind !== 'font';
+  const pad = Math.ceil(Math.max(0, inner + shadowReach(badgeShadows) - r));
+  const image = pictureImage(
+    w,
+    h,
+    pad,
+    `<path d="${pinPointPath(w, h)}" fill="${cssColor(colors.shadow)}"/>` +
+      `<circle cx="${r}" cy="${r}" r="${r}" fill="${cssColor(colors.shadow)}"/>` +
+      discShadowSvg(r, r, inner, badgeShadows) +
+      `<circle cx="${r}" cy="${r}" r="${inner}" fill="${cssColor(colors.badge)}"/>` +
+      (inImage ? glyphMarkup : ''),
   );
+  const look = lookClass(`${padded(pad)}background:${imageUrl(image)} 0 0/100% 100% no-repeat`);
+  return pictureElement('korvane-pin', look, w, h, `data-selected="${selected}" data-interactive="${interactive}"`, inImage ? '' : glyphMarkup);
 }
 
 /** The number on a cluster bubble; from 99 markers on "99+". */
@@ -154,23 +192,46 @@ export function clusterCountText(count: number): string {
   return count >= 99 ? '99+' : String(count);
 }
 
-let gradientIds = 0;
+/** The bubbles' looks by their colours and geometry: a zoom makes dozens of bubbles of a few looks. */
+const clusterLooks = new Map<string, string>();
 
-/** A cluster bubble (`CustomClusterMarker`) of `size` pixels. */
+/**
+ * A cluster bubble (`CustomClusterMarker`) of `size` pixels: one element whose background holds
+ * the halo and the disc with its shadows (the same for every size), and the number as its text.
+ */
 export function clusterMarkerSvg(scheme: ColorScheme, { count, size, selected, textScale }: { count: number; size: number; selected: boolean; textScale: number }): string {
   const green = MapColors.clusterGreen(scheme);
   const c = size / 2;
   const disc = (28 * textScale + 10) / 2;
-  const id = `korvane-cluster-${++gradientIds}`;
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" class="korvane-cluster" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}" data-count="${count}" data-selected="${selected}" aria-hidden="true" style="overflow:visible">` +
-    `<defs><radialGradient id="${id}"><stop offset="0" stop-color="${cssColor(withOpacity(green, 0.24))}"/><stop offset="1" stop-color="${cssColor(withOpacity(green, 0.12))}"/></radialGradient></defs>` +
-    `<circle cx="${c}" cy="${c}" r="${c}" fill="url(#${id})"/>` +
-    `<circle cx="${c}" cy="${c}" r="${Math.max(0, c - 4)}" fill="${cssColor(withOpacity(green, 0.1))}"/>` +
-    discShadowSvg(c, c, disc, discShadows) +
-    `<circle class="korvane-cluster-disc" cx="${c}" cy="${c}" r="${disc}" fill="${cssColor(selected ? scheme.primary : scheme.background)}"/>` +
-    `<text x="${c}" y="${c}" text-anchor="middle" dominant-baseline="central" font-size="16" font-weight="700" font-family="Aller, sans-serif" fill="${cssColor(selected ? scheme.onPrimary : scheme.primary)}">${clusterCountText(count)}</text>` +
-    `</svg>`
+  const reach = Math.ceil(disc + shadowReach(discShadows));
+  const pad = Math.max(0, reach - Math.floor(c));
+  const discColor = selected ? scheme.primary : scheme.background;
+  const lookKey = `${green}|${discColor}|${disc}|${pad}`;
+  let look = clusterLooks.get(lookKey);
+  placeLookSheet();
+  if (look === undefined) {
+    // The disc and its shadows, centred; the halo as gradients over the whole box, whose closest
+    // side lies `pad` beyond the bubble's edge: green from 24 % to 12 % out to the edge, and 10 %
+    // out to 4 px within it.
+    const discImage =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${2 * reach}" height="${2 * reach}" viewBox="0 0 ${2 * reach} ${2 * reach}">` +
+      discShadowSvg(reach, reach, disc, discShadows) +
+      `<circle cx="${reach}" cy="${reach}" r="${disc}" fill="${cssColor(discColor)}"/></svg>`;
+    const edge = (inset: number, soft: number): string => `calc(100% - ${pad + inset + soft}px)`;
+    look = lookClass(
+      `${padded(pad)}background:${imageUrl(discImage)} center/${2 * reach}px ${2 * reach}px no-repeat,` +
+        `radial-gradient(circle closest-side,${cssColor(withOpacity(green, 0.1))} ${edge(4, 0.5)},transparent ${edge(4, -0.5)}),` +
+        `radial-gradient(circle closest-side,${cssColor(withOpacity(green, 0.24))} 0,${cssColor(withOpacity(green, 0.12))} ${edge(0, 0.5)},transparent ${edge(0, -0.5)})`,
+    );
+    clusterLooks.set(lookKey, look);
+  }
+  return pictureElement(
+    'korvane-cluster',
+    look,
+    size,
+    size,
+    `data-count="${count}" data-selected="${selected}"`,
+    `<text x="${c}" y="${c}" text-anchor="middle" dominant-baseline="central" font-size="16" font-weight="700" font-family="Aller, sans-serif" fill="${cssColor(selected ? scheme.onPrimary : scheme.primary)}">${clusterCountText(count)}</text>`,
   );
 }
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useBlocState } from '../../../lib/bloc/bloc_hooks';
 import { tr } from '../../../i18n';
 import { useWindowMetrics } from '../../helpers/window_metrics';
@@ -10,7 +11,7 @@ import './loaders.css';
 export const pullToRefreshBandHeight = 60;
 
 /** The band at the top of a list that shows the loading animation while a reload is due or runs. */
-export function PullToRefresh({ cubit }: { cubit: PullToRefreshCubit }) {
+function PullToRefreshView({ cubit }: { cubit: PullToRefreshCubit }) {
   const status = useBlocState(cubit);
   const { insets } = useWindowMetrics();
   const shown = status === PullToRefreshStatus.pullingRefreshThresholdReached || status === PullToRefreshStatus.loading;
@@ -36,3 +37,6 @@ export function PullToRefresh({ cubit }: { cubit: PullToRefreshCubit }) {
     </div>
   );
 }
+
+/** Drawn again only with a new cubit: the band follows the cubit's state itself. */
+export const PullToRefresh = memo(PullToRefreshView);

@@ -1,5 +1,4 @@
 import type { ServicePoiDTO } from '@korvane/client';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { lineAwesome } from '../../../builder/icons';
 import { tr } from '../../../i18n';
@@ -35,12 +34,11 @@ import { VgnWebWidget } from '../../controls/web_widget/vgn_web_widget';
 import { type ConsultingServicesArgs, ConsultingServicesController, type ServicesJump, consultingServiceCategories } from './consulting_services_controller';
 import { serviceMetaData } from './service_meta_data';
 import { ServicesCard } from './services_card';
+import { ServicesVirtualRows, useServicesVirtualizer } from './services_virtual_list';
 import './consulting_services_screen.css';
 
 const refreshGlyph = lineAwesome('redo');
 const stripHeight = 80;
-/** A first guess of a row's height before it is measured. */
-const estimatedRowHeight = 160;
 /** How many frames the jump waits at most for its target's row to be drawn. */
 const jumpFrameLimit = 10_000;
 
@@ -141,11 +139,11 @@ const ServiceRow = memo(function ServiceRow({ entry, service, index, heading, is
         </h2>
       )}
       {showTripPlanner && (
-        <div style={{ paddingTop: 12 }}>
+        <div className="korvane-services-planner">
           <VgnWebWidget />
         </div>
       )}
-      <div style={{ paddingTop: 12, paddingBottom: isLast ? 48 : 8 }}>
+      <div className={isLast ? 'korvane-services-card korvane-services-card-last' : 'korvane-services-card'}>
         <ServicesCard
           service={service}
           metaData={metaData}
@@ -168,6 +166,12 @@ function NextPageTrigger({ controller, near, idle }: { controller: ConsultingSer
   return null;
 }
 
+/** Whether the row of `index` is the first of its subcategory, which it names in a heading. */
+function startsSubcategory(entries: readonly ServicePoiWithContextModel[], index: number): boolean {
+  const entry = entries[index];
+  return entry !== undefined && (index === 0 || entries[index - 1]!.servicePoi.subCategory !== entry.servicePoi.subCategory);
+}
+
 const nextFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
 
 function ServicesList({ state, scrollElement, scrollMargin }: { state: ServicesScreenState; scrollElement: HTMLElement | null; scrollMargin: number }) {
@@ -180,17 +184,7 @@ function ServicesList({ state, scrollElement, scrollMargin }: { state: ServicesS
   const done = listState instanceof FetchLoadingDone;
   const count = entries.length + (done ? 0 : 1);
 
-  // The virtualizer hands back one mutable object; its rows are read from it on every drawing.
-  // oxlint-disable-next-line react/incompatible-library
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => estimatedRowHeight,
-    overscan: 4,
-    scrollMargin,
-    // Rows follow the scrolling in React's own batches; a synchronous render per scroll event costs frames.
-    useFlushSync: false,
-  });
+  const virtualizer = useServicesVirtualizer(count, scrollElement, scrollMargin, (index) => startsSubcategory(entries, index));
 
   const onSelect = useCallback((index: number | undefined) => controller.expanded.selectElement(index), [controller]);
   const onUpdate = useCallback(
@@ -219,6 +213,8 @@ function ServicesList({ state, scrollElement, scrollMargin }: { state: ServicesS
       if (jump.expand) controller.expanded.selectElement(jump.index);
       await nextFrame();
       const rowTop = element.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
+      // The scrolling element is the page's, not a value of this drawing.
+      // oxlint-disable-next-line react/immutability
       scrollElement.scrollTop = Math.max(0, rowTop - jump.alignment * scrollElement.clientHeight);
     },
     [controller, virtualizer, scrollElement],
@@ -246,45 +242,33 @@ function ServicesList({ state, scrollElement, scrollMargin }: { state: ServicesS
     );
   }
 
-  const items = virtualizer.getVirtualItems();
-  return (
-    <div className="korvane-services-list" data-testid="services-list" style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-      {items.map((item) => {
-        const index = item.index;
-        const entry = entries[index];
-        return (
-          <div
-            key={item.key}
-            data-index={index}
-            ref={virtualizer.measureElement}
-            className="korvane-services-row"
-            style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
-          >
-            {entry === undefined ? (
-              <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }} data-testid="services-paging">
-                <PaginationLoader />
-              </div>
-            ) : (
-              <>
-                <NextPageTrigger controller={controller} near={index > entries.length - 5} idle={listState instanceof FetchIdle} />
-                <ServiceRow
-                  entry={entry}
-                  service={entry.servicePoi}
-                  index={index}
-                  heading={index === 0 || entries[index - 1]!.servicePoi.subCategory !== entry.servicePoi.subCategory ? tr(`categories.${entry.servicePoi.subCategory}`) : undefined}
-                  isExpanded={expanded === index}
-                  isLast={done && index === entries.length - 1}
-                  showTripPlanner={index === 0 && (category === undefined || category === 'cat_Mobility')}
-                  onSelect={onSelect}
-                  onUpdate={onUpdate}
-                />
-              </>
-            )}
-          </div>
-        );
-      })}
-    </div>
-  );
+  const row = (index: number) => {
+    const entry = entries[index];
+    if (entry === undefined) {
+      return (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }} data-testid="services-paging">
+          <PaginationLoader />
+        </div>
+      );
+    }
+    return (
+      <>
+        <NextPageTrigger controller={controller} near={index > entries.length - 5} idle={listState instanceof FetchIdle} />
+        <ServiceRow
+          entry={entry}
+          service={entry.servicePoi}
+          index={index}
+          heading={startsSubcategory(entries, index) ? tr(`categories.${entry.servicePoi.subCategory}`) : undefined}
+          isExpanded={expanded === index}
+          isLast={done && index === entries.length - 1}
+          showTripPlanner={index === 0 && (category === undefined || category === 'cat_Mobility')}
+          onSelect={onSelect}
+          onUpdate={onUpdate}
+        />
+      </>
+    );
+  };
+  return <ServicesVirtualRows virtualizer={virtualizer} scrollMargin={scrollMargin} row={row} />;
 }
 
 function ServicesPage({ state }: { state: ServicesScreenState }) {

@@ -34,11 +34,11 @@ export interface ServicesCardProps {
 
 function MetaRow({ row, expanded }: { row: KorvaneMetaData; expanded: boolean }) {
   const line = <POIMetaData metaData={row} maxLines={row.unlimitedLines ? undefined : 2} />;
-  const spacing = expanded ? { paddingTop: 5, paddingBottom: 5 } : { paddingTop: 5 };
+  const spacing = expanded ? 'korvane-service-meta-spacing korvane-service-meta-spacing-expanded' : 'korvane-service-meta-spacing';
   const onTap = row.onTap;
-  if (onTap === undefined) return <div style={spacing}>{line}</div>;
+  if (onTap === undefined) return <div className={spacing}>{line}</div>;
   return (
-    <button type="button" className="korvane-service-meta-row" style={spacing} onClick={onTap}>
+    <button type="button" className={`korvane-service-meta-row ${spacing}`} onClick={onTap}>
       {line}
     </button>
   );
@@ -56,7 +56,7 @@ export const ServicesCard = memo(function ServicesCard({ service, metaData, inde
   const primary = readablePrimary(theme.colorScheme);
   const glyph = KorvaneCategory.getIcon(service.subCategory);
   const categoryGlyph = (
-    <span style={{ display: 'flex', width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+    <span className="korvane-service-card-glyph">
       <GlyphIcon glyph={glyph} size={30 * textScale} color={cssColor(primary)} />
     </span>
   );
@@ -71,22 +71,22 @@ export const ServicesCard = memo(function ServicesCard({ service, metaData, inde
       pressLabel={service.name}
       expanded={hasRows ? isExpanded : undefined}
     >
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+      <div className="korvane-service-card-line">
         {breakpointsFor(width, textScale).showAll && (
           <div className="korvane-service-card-leading" data-testid="service-card-leading" aria-hidden="true">
             {imageUrl === '' ? categoryGlyph : <DelayedImage url={imageUrl} fit="cover" delay={500} delayInView fallback={categoryGlyph} />}
           </div>
         )}
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="korvane-service-card-fill">
+          <div className="korvane-service-card-line">
+            <div className="korvane-service-card-fill">
               <CategoryLabel text={tr(`categories.${service.subCategory}`)} color={primary} style={theme.textStyle('labelSmall')} />
               <h3 className="korvane-service-card-name" style={{ ...textStyleCss(theme.textStyle('titleSmall')), color: cssColor(theme.colorScheme.onSurface) }}>
                 {service.name}
               </h3>
             </div>
             {hasRows && (
-              <span aria-hidden="true" data-testid="service-card-expand" style={{ width: 24 * textScale, height: 24 * textScale, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+              <span aria-hidden="true" data-testid="service-card-expand" className="korvane-service-card-expand" style={{ width: 24 * textScale, height: 24 * textScale }}>
                 <GlyphIcon glyph={isExpanded ? chevronUp : chevronDown} size={18 * textScale} color={cssColor(theme.colorScheme.onSurface)} />
               </span>
             )}
@@ -97,7 +97,7 @@ export const ServicesCard = memo(function ServicesCard({ service, metaData, inde
             ))}
           </div>
           {isExpanded && (
-            <div className="korvane-service-card-actions" style={{ marginTop: 24 }}>
+            <div className="korvane-service-card-actions">
               <KorvaneActionBar
                 id={service.id}
                 title={service.name}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { tr } from '../../../i18n';
 import type { BlocBase } from '../../../lib/bloc/bloc_base';
 import type { FetchState } from '../../../interaction/blocs/fetch/fetch_state';
@@ -34,7 +35,7 @@ export function cardsInFirstView(width: number): number {
  * With `firstViewOnly` it draws only the cards the first view shows; the rest follow when it is
  * dropped.
  */
-export function CardsRow<T>({ row, loader, card, firstViewOnly = false }: { row: HomeRow; loader: ListLoader<T>; card: (item: T) => HomeCardProps; firstViewOnly?: boolean }) {
+function CardsRowView<T>({ row, loader, card, firstViewOnly = false }: { row: HomeRow; loader: ListLoader<T>; card: (item: T) => HomeCardProps; firstViewOnly?: boolean }) {
   const { width } = useWindowMetrics();
   const content = rowContent(row, useBlocState(loader));
   if (content.kind === 'nothing') return null;
@@ -66,3 +67,5 @@ export function CardsRow<T>({ row, loader, card, firstViewOnly = false }: { row:
   );
 }
 
+/** Drawn again only for new props: the row follows its loader itself. */
+export const CardsRow = memo(CardsRowView) as typeof CardsRowView;
