@@ -1,4 +1,5 @@
 import type { EventFixture, ImageFixture, PlaceFixture, TourFixture } from '../fixtures/fixture_types';
+import { communes } from '../fixtures/region';
 import { alongCourseKm, articleRef, communityRef, newsRef, type ResolvedDate, type StoredArticle, type StoredEvent, type StoredNews, type StoredProject } from '../state/content_store';
 import type { Account, StoredComment, StoredThread } from '../state/account_store';
 import type { LocationFixture, ServicePointFixture } from '../fixtures/fixture_types';
@@ -384,4 +385,34 @@ function commentJson(viewer: Viewer, comment: StoredComment): Json {
 
 export function threadJson(viewer: Viewer, thread: StoredThread): Json {
   return { id: thread.id, comment: commentJson(viewer, thread.comment), replies: thread.replies.map((reply) => commentJson(viewer, reply)) };
+}
+
+/**
+ * A regional news item as the editor article it is published as: its text is the article's, its
+ * likes and bookmark are the news item's, and it has no gallery and no related content.
+ */
+export function regionalNewsArticleJson(viewer: Viewer, news: StoredNews): Json {
+  const n = news.fixture;
+  const commune = communes.find((c) => c.name === n.commune);
+  return {
+    ...head(viewer, newsRef(n.id), n.likes),
+    id: n.id,
+    title: n.title,
+    image: imageJson(n.image),
+    weatherType: null,
+    category: 'regional',
+    publicationDate: news.publicationDate,
+    tags: n.tags,
+    warningTags: n.warningTags,
+    address: commune === undefined ? null : { zip: commune.zip, city: commune.name, street: null },
+    longitude: null,
+    latitude: null,
+    shortDescription: n.description,
+    description: n.description,
+    secondDescription: null,
+    thirdDescription: null,
+    gallery: [],
+    relatedLocations: [],
+    relatedContent: [],
+  };
 }

@@ -147,6 +147,23 @@ describe('events, news and articles', () => {
     expect(lastWeek.data.every((n) => Date.parse(n.publicationDate as string) >= Date.now() - 7 * 86400000)).toBe(true);
   });
 
+  it('opens every regional news item as the editor article of its id, and no communal one', async () => {
+    const regional = await get('/api/news', { communeType: 'regional', pageSize: 100 });
+    const feed = await get('/api/news', { communeType: 'feed', pageSize: 100 });
+    const articles = await get('/api/manual-article', { pageSize: 100 });
+    expect(regional.data.length).toBeGreaterThan(0);
+    for (const item of regional.data) {
+      const article = await get<Record<string, unknown>>(`/api/manual-article/${item.id as number}`);
+      expect(article).toMatchObject({ id: item.id, title: item.title, shortDescription: item.description, bookmarkRef: item.bookmarkRef, likes: item.likes });
+    }
+    const articleIds = new Set(articles.data.map((a) => a.id));
+    const communal = feed.data.find((item) => !articleIds.has(item.id))!;
+    const response = await backend.app.inject({ method: 'GET', url: `/api/manual-article/${communal.id as number}`, headers: { 'api-key': apiKey } });
+    expect(response.statusCode).toBe(404);
+    // The article list stays the editors' own: regional news do not show up in it twice.
+    expect(articles.data.some((a) => regional.data.some((n) => n.id === a.id))).toBe(false);
+  });
+
   it('returns only weather tips when asked for articles with weather', async () => {
     const all = await get('/api/manual-article');
     const weather = await get('/api/manual-article', { withWeather: 'only' });

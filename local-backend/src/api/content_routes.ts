@@ -8,7 +8,7 @@ import { distanceMetres } from '../fixtures/geo';
 import { weekdayKeys } from '../fixtures/region';
 import type { StoredEvent } from '../state/content_store';
 import type { RouteKit } from './api_context';
-import { articleJson, detailedArticleJson, detailedEventJson, eventJson, newsJson, nextDate } from './content_json';
+import { articleJson, detailedArticleJson, detailedEventJson, eventJson, newsJson, nextDate, regionalNewsArticleJson } from './content_json';
 import { matchesAny, matchesCategories, requireSortKey, sortListed } from './filters';
 import { badRequest, notFound } from './http_errors';
 import { asRecord, asRecordList } from './record_answer';
@@ -119,9 +119,12 @@ export function registerContentRoutes(app: FastifyInstance, kit: RouteKit): void
 
   app.get<{ Params: { id: string } }>('/api/manual-article/:id', async (request) => {
     const viewer = kit.viewer(request);
-    const article = content.articleById.get(idParameter(request.params.id));
-    if (article === undefined) throw notFound('No such article');
-    return asRecord(DetailedManualArticle, detailedArticleJson(viewer, article));
+    const id = idParameter(request.params.id);
+    const article = content.articleById.get(id);
+    if (article !== undefined) return asRecord(DetailedManualArticle, detailedArticleJson(viewer, article));
+    const news = content.regionalNewsById.get(id);
+    if (news !== undefined) return asRecord(DetailedManualArticle, regionalNewsArticleJson(viewer, news));
+    throw notFound('No such article');
   });
 
   app.get<{ Querystring: Query }>('/api/search', async (request) => {

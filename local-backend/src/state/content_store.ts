@@ -67,6 +67,11 @@ export class ContentStore {
   readonly tourById = new Map<string, TourFixture>();
   readonly eventById = new Map<string, StoredEvent>();
   readonly articleById = new Map<number, StoredArticle>();
+  /**
+   * Regional news items by id. The backend publishes each one as an editor article under the news
+   * item's id, and the app opens a regional news card as that article.
+   */
+  readonly regionalNewsById = new Map<number, StoredNews>();
   readonly locationById = new Map<string, LocationFixture>();
   readonly projectById = new Map<number, StoredProject>();
   readonly interactionById = new Map<number, InteractionFixture>();
@@ -118,6 +123,7 @@ export class ContentStore {
     }
     for (const item of this.news) {
       this.refs.set(newsRef(item.fixture.id), { kind: 'news', item });
+      if (item.fixture.category === 'regional') this.regionalNewsById.set(item.fixture.id, item);
       if (item.fixture.image !== null) this.noteImages(item.fixture.image);
     }
     for (const item of this.articles) {
