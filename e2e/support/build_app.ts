@@ -1,7 +1,7 @@
 // Builds the app for the end-to-end suite, pointed at the suite's own local backend.
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { backendUrl, e2eApiKey } from './ports';
+import { appBuildEnv } from './ports';
 
 const appDir = fileURLToPath(new URL('../../app/', import.meta.url));
 export const e2eAppDist = fileURLToPath(new URL('../.app-dist/', import.meta.url));
@@ -9,12 +9,5 @@ export const e2eAppDist = fileURLToPath(new URL('../.app-dist/', import.meta.url
 execFileSync('npx', ['vite', 'build', '--outDir', e2eAppDist, '--emptyOutDir', '--logLevel', 'warn'], {
   cwd: appDir,
   stdio: 'inherit',
-  env: {
-    ...process.env,
-    KORVANE_BACKEND_URL: backendUrl,
-    KORVANE_API_KEY: e2eApiKey,
-    KORVANE_ANALYTICS_URL: `${backendUrl}/matomo.php`,
-    KORVANE_TILE_URL_LIGHT: `${backendUrl}/tiles/light/{z}/{x}/{y}.png?access_token={accessToken}`,
-    KORVANE_TILE_URL_DARK: `${backendUrl}/tiles/dark/{z}/{x}/{y}.png?access_token={accessToken}`,
-  },
+  env: { ...process.env, ...appBuildEnv },
 });
