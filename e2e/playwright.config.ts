@@ -1,10 +1,16 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './support/chromium';
-import { appPort, appUrl, backendPort, backendUrl, e2eApiKey } from './support/ports';
+import { appBuildEnv, appPort, appUrl, backendPort, backendUrl, devAppPort, devAppUrl, e2eApiKey } from './support/ports';
+import type { SuiteOptions } from './support/test';
 
 const reuse = !process.env.CI;
 
-export default defineConfig({
+/** The tests that open the app's screens, run again with every code file held back. */
+const navigationSpecs = ['navigation.spec.ts'];
+/** The tests that also run on the development server, where effects mount twice. */
+const devServerSpecs = ['map_teardown.spec.ts'];
+
+export default defineConfig<SuiteOptions>({
   testDir: 'tests',
   timeout: 30_000,
   expect: { timeout: 10_000 },
@@ -26,6 +32,14 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
   },
+  projects: [
+    { name: 'chromium' },
+    // A slow phone or network: each code file arrives 600 ms late, so no screen's code is there
+    // when its page is asked for.
+    { name: 'code held back', testMatch: navigationSpecs, use: { codeDelay: 600 } },
+    // The development server's build mounts effects twice and checks more than the built app.
+    { name: 'development server', testMatch: devServerSpecs, timeout: 90_000, use: { baseURL: devAppUrl } },
+  ],
   webServer: [
     {
       command: `npx tsx ../local-backend/src/main.ts --port ${backendPort} --api-key ${e2eApiKey} --test-routes`,
@@ -39,6 +53,15 @@ export default defineConfig({
       url: appUrl,
       reuseExistingServer: reuse,
       timeout: 60_000,
+    },
+    {
+      command: `npx vite --port ${devAppPort} --strictPort`,
+      cwd: '../app',
+      url: devAppUrl,
+      reuseExistingServer: reuse,
+      timeout: 60_000,
+      // The command's whole environment: the machine's, with the build settings of the suite's app.
+      env: { ...(process.env as Record<string, string>), ...appBuildEnv },
     },
   ],
 });

@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from '../support/test';
 import { createTestAccount } from '../support/account';
 import { seedAppState } from '../support/app_state';
 import { seriousAxeFindings } from '../support/axe';

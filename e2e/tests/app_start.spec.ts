@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 
 test('the app loads without page errors and reaches the backend', async ({ page }) => {
   const errors: string[] = [];

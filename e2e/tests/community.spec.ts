@@ -1,4 +1,4 @@
-import { type Locator, type Page, expect, test } from '@playwright/test';
+import { type Locator, type Page, expect, test } from '../support/test';
 import { type TestAccount, createTestAccount } from '../support/account';
 import { seedAppState } from '../support/app_state';
 import { seriousAxeFindings } from '../support/axe';

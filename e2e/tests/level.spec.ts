@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from '../support/test';
 import { type TestAccount, createTestAccount } from '../support/account';
 import { seriousAxeFindings } from '../support/axe';
 import { seedAppState } from '../support/app_state';

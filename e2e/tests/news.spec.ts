@@ -1,4 +1,4 @@
-import { type Locator, type Page, expect, test } from '@playwright/test';
+import { type Locator, type Page, expect, test } from '../support/test';
 import { seriousAxeFindings } from '../support/axe';
 import { seedAppState } from '../support/app_state';
 import { NewsPage } from '../support/pages/news_page';

@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from '../support/test';
 import { seriousAxeFindings } from '../support/axe';
 import { createTestAccount } from '../support/account';
 import { queryMap, trackingRequestsOf, visitorId } from '../support/analytics';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { seriousAxeFindings } from '../support/axe';
 import { seedAppState } from '../support/app_state';
 import { backendUrl } from '../support/ports';

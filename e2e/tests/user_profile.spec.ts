@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { seriousAxeFindings } from '../support/axe';
 import { createTestAccount } from '../support/account';
 import { seedAppState } from '../support/app_state';

@@ -10,7 +10,7 @@ import { TabsRouter } from '../routing/tabs_router';
 // The empty screen pulls in the UI library, whose first load takes seconds on a busy machine:
 // loading it with the test file keeps that out of the test's time.
 import '../ui/screens/empty/empty_screen';
-import { AppRouter } from './router';
+import { AppRouter, lazyScreen } from './router';
 
 describe('route table', () => {
   it('lists 39 top-level entries, the redirect first and the tab screen with five children', () => {
@@ -162,5 +162,15 @@ describe('screens loaded on first show', () => {
     // ... and a later page of the same route draws it in the first pass.
     const view = render(page());
     expect(view.getByText('Hier ist noch nichts')).toBeTruthy();
+  });
+
+  it('draws the download error in the first pass after a failed download, and fetches again for a later page', async () => {
+    const answers = [() => Promise.reject(new Error('offline')), () => Promise.resolve({ Drawn: () => createElement('p', null, 'drawn') })];
+    const screen = lazyScreen(() => answers.shift()!(), (m) => m.Drawn);
+    await expect(screen.preload()).rejects.toThrow('offline');
+    expect(() => render(createElement(screen))).toThrow('offline');
+    await screen.preload();
+    expect(screen.preload()).toBeUndefined();
+    expect(render(createElement(screen)).getByText('drawn')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 // The app's route table and page map, both derived from the route declarations.
-import { type ComponentType, createElement, lazy, type ReactElement, Suspense, useState } from 'react';
+import { type ComponentType, createElement, type FunctionComponent, lazy, type ReactElement, Suspense, useState } from 'react';
 import type { AppNavigator, BuiltPage } from '../routing/app_navigator';
 import { StackRouter, type RouteTableEntry } from '../routing/app_router';
 import type { PageKind } from '../routing/page_kind';
@@ -26,31 +26,54 @@ const routeTable: readonly RouteTableEntry[] = Object.freeze([
 /** A screen of the page map: it receives the route's (checked) record, if the route has one. */
 export type Screen = ComponentType<{ readonly args?: RouteArgs }>;
 
+/** A screen whose code comes in a download of its own. */
+export interface LazyScreen extends FunctionComponent<{ readonly args?: RouteArgs }> {
+  /** Fetches the code: undefined when it is there, else a promise that settles once it came or failed. */
+  preload(): Promise<unknown> | undefined;
+}
+
 /** Screens by route name, to use in place of the default ones (tests hand in their own). */
 export type ShellScreens = Readonly<Partial<Record<string, Screen>>>;
 
 /**
- * A screen loaded on first show (`React.lazy`). A start-up screen begins its download when the
- * app's code loads, beside the shell's own, so the start does not wait for a second round trip.
- * Once the code is there the screen is drawn at once: suspending again would hold it back behind
- * the fallback for a while.
+ * A screen loaded on first show. The router fetches its code before it shows the page, so the page
+ * is drawn at once; a start-up screen begins its download when the app's code loads, beside the
+ * shell's own, so the start does not wait for a second round trip. A page drawn while the code is
+ * still coming (a tab's page) waits for it. A failed download makes the page show the error view;
+ * the next page of that route fetches again.
  */
-function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType, options: { startUp?: boolean } = {}): Screen {
+export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType, options: { startUp?: boolean } = {}): LazyScreen {
   let loaded: Screen | undefined;
-  let loading: Promise<{ default: Screen }> | undefined;
-  const loadOnce = (): Promise<{ default: Screen }> =>
-    (loading ??= load().then((module) => {
-      loaded = pick(module) as Screen;
-      return { default: loaded };
-    }));
-  if (options.startUp === true) loadOnce().catch(() => undefined); // a failure shows on the page that needs it
-  const Lazy = lazy(loadOnce);
-  function LazyScreen(props: { readonly args?: RouteArgs }): ReactElement {
-    // Chosen once per page, so that a page that waited keeps its screen when the code arrives.
-    const [ready] = useState(() => loaded);
-    return createElement(ready ?? Lazy, props);
-  }
-  return LazyScreen;
+  let failure: { readonly error: unknown } | undefined;
+  // The download under way, and the screen that waits for it (made anew for each try).
+  let loading: { readonly code: Promise<{ default: Screen }>; readonly Waiting: Screen } | undefined;
+  const loadOnce = (): NonNullable<typeof loading> => {
+    if (loading !== undefined) return loading;
+    const code = load().then(
+      (module) => {
+        loaded = pick(module) as Screen;
+        failure = undefined;
+        return { default: loaded };
+      },
+      (error: unknown) => {
+        failure = { error };
+        loading = undefined;
+        throw error;
+      },
+    );
+    loading = { code, Waiting: lazy(() => code) };
+    return loading;
+  };
+  if (options.startUp === true) loadOnce().code.catch(() => undefined); // a failure shows on the page that needs it
+  return Object.assign(
+    function LazyScreen(props: { readonly args?: RouteArgs }): ReactElement {
+      // Chosen once per page, so that a page that waited keeps its screen when the code arrives.
+      const [ready] = useState(() => loaded ?? failure ?? loadOnce().Waiting);
+      if ('error' in ready) throw ready.error;
+      return createElement(ready, props);
+    },
+    { preload: () => (loaded === undefined ? loadOnce().code : undefined) },
+  );
 }
 
 /** The screen of every route; each is its own download. */
@@ -252,7 +275,14 @@ export class AppRouter extends StackRouter implements AppNavigator {
 
   constructor(screens: ShellScreens = {}) {
     const pageMap = buildPageMap(screens);
-    super((name) => pageMap.get(name)?.declaration.kind ?? 'standard', AppRouter.resolve('/') ?? new PageRouteInfo('', '', undefined));
+    super(
+      (name) => pageMap.get(name)?.declaration.kind ?? 'standard',
+      AppRouter.resolve('/') ?? new PageRouteInfo('', '', undefined),
+      (name) => {
+        const screen = pageMap.get(name)?.screen;
+        return screen !== undefined && 'preload' in screen ? (screen as LazyScreen).preload() : undefined;
+      },
+    );
     this.pageMap = pageMap;
   }
 
@@ -286,7 +316,8 @@ export class AppRouter extends StackRouter implements AppNavigator {
         args = given;
       }
     }
-    // Each page waits for its own screen's download, so a tab or a page below is never hidden.
+    // A page drawn before its screen's code has come (a tab's page) waits for it on its own, so a
+    // tab or a page below is never hidden.
     const element: ReactElement = createElement(
       Suspense,
       { fallback: null },

@@ -11,6 +11,12 @@ export interface RouterNavigator {
 
 type Listener = () => void;
 
+/**
+ * Fetches what a route's page needs before it can be drawn (its screen's code): undefined when
+ * that is there already, else a promise that settles once it has come or failed.
+ */
+export type PagePreparation = (routeName: string) => Promise<unknown> | undefined;
+
 /** One route table entry. */
 export interface RouteTableEntry {
   readonly name: string;
@@ -45,10 +51,14 @@ export class StackRouter {
   private stack: string[] = [];
   private sequence = 0;
   private navigator: RouterNavigator | undefined;
+  /** The navigations waiting for their page's code, in order, and the end of that line. */
+  private readonly waiting: PageRouteInfo[] = [];
+  private waitingLine: Promise<void> | undefined;
 
   constructor(
     private readonly pageKindOf: (routeName: string) => PageKind,
     initialRoute: PageRouteInfo,
+    private readonly prepare: PagePreparation = () => undefined,
   ) {
     const key = this.addEntry(initialRoute);
     this.stack = [key];
@@ -190,7 +200,40 @@ export class StackRouter {
     this.notify();
   }
 
+  /**
+   * The toolkit's transition runs on the page element that is there when it starts: a page whose
+   * screen code is still coming would never be made visible. So a navigation waits for the code
+   * first, in line behind any other that waits; a route equal to one waiting (a second tap) is
+   * dropped. A download that fails still shows the page, whose screen then shows the error.
+   */
   private navigate(route: PageRouteInfo, action: Exclude<NavigationAction, 'back'>): void {
+    if (this.navigator === undefined) {
+      this.go(route, action); // no view yet: nothing is drawn or animated
+      return;
+    }
+    const code = this.prepare(route.routeName);
+    if (code === undefined && this.waitingLine === undefined) {
+      this.go(route, action);
+      return;
+    }
+    if (this.waiting.some((r) => r.equals(route))) return;
+    this.waiting.push(route);
+    const ready = Promise.all([this.waitingLine, code?.catch(() => undefined)]);
+    const line = ready.then(() => {
+      this.waiting.splice(this.waiting.indexOf(route), 1);
+      if (this.waitingLine === line) this.waitingLine = undefined;
+      try {
+        this.go(route, action);
+      } catch (error) {
+        setTimeout(() => {
+          throw error; // reported as an uncaught error, as a navigation that went at once would be
+        });
+      }
+    });
+    this.waitingLine = line;
+  }
+
+  private go(route: PageRouteInfo, action: Exclude<NavigationAction, 'back'>): void {
     const key = this.addEntry(route);
     this.pending.set(key, action);
     const url = this.urlOf(key);

@@ -1,5 +1,6 @@
 import { type Locator, type Page, expect } from '@playwright/test';
 import { translation } from '../translations';
+import { expectPainted } from '../painted';
 import { TabScreenPage } from './tab_screen_page';
 
 /** The community tab: the guest's invitation, or the project list with its quick filters and filter sheet. */
@@ -32,10 +33,11 @@ export class CommunityPage {
     await this.tabs.expectActive(1);
     if (options.guest === true) {
       await expect(this.invitation).toBeVisible();
-      return;
+    } else {
+      await expect(this.heading).toBeVisible();
+      await expect(this.cards.first()).toBeVisible();
     }
-    await expect(this.heading).toBeVisible();
-    await expect(this.cards.first()).toBeVisible();
+    await expectPainted(this.page, 'CommunityRoute');
   }
 
   quickFilter(category: 'Ideenschmiede' | 'Treff'): Locator {
@@ -135,6 +137,7 @@ export class CommunityDetailsPage {
     await card.scrollIntoViewIfNeeded();
     await card.getByRole('button', { name: title, exact: true }).click();
     await expect(this.title).toHaveText(title);
+    await expectPainted(this.page, 'CommunityDetailsRoute');
   }
 
   /** The comments section, scrolled into view once it has loaded. */

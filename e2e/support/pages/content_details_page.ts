@@ -1,5 +1,6 @@
 import { type Locator, type Page, expect } from '@playwright/test';
 import { backendUrl, e2eApiKey } from '../ports';
+import { expectPainted, topPage } from '../painted';
 
 interface LinkStandIns {
   readonly appLinks: { deliverLink(url: string): void };
@@ -23,6 +24,15 @@ export async function backendRecord<T>(path: string, token?: string): Promise<T>
 
 /** The kinds of content the app's own links name. */
 export type ContentKind = 'tour' | 'event' | 'manualArticle';
+
+/** The route each kind of app link opens. */
+export const routeOfLink: Readonly<Record<ContentKind | 'poi' | 'location', string>> = {
+  tour: 'TourDetailsRoute',
+  event: 'EventDetailsRoute',
+  manualArticle: 'EditorArticleRoute',
+  poi: 'PoiDetailsRoute',
+  location: 'LocationDetailsRoute',
+};
 
 /**
  * A detail screen of a tour, an event or an editor article, opened through an app link as a
@@ -76,11 +86,18 @@ export class ContentDetailsPage {
 
   /** Starts the app and opens the content through its app link. */
   async open(kind: ContentKind, id: string | number): Promise<void> {
+    await this.openLink(kind, id);
+  }
+
+  /** Starts the app and delivers the app link of the content, as a link from outside would come. */
+  protected async openLink(kind: keyof typeof routeOfLink, id: string | number): Promise<void> {
     await this.page.goto('/?korvane-stand-ins');
     await this.page.waitForFunction(() => (window as unknown as { korvaneStandIns?: Partial<LinkStandIns> }).korvaneStandIns?.appLinks !== undefined);
     // The start puts the tab screen in place of the whole stack; a page opened before that is gone.
     await expect(this.page.getByTestId('tab-bar')).toBeVisible();
     await this.page.evaluate((link) => (window as unknown as { korvaneStandIns: LinkStandIns }).korvaneStandIns.appLinks.deliverLink(link), `korvane://app?cat=${kind}&id=${id}`);
+    await expect(topPage(this.page)).not.toHaveClass(/\bkorvane-tab-screen\b/);
+    await expectPainted(this.page, routeOfLink[kind]);
   }
 
   sections(testId: string): Locator {

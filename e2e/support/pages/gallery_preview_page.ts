@@ -1,4 +1,5 @@
 import { type Locator, type Page, expect } from '@playwright/test';
+import { expectPainted } from '../painted';
 
 /** A picture as the gallery's opener takes it. */
 export interface GalleryPicture {
@@ -36,6 +37,7 @@ export class GalleryPreviewPage {
       { p: pictures, i: initialImage },
     );
     await expect(this.pager).toBeVisible();
+    await expectPainted(this.page, 'GalleryImagePreviewRoute');
   }
 
   /** The picture of the page in view. */

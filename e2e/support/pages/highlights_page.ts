@@ -1,6 +1,7 @@
 import { type Locator, type Page, type Request, expect } from '@playwright/test';
 import { type StoredAppState, seedAppState } from '../app_state';
 import { translation } from '../translations';
+import { expectPainted } from '../painted';
 import { TabScreenPage } from './tab_screen_page';
 
 /** The index of the radar's tab in the tab bar. */
@@ -68,6 +69,7 @@ export class HighlightsPage {
     await this.tabs.select(highlightsTab);
     await this.tabs.expectActive(highlightsTab);
     await expect(this.map).toBeVisible();
+    await expectPainted(this.page, 'HighlightsRoute');
   }
 
   /** The next radar request's query. */

@@ -1,5 +1,6 @@
 import { type Locator, type Page, expect } from '@playwright/test';
 import { translation } from '../translations';
+import { expectPainted } from '../painted';
 import { TabScreenPage } from './tab_screen_page';
 
 /** The home tab: the explorer header, the card rows, the inspiring places and the weather. */
@@ -40,6 +41,7 @@ export class HomePage {
     await this.tabs.expectActive(0);
     await expect(this.welcomeText).toBeVisible();
     await expect(this.eventsRow.getByTestId('poi-card').first()).toBeVisible();
+    await expectPainted(this.page, 'HomeRoute');
   }
 
   sectionTitle(key: string): Locator {

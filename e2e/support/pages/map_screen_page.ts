@@ -1,4 +1,5 @@
 import { type Locator, type Page, expect } from '@playwright/test';
+import { expectPainted } from '../painted';
 import { ContentDetailsPage } from './content_details_page';
 
 /** The tour map ("Start Tour Screen"), opened from a tour's detail screen. */
@@ -45,6 +46,7 @@ export class MapScreenPage {
     await this.page.getByRole('button', { name: 'Tour starten' }).click();
     await expect(this.screen).toBeVisible();
     await expect(this.track).toHaveCount(1);
+    await expectPainted(this.page, 'MapRoute');
   }
 
   /** The hint that the tour has interactive stations, shown when none of them is near; it closes with its button. */

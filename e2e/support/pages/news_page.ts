@@ -1,5 +1,6 @@
 import { type Locator, type Page, expect } from '@playwright/test';
 import { translation } from '../translations';
+import { expectPainted } from '../painted';
 import { TabScreenPage } from './tab_screen_page';
 
 /** The news tab: its header, quick filters, the mixed list and the filter sheet. */
@@ -27,6 +28,7 @@ export class NewsPage {
     await this.tabs.expectActive(3);
     await expect(this.heading).toBeVisible();
     await expect(this.communalCards.first()).toBeVisible();
+    await expectPainted(this.page, 'NewsRoute');
   }
 
   quickFilter(key: 'communes' | 'regional' | 'insider'): Locator {

@@ -1,9 +1,5 @@
-import { type Locator, expect } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { ContentDetailsPage } from './content_details_page';
-
-interface LinkStandIns {
-  readonly appLinks: { deliverLink(url: string): void };
-}
 
 /** The kinds of this page: a place and a location (a town or village). */
 export type PlaceKind = 'poi' | 'location';
@@ -19,10 +15,6 @@ export class PlaceDetailsPage extends ContentDetailsPage {
   }
 
   async openPlace(kind: PlaceKind, id: string): Promise<void> {
-    await this.page.goto('/?korvane-stand-ins');
-    await this.page.waitForFunction(() => (window as unknown as { korvaneStandIns?: Partial<LinkStandIns> }).korvaneStandIns?.appLinks !== undefined);
-    // The start puts the tab screen in place of the whole stack; a page opened before that is gone.
-    await expect(this.page.getByTestId('tab-bar')).toBeVisible();
-    await this.page.evaluate((link) => (window as unknown as { korvaneStandIns: LinkStandIns }).korvaneStandIns.appLinks.deliverLink(link), `korvane://app?cat=${kind}&id=${id}`);
+    await this.openLink(kind, id);
   }
 }

@@ -1,5 +1,6 @@
 import { type Locator, type Page, expect } from '@playwright/test';
 import { translation } from '../translations';
+import { expectPainted } from '../painted';
 import { TabScreenPage } from './tab_screen_page';
 
 /** The consulting services tab: its header, the category chips and the list of service cards. */
@@ -32,6 +33,7 @@ export class ServicesPage {
     await this.tabs.expectActive(4);
     await expect(this.heading).toBeVisible();
     await expect(this.cards.first()).toBeVisible();
+    await expectPainted(this.page, 'ConsultingServicesRoute');
   }
 
   chip(categoryKey: string): Locator {

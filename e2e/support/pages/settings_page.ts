@@ -1,5 +1,6 @@
 import { type Locator, type Page, expect } from '@playwright/test';
 import { translation } from '../translations';
+import { expectPainted } from '../painted';
 
 /** The built app's stand-in hook that opens the settings (the address carries the stand-ins flag). */
 interface SettingsStandIns {
@@ -20,6 +21,7 @@ export class SettingsPage {
     await this.page.waitForFunction(() => (window as SettingsStandIns).korvaneStandIns?.settings !== undefined);
     await this.page.evaluate(() => (window as SettingsStandIns).korvaneStandIns?.settings?.openUserSettings());
     await expect(this.root).toBeVisible();
+    await expectPainted(this.page, 'UserSettingsRoute');
   }
 
   radio(key: string): Locator {

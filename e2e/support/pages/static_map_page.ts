@@ -1,5 +1,6 @@
 import { type Locator, type Page, expect } from '@playwright/test';
 import { backendUrl, e2eApiKey } from '../ports';
+import { expectPainted } from '../painted';
 
 /** A place as the static map's opener takes it. */
 export interface MapPlace {
@@ -54,6 +55,7 @@ export class StaticMapPage {
     await expect(tabBar).toBeVisible();
     await this.page.evaluate((p) => (window as MapStandIns).korvaneStandIns!.maps!.openStaticMap(p), places);
     await expect(this.screen).toBeVisible();
+    await expectPainted(this.page, 'StaticMapRoute');
   }
 
   /** The tiles that have been drawn (their pictures loaded). */

@@ -1,5 +1,6 @@
 import { type Locator, type Page, expect } from '@playwright/test';
 import { translation } from '../translations';
+import { expectPainted } from '../painted';
 import { HomePage } from './home_page';
 
 /** The page on top whose app bar reads `titleKey`. */
@@ -25,6 +26,7 @@ export class UserPage {
     await home.open();
     await home.root.getByRole('button', { name: translation(loggedIn ? 'app.user_profile' : 'app.user_settings'), exact: true }).click();
     await expect(this.root).toBeVisible();
+    await expectPainted(this.page, 'UserRoute');
   }
 
   async chooseMenu(key: string): Promise<void> {

@@ -9,7 +9,7 @@ import { PlaceholderScreen } from '../../ui/testing/placeholder_screen';
 import { Logger } from '../../utils/logger';
 import { rootErrorHandlers } from '../root_error_handlers';
 import { AppRouter } from '../router';
-import { AppRouterView } from './app_router_view';
+import { AppRouterView, keepRedrawnPagesShown } from './app_router_view';
 
 function BrokenScreen(): never {
   throw new Error('the details could not be drawn');
@@ -93,5 +93,44 @@ describe('the root error hooks', () => {
       actEnvironment.IS_REACT_ACT_ENVIRONMENT = previous;
     }
     expect(lines).toEqual(['debug [D] Error: the details could not be drawn']);
+  });
+});
+
+/** A page element of the outlet with the toolkit's classes. */
+function page(...classes: string[]): HTMLElement {
+  const element = document.createElement('div');
+  element.classList.add('ion-page', ...classes);
+  return element;
+}
+
+const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+
+describe('a screen that draws its page anew', () => {
+  it('shows the new page element in place of one shown, at once or after the transition under way', async () => {
+    const outlet = document.body.appendChild(document.createElement('ion-router-outlet'));
+    const stop = keepRedrawnPagesShown(outlet);
+    const first = outlet.appendChild(page());
+    const second = page('ion-page-invisible');
+    first.replaceWith(second);
+    await vi.waitFor(() => expect(second.classList.contains('ion-page-invisible')).toBe(false));
+
+    // In place of a page still coming in: shown once its transition has ended.
+    outlet.dispatchEvent(new Event('ionNavWillChange'));
+    const entering = outlet.appendChild(page('ion-page-invisible'));
+    const redrawn = page('ion-page-invisible');
+    entering.replaceWith(redrawn);
+    await frames();
+    expect(redrawn.classList.contains('ion-page-invisible')).toBe(true);
+    outlet.dispatchEvent(new Event('ionNavDidChange'));
+    expect(redrawn.classList.contains('ion-page-invisible')).toBe(false);
+
+    // A page pushed beside the others, and one taking the place of a hidden page, are left to the toolkit.
+    const pushed = outlet.appendChild(page('ion-page-invisible'));
+    const hidden = outlet.appendChild(page('ion-page-hidden'));
+    const behind = page('ion-page-invisible');
+    hidden.replaceWith(behind);
+    await frames();
+    expect([pushed, behind].map((p) => p.classList.contains('ion-page-invisible'))).toEqual([true, true]);
+    stop();
   });
 });

@@ -93,9 +93,57 @@ function Thrower({ error }: { error: unknown }): ReactNode {
   throw error;
 }
 
+const isPage = (node: Node): node is HTMLElement => node instanceof HTMLElement && node.classList.contains('ion-page');
+
+/**
+ * A screen may draw its page anew (a loading page, then the loaded one): the new page element
+ * comes in with `ion-page-invisible`, while the toolkit's transition shows the element it started
+ * with, which is gone by then, so the page would stay blank. An element that takes the place of a
+ * page not hidden is shown once no transition runs: at once in place of a page already shown,
+ * else after the transition under way or about to start (two frames later when none starts).
+ */
+export function keepRedrawnPagesShown(outlet: HTMLElement): () => void {
+  let transitions = 0;
+  const redrawn = new Set<HTMLElement>();
+  const show = (): void => {
+    if (transitions > 0) return;
+    for (const page of redrawn) {
+      if (page.isConnected && !page.classList.contains('ion-page-hidden')) page.classList.remove('ion-page-invisible');
+    }
+    redrawn.clear();
+  };
+  const observer = new MutationObserver((records) => {
+    const replaced = records.flatMap((r) => [...r.removedNodes]).filter((node) => isPage(node) && !node.classList.contains('ion-page-hidden'));
+    if (replaced.length === 0) return;
+    for (const page of records.flatMap((r) => [...r.addedNodes]).filter(isPage)) redrawn.add(page);
+    if (replaced.some((page) => !(page as HTMLElement).classList.contains('ion-page-invisible'))) show();
+    else requestAnimationFrame(() => requestAnimationFrame(show));
+  });
+  const willChange = (): void => {
+    transitions += 1;
+  };
+  const didChange = (): void => {
+    transitions = Math.max(0, transitions - 1);
+    show();
+  };
+  observer.observe(outlet, { childList: true });
+  outlet.addEventListener('ionNavWillChange', willChange);
+  outlet.addEventListener('ionNavDidChange', didChange);
+  return () => {
+    observer.disconnect();
+    outlet.removeEventListener('ionNavWillChange', willChange);
+    outlet.removeEventListener('ionNavDidChange', didChange);
+  };
+}
+
 /** The router layer: the toolkit's stack over a memory history, driven by the app router. */
 export function AppRouterView({ router, children }: { router: AppRouter; children?: ReactNode }) {
   const segments = useMemo(() => [...new Set(AppRouter.routes.filter((e) => e.redirectTo === undefined).map((e) => pathSegment(e.path)))], []);
+  // The app's one outlet; the toolkit's router keeps a ref to it for itself.
+  useEffect(() => {
+    const outlet = document.querySelector('ion-router-outlet');
+    return outlet === null ? undefined : keepRedrawnPagesShown(outlet);
+  }, []);
   return (
     <AppRouterContext.Provider value={router}>
       <IonReactMemoryRouter initialEntries={[router.initialLocation]} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>

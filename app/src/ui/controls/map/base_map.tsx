@@ -267,6 +267,8 @@ function MapView(props: BaseMapProps & { readonly logic: BaseMapLogic; readonly 
       resize.disconnect();
       endLocation();
       endKindLayers();
+      // Stops the camera's moves and turns away the ones asked for later, then removes the map.
+      controller.release();
       map.remove();
     };
   }, [setup]);

@@ -18,7 +18,9 @@ function fitOptions(options: FitOptions = {}): L.FitBoundsOptions {
 
 /**
  * The app's camera moves on a Leaflet map. Each move runs inside a flag, so the map's move events
- * can tell the app's own moves from the user's gestures.
+ * can tell the app's own moves from the user's gestures. Once the map is removed the controller
+ * keeps its last view and moves nothing: a move asked for later (a screen's answer or location
+ * that comes after its map left) would run on panes that are gone.
  */
 export class LeafletMapController implements MapController {
   #ownMoves = 0;
@@ -28,9 +30,14 @@ export class LeafletMapController implements MapController {
 
   constructor(readonly map: L.Map) {
     this.ready = new Promise((resolve) => map.whenReady(() => resolve()));
-    map.once('unload', () => {
-      this.#removed = { camera: { center: this.center, zoom: this.zoom }, bounds: this.visibleBounds, size: this.size };
-    });
+    map.once('unload', () => this.release());
+  }
+
+  /** Called as the map is removed: keeps its last view and stops the moves under way. */
+  release(): void {
+    if (this.#removed !== undefined) return;
+    this.map.stop();
+    this.#removed = { camera: { center: this.center, zoom: this.zoom }, bounds: this.visibleBounds, size: this.size };
   }
 
   /** Whether the move under way is the app's own. */
@@ -38,8 +45,9 @@ export class LeafletMapController implements MapController {
     return this.#ownMoves > 0;
   }
 
-  /** Runs a camera change as the app's own move. */
+  /** Runs a camera change as the app's own move; nothing once the map is removed. */
   own(change: () => void): void {
+    if (this.#removed !== undefined) return;
     this.#ownMoves++;
     try {
       change();
@@ -70,6 +78,7 @@ export class LeafletMapController implements MapController {
   }
 
   centerZoomFitBounds(bounds: GeoBounds, options?: FitOptions): MapCamera {
+    if (this.#removed !== undefined) return this.#removed.camera;
     const o = fitOptions(options);
     const target = (this.map as L.Map & { _getBoundsCenterZoom(b: L.LatLngBounds, o: L.FitBoundsOptions): { center: L.LatLng; zoom: number } })._getBoundsCenterZoom(boundsToLeaflet(bounds), o);
     return { center: fromLeaflet(target.center), zoom: target.zoom };
