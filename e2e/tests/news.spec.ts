@@ -2,6 +2,8 @@ import { type Locator, type Page, expect, test } from '../support/test';
 import { seriousAxeFindings } from '../support/axe';
 import { seedAppState } from '../support/app_state';
 import { NewsPage } from '../support/pages/news_page';
+import { ContentDetailsPage } from '../support/pages/content_details_page';
+import { expectPainted } from '../support/painted';
 import { translation } from '../support/translations';
 
 let pageErrors: string[] = [];
@@ -54,28 +56,22 @@ test.describe('news tab', () => {
     await expect(regional).toContainText(/Veröffentlicht am \d{1,2}\.\u00A0\S+\u00A0\d{4}/);
   });
 
-  test('a regional news card opens its web address, never an editor article of the same id', async ({ page }) => {
-    await page.addInitScript(() => {
-      const launched: string[] = [];
-      (window as unknown as { launched: string[] }).launched = launched;
-      window.open = (url?: string | URL) => {
-        launched.push(String(url));
-        return null;
-      };
-    });
-    const articles: string[] = [];
-    page.on('request', (request) => {
-      const path = new URL(request.url()).pathname;
-      if (path.startsWith('/api/manual-article/')) articles.push(path);
+  test('a regional news card opens the editor article of its id, painted, with the item\'s title', async ({ page }) => {
+    const answers: { path: string; status: number }[] = [];
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname;
+      if (path.startsWith('/api/manual-article/')) answers.push({ path, status: response.status() });
     });
     const news = new NewsPage(page);
     await news.open();
     const card = news.root.getByTestId('poi-card').filter({ hasText: 'Badewasserqualität ausgezeichnet' }).first();
     await card.scrollIntoViewIfNeeded();
     await card.getByRole('button', { name: 'Badewasserqualität ausgezeichnet' }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { launched: string[] }).launched)).toEqual(['https://www.korvane.invalid/presse/41']);
-    expect(articles).toEqual([]);
-    await expect(news.heading).toBeVisible();
+    await expectPainted(page, 'EditorArticleRoute');
+    const article = new ContentDetailsPage(page);
+    await expect(article.title).toHaveText('Badewasserqualität ausgezeichnet');
+    expect(answers).toHaveLength(1);
+    expect(answers[0]!.status).toBe(200);
   });
 
   test('filters by commune: the sheet sends the chosen commune and only its news are listed', async ({ page }) => {

@@ -45,11 +45,6 @@ export interface POICardElementProps {
   readonly bookmarkRef: string;
   readonly liked: boolean;
   readonly likes: number;
-  /**
-   * What a tap on the card does instead of opening the detail screen of its category: news items
-   * have no detail screen of their own (their ids are not editor articles' ids).
-   */
-  readonly onOpen?: () => void;
   /** Start delay of the picture's loading, in milliseconds. */
   readonly delay?: number;
 }
@@ -77,10 +72,7 @@ export function POICardElement(props: POICardElementProps) {
   const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio;
   const s = theme.colorScheme;
   const id = String(props.id);
-  const open = (): void => {
-    if (props.onOpen !== undefined) props.onOpen();
-    else void DetailsNavigationHelper.navigateToDetails(id, logger, router, props.title, props.category.type);
-  };
+  const open = (): void => void DetailsNavigationHelper.navigateToDetails(id, logger, router, props.title, props.category.type);
   const pictureHeight = props.aspectRatio === undefined ? undefined : cardWidth / props.aspectRatio;
   return (
     <article

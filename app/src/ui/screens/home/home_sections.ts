@@ -13,7 +13,6 @@ import { AppointmentHelper } from '../../helpers/appointment_helper';
 import { backendMediaUrl } from '../../helpers/media_url';
 import { MetaDataHelper } from '../../helpers/meta_data_helper';
 import type { POICardElementProps } from '../../controls/cards/poi_card_element';
-import { openNewsLink } from '../news/news_cards';
 
 /** The four card rows of the home screen. */
 export type HomeRow = 'events' | 'sights' | 'news' | 'accommodations';
@@ -147,6 +146,5 @@ export function newsCardProps(item: NewsItem): HomeCardProps {
     bookmarkRef: item.bookmarkRef ?? '',
     liked: item.liked ?? false,
     likes: item.likes ?? 0,
-    onOpen: openNewsLink(item.link),
   };
 }

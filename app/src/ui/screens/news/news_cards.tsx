@@ -7,7 +7,6 @@ import { KorvaneCategoryType } from '../../../types/korvane_category_type';
 import { TranslationHelper } from '../../../utils/hashtag/hashtag_helper';
 import { StringExtension, StringUtils, calendarFieldsOf } from '../../../utils/strings/string_utils';
 import { POICardElement } from '../../controls/cards/poi_card_element';
-import { LauncherHelper } from '../../helpers/launcher_helper';
 import type { KorvaneNewsModel } from './news_feed';
 
 const lineAwesomeGlyph = (codePoint: number): Glyph => new Glyph(codePoint, FontFamily.lineAwesome, FontPackage.lineAwesome);
@@ -25,17 +24,7 @@ export function regionalNewsMetaData(item: KorvaneNewsModel): KorvaneMetaData[] 
   ];
 }
 
-/**
- * What a tap on a news card does: a news item has no detail screen (its id is no editor article's
- * id), so it opens its web address, as communal news and news search hits do; without one, nothing.
- */
-export function openNewsLink(link: string | null | undefined): () => void {
-  return () => {
-    if (link != null && link !== '') void LauncherHelper.launchWebsite(link);
-  };
-}
-
-/** A regional news item as a content card that opens its web address. */
+/** A regional news item as a content card that opens it as an editor article. */
 export function RegionalNewsCard({ item }: { item: KorvaneNewsModel }) {
   return (
     <POICardElement
@@ -51,7 +40,6 @@ export function RegionalNewsCard({ item }: { item: KorvaneNewsModel }) {
       bookmarkRef={item.bookmarkRef}
       liked={item.liked}
       likes={item.likes}
-      onOpen={openNewsLink(item.link)}
     />
   );
 }
