@@ -190,9 +190,9 @@ describe('the small cards', () => {
     [999, '999 m'],
     [999.4, '999 m'],
     // rounded first: 999.5 m are 1000 m, which read as kilometres
-    [999.5, '1.0 km'],
-    [1000, '1.0 km'],
-    [12_345, '12.3 km'],
+    [999.5, '1,0 km'],
+    [1000, '1,0 km'],
+    [12_345, '12,3 km'],
   ])('the emergency card writes %d m as %j', (metres, text) => {
     expect(getDistance(away(metres), point)).toBe(text);
   });

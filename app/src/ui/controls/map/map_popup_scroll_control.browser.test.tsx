@@ -85,7 +85,7 @@ describe('MapPopupScrollControl', () => {
     expect(view.getAllByTestId('rescue-popup')).toHaveLength(3);
     expect(view.getAllByRole('button', { name: 'Notruf wählen' })).toHaveLength(3);
     // the device stands about 400, 800 and 1,200 m west of the points (Vincenty over the spherical offsets)
-    await expect.poll(() => view.getAllByTestId('rescue-distance').map((d) => d.textContent)).toEqual(['401 m', '801 m', '1.2 km']);
+    await expect.poll(() => view.getAllByTestId('rescue-distance').map((d) => d.textContent)).toEqual(['401 m', '801 m', '1,2 km']);
   });
 
   describe.each(looks)('$name', (look) => {

@@ -5,6 +5,7 @@ import { UserLocationCubit } from '../../../interaction/cubits/location/user_loc
 import { useBlocState } from '../../../lib/bloc/bloc_hooks';
 import { useBloc } from '../../../lib/bloc/bloc_provider';
 import { distance, latLng, type LatLng } from '../../../utils/geodesy';
+import { kilometreText } from '../../../utils/strings/number_texts';
 import { cssColor } from '../../appearance/color';
 import { ColorSchemeExtension } from '../../appearance/korvane_color_scheme';
 import { MapColors } from '../../appearance/map_colors';
@@ -26,13 +27,13 @@ export interface RescuePopupProps {
 
 /**
  * The distance label: "" without a device position, else whole metres below 1 km and km with one
- * decimal from there. The form is chosen on the rounded metres, so 999.5 m reads "1.0 km", never
+ * decimal from there. The form is chosen on the rounded metres, so 999.5 m reads "1,0 km", never
  * "1000 m".
  */
 export function getDistance(position: LatLng | undefined, point: LatLng): string {
   if (position === undefined) return '';
   const metres = Math.round(distance(position, point, false));
-  if (!(metres < 1000)) return `${(metres / 1000).toFixed(1)} km`;
+  if (!(metres < 1000)) return kilometreText(metres);
   return `${metres} m`;
 }
 
