@@ -42,7 +42,7 @@ import {
 const theme = buildLightTheme();
 const context: SearchRowContext = {
   theme,
-  imageUrl: (path) => `https://backend.example${path}`,
+  imageUrl: (path) => (path.startsWith('/') ? `https://backend.example${path}` : path),
   profileImageUrl: (id) => `https://backend.example/api/users/${id}/images/current`,
 };
 const green = 0xff6aa428;
@@ -224,7 +224,9 @@ describe('search rows', () => {
 
   it.each([
     ['a place, made absolute', poi({ imageUrl: '/media/burg.jpg' }), 'https://backend.example/media/burg.jpg'],
-    ['a news item, unchanged', new NewsSearchItem({ name: 'Markt', imageUrl: 'https://cdn.example/m.jpg' }), 'https://cdn.example/m.jpg'],
+    ['a news item with a full address, unchanged', new NewsSearchItem({ name: 'Markt', imageUrl: 'https://cdn.example/m.jpg' }), 'https://cdn.example/m.jpg'],
+    ['a news item, made absolute', new NewsSearchItem({ name: 'Markt', imageUrl: '/media/markt.svg' }), 'https://backend.example/media/markt.svg'],
+    ['a service point, made absolute', new ServiceSearchItem({ id: '18', name: 'Apotheke', subCategory: 'sub_Pharmacy', imageUrl: '/media/apotheke.svg' }), 'https://backend.example/media/apotheke.svg'],
     ['a contact, the profile picture', new ContactSearchItem({ id: '42', friend: false, name: 'Lena' }), 'https://backend.example/api/users/42/images/current'],
   ])('%s leads with its picture', (_, item, url) => {
     expect(pictureOf(searchItemLeading(item, context, green, 1))).toBe(url);

@@ -82,6 +82,9 @@ function centredGlyph(glyph: Glyph, size: number, color: Color): ReactNode {
   );
 }
 
+/** A row picture's address: a backend path gets the backend's address, a full address stays. */
+const rowImageUrl = (path: string | undefined | null, context: SearchRowContext): string => (path == null || path === '' ? '' : context.imageUrl(path));
+
 /** The 48-square leading view of a row, drawn in `color` at the text scale `scale`. */
 export function searchItemLeading(item: SearchItem, context: SearchRowContext, color: Color, scale: number): ReactNode {
   const size = glyphSize * scale;
@@ -90,13 +93,13 @@ export function searchItemLeading(item: SearchItem, context: SearchRowContext, c
   if (item instanceof InteractionSearchItem) return centredGlyph(item.model.interactionIcon, size, rewardBlue(context.theme.brightness));
   if (item instanceof PoiSearchItem) {
     const fallback = centredGlyph(KorvaneCategory.getIcon(item.subCategory), size, color);
-    return <RowImage url={item.imageUrl === undefined || item.imageUrl === '' ? '' : context.imageUrl(item.imageUrl)} fallback={fallback} />;
+    return <RowImage url={rowImageUrl(item.imageUrl, context)} fallback={fallback} />;
   }
   if (item instanceof NewsSearchItem) {
-    return <RowImage url={item.imageUrl ?? ''} fallback={centredGlyph(searchRowGlyphs.bullhorn, size, color)} />;
+    return <RowImage url={rowImageUrl(item.imageUrl, context)} fallback={centredGlyph(searchRowGlyphs.bullhorn, size, color)} />;
   }
   if (item instanceof ServiceSearchItem) {
-    return <RowImage url={item.imageUrl ?? ''} fallback={centredGlyph(KorvaneCategory.getIcon(item.subCategory), size, color)} />;
+    return <RowImage url={rowImageUrl(item.imageUrl, context)} fallback={centredGlyph(KorvaneCategory.getIcon(item.subCategory), size, color)} />;
   }
   if (item instanceof ContactSearchItem) {
     const picture = <img src={userProfileFallback} alt="" style={{ margin: 4, width: 40, height: 40, display: 'block' }} />;
