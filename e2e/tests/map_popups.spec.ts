@@ -1,4 +1,4 @@
-import { type Locator, type Page, expect, test } from '@playwright/test';
+import { type Locator, type Page, expect, test } from '../support/test';
 import { seriousAxeFindings } from '../support/axe';
 import { HighlightsPage } from '../support/pages/highlights_page';
 import { appUrl, backendUrl } from '../support/ports';
