@@ -5,8 +5,22 @@ import type { SuiteOptions } from './support/test';
 
 const reuse = !process.env.CI;
 
-/** The tests that open the app's screens, run again with every code file held back. */
-const navigationSpecs = ['navigation.spec.ts'];
+/**
+ * The tests that open the app's screens, run again with every code file held back. The tests of
+ * the pieces a place starts (quiz, media, augmented reality) are not among them yet: with the code
+ * held back, the place's start button did not become clickable for the test runner in time.
+ */
+const navigationSpecs = [
+  'navigation.spec.ts',
+  'account_flow.spec.ts',
+  'level.spec.ts',
+  'map_screen.spec.ts',
+  'onboarding_settings.spec.ts',
+  'push_and_links.spec.ts',
+  'search.spec.ts',
+  'user_contacts.spec.ts',
+  'user_profile.spec.ts',
+];
 /** The tests that also run on the development server, where effects mount twice. */
 const devServerSpecs = ['map_teardown.spec.ts'];
 
