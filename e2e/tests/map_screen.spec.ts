@@ -123,7 +123,7 @@ test.describe('tour map with the location permission', () => {
     const card = map.rescueCards.filter({ hasText: point.name });
     await expect(card).toBeVisible();
     await expect(card.getByRole('button', { name: 'Notruf wählen' })).toBeVisible();
-    await expect(card.getByTestId('rescue-distance')).toHaveText(/^\d+(\.\d)? k?m$/);
+    await expect(card.getByTestId('rescue-distance')).toHaveText(/^\d+(,\d)? k?m$/);
 
     await map.screen.getByRole('button', { name: 'Schließen' }).nth(1).click();
     await expect(chip).toHaveCount(0);
