@@ -62,10 +62,13 @@ describe('UserLocationCubit', () => {
 
   const fixes = () => geo.recorder.callsOf('getCurrentPosition').length;
 
-  it('starts at the main town without a device fix', () => {
+  it('starts at the main town without a device fix, unsettled until the first refresh ends', async () => {
     const cubit = new UserLocationCubit(geo);
     expect(cubit.state.devicePosition).toBeUndefined();
     expect(cubit.state.position).toBe(korvaneRegionMainCityPosition());
+    expect(cubit.state.settled).toBe(false);
+    await cubit.updateLocation(permission);
+    expect(cubit.state.settled).toBe(true);
   });
 
   it('uses the device fix inside the region, the main town outside, and nothing without permission', async () => {
@@ -106,17 +109,21 @@ describe('UserLocationCubit', () => {
     expect(fixes()).toBe(2);
   });
 
-  it('logs a failed fix and keeps the state without rejecting, and still lets the guard run out', async () => {
+  it('logs a failed fix and keeps the position without rejecting, and still lets the guard run out', async () => {
     geo.permission = 'granted';
     const logged: unknown[] = [];
     const logger = new Logger({ enabled: false });
     logger.error = (message: unknown, error?: unknown) => void logged.push(message, error);
     const cubit = new UserLocationCubit(geo, logger);
-    const before = cubit.state;
     await expect(cubit.updateLocation(permission)).resolves.toBeUndefined();
-    expect(cubit.state).toBe(before);
+    // the first refresh has ended, without a fix
+    expect(cubit.state).toMatchObject({ devicePosition: undefined, position: korvaneRegionMainCityPosition(), settled: true });
     expect(logged[0]).toBe('No position fix');
     expect(String(logged[1])).toContain('No position');
+    await vi.advanceTimersByTimeAsync(10_000);
+    const settled = cubit.state;
+    await cubit.updateLocation(permission);
+    expect(cubit.state).toBe(settled);
     await vi.advanceTimersByTimeAsync(10_000);
     geo.position = fixAt(47.9, 12.3);
     await cubit.updateLocation(permission);

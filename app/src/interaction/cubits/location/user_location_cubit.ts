@@ -4,11 +4,15 @@ import { getMainLogger, type Logger } from '../../../utils/logger';
 import type { CustomPermissionCubit } from '../app/custom_permission_cubit';
 import { isInKorvaneRegion, korvaneRegionMainCityPosition } from './region_positions';
 
-/** The last device fix and the position to use (the main town outside the region). */
+/**
+ * The last device fix and the position to use (the main town outside the region). `settled` is
+ * false only before the first refresh has ended: without a fix then, none may yet be coming.
+ */
 export class UserLocationModel {
   constructor(
     readonly devicePosition: DevicePosition | undefined,
     readonly position: DevicePosition,
+    readonly settled = true,
   ) {
     Object.freeze(this);
   }
@@ -33,13 +37,13 @@ export class UserLocationCubit extends Cubit<UserLocationModel> {
     private readonly geolocation: GeolocationPort,
     private readonly logger: Logger = getMainLogger(),
   ) {
-    super(UserLocationModel.same(undefined));
+    super(new UserLocationModel(undefined, korvaneRegionMainCityPosition(), false));
   }
 
   /**
    * Refreshes the position at most every 10 seconds. A periodic request during the guard leads to
    * one more refresh when it ends. A failed fix is logged and ends the refresh without a new
-   * state; the returned promise never rejects, since callers start refreshes without waiting.
+   * position (the first one still marks the state settled); the returned promise never rejects, since callers start refreshes without waiting.
    */
   async updateLocation(permission: CustomPermissionCubit, { periodic = false }: { periodic?: boolean } = {}): Promise<void> {
     if (this.updating) {
@@ -61,6 +65,7 @@ export class UserLocationCubit extends Cubit<UserLocationModel> {
       fix = granted ? await this.geolocation.getCurrentPosition({ timeout: locationFixLimit, highAccuracy: true }) : undefined;
     } catch (error) {
       this.logger.error('No position fix', error);
+      if (!this.state.settled) this.emit(new UserLocationModel(undefined, this.state.position));
       return;
     }
     this.emit(

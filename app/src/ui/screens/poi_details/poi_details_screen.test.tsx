@@ -36,6 +36,11 @@ class PlacedLocation extends UserLocationCubit {
     };
     this.emit(UserLocationModel.same(fix));
   }
+
+  /** Ends the first position refresh without a fix. */
+  noFix(): void {
+    this.emit(UserLocationModel.same(undefined));
+  }
 }
 
 let preferences: RecordingPreferences;
@@ -205,7 +210,16 @@ describe('the interaction-information dialog', () => {
 
   it('opens once for a usable interaction out of reach, and is remembered when it closes', async () => {
     serve(interactivePoiJson('poi-a', 'interactions.audio'), { interaction: interactionJson('poi-a', 'interactions.audio') });
-    const { redraw } = await open('poi-a');
+    const location = new PlacedLocation();
+    const { redraw } = await open('poi-a', { location });
+    await screen.findByTestId('detail-menu');
+    await untilTrue(() => detail.backend.calls().some((c) => c === 'GET /api/Interaction/poi-a'));
+    // the first position refresh still runs: the user may be at the place
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(screen.queryByText(headline())).toBeNull();
+    act(() => location.noFix());
     await screen.findByText(headline());
     redraw();
     await act(async () => {
@@ -219,22 +233,41 @@ describe('the interaction-information dialog', () => {
 
     // a second interactive place of the same run shows none
     serve(interactivePoiJson('poi-b', 'interactions.video'), { interaction: interactionJson('poi-b', 'interactions.video') });
-    await open('poi-b');
+    const located = new PlacedLocation();
+    located.noFix();
+    await open('poi-b', { location: located });
     await screen.findByTestId('detail-menu');
     await untilTrue(() => detail.backend.calls().some((c) => c === 'GET /api/Interaction/poi-b'));
     expect(screen.queryByText(headline())).toBeNull();
   });
 
+  it('stays closed when the first position refresh finds the user at the place', async () => {
+    serve(interactivePoiJson('poi-a', 'interactions.audio'), { interaction: interactionJson('poi-a', 'interactions.audio') });
+    const location = new PlacedLocation();
+    await open('poi-a', { location });
+    await untilTrue(() => detail.backend.calls().some((c) => c === 'GET /api/Interaction/poi-a'));
+    await screen.findByTestId('detail-menu');
+    act(() => location.north(10));
+    await screen.findByTestId('detail-action');
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(screen.queryByText(headline())).toBeNull();
+    expect(preferences.recorder.callsOf('get')).toEqual([]);
+  });
+
   it('stays closed after an earlier run stored the preference, and in the reduced layout', async () => {
     serve(interactivePoiJson('poi-a', 'interactions.audio'), { interaction: interactionJson('poi-a', 'interactions.audio') });
-    await open('poi-a', { reducedLayout: true });
+    const located = new PlacedLocation();
+    located.noFix();
+    await open('poi-a', { reducedLayout: true, location: located });
     await untilTrue(() => detail.backend.calls().some((c) => c === 'GET /api/Interaction/poi-a'));
     await screen.findByTestId('detail-menu');
     expect(screen.queryByText(headline())).toBeNull();
     cleanup();
 
     preferences.entries.set(interactiveDialogShownKey, 'true');
-    await open('poi-a');
+    await open('poi-a', { location: located });
     await untilTrue(() => preferences.recorder.callsOf('get').length > 0);
     await act(async () => {
       await new Promise((resolve) => setImmediate(resolve));

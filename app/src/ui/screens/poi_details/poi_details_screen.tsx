@@ -111,8 +111,9 @@ export function PoiDetails({ id, poi, reducedLayout, loaders }: { readonly id: s
   const location = useBlocState(useBloc(UserLocationCubit));
   const nearness = nearnessOf(poi, helper !== undefined, location.devicePosition);
 
-  // The interaction-information dialog, once, for a usable interaction out of reach.
-  const askDialog = !reducedLayout && nearness.usable && !nearness.nearby;
+  // The interaction-information dialog, once, for a usable interaction out of reach; not before
+  // the first position refresh has ended, so a user at the place is not sent to it meanwhile.
+  const askDialog = !reducedLayout && location.settled && nearness.usable && !nearness.nearby;
   useEffect(() => {
     if (!askDialog) return undefined;
     let mounted = true;
