@@ -6,9 +6,9 @@ import type { SuiteOptions } from './support/test';
 const reuse = !process.env.CI;
 
 /**
- * The tests that open the app's screens, run again with every code file held back. The tests of
- * the pieces a place starts (quiz, media, augmented reality) are not among them yet: with the code
- * held back, the place's start button did not become clickable for the test runner in time.
+ * The tests that open the app's screens, run again with every code file held back, among them the
+ * pieces a place starts (quiz, media, augmented reality): there the device position may arrive
+ * only after the place has loaded.
  */
 const navigationSpecs = [
   'navigation.spec.ts',
@@ -20,6 +20,9 @@ const navigationSpecs = [
   'search.spec.ts',
   'user_contacts.spec.ts',
   'user_profile.spec.ts',
+  'quiz.spec.ts',
+  'media_player.spec.ts',
+  'augmented_reality.spec.ts',
 ];
 /** The tests that also run on the development server, where effects mount twice. */
 const devServerSpecs = ['map_teardown.spec.ts'];
@@ -49,8 +52,8 @@ export default defineConfig<SuiteOptions>({
   projects: [
     { name: 'chromium' },
     // A slow phone or network: each code file arrives 600 ms late, so no screen's code is there
-    // when its page is asked for.
-    { name: 'code held back', testMatch: navigationSpecs, use: { codeDelay: 600 } },
+    // when its page is asked for, and the long flows (a whole quiz) take longer.
+    { name: 'code held back', testMatch: navigationSpecs, timeout: 60_000, use: { codeDelay: 600 } },
     // The development server's build mounts effects twice and checks more than the built app.
     { name: 'development server', testMatch: devServerSpecs, timeout: 90_000, use: { baseURL: devAppUrl } },
   ],
