@@ -233,14 +233,15 @@ describe('logins', () => {
 const renew = (value: string) => post('/api/auth/refresh-token', { token: value }, { token: value });
 
 describe('token renewal', () => {
-  it('renews a token once; the renewed one still works in its grace period and renews no more', async () => {
+  it('renews a token once: asked again in its grace period it answers with the same successor, never another new token', async () => {
     const { token } = await registered('erneuern');
     const renewed = await renew(token);
     expect(renewed.status).toBe(200);
-    const again = await renew(token);
-    expect(again.status).toBe(401);
+    const successor = renewed.json().token as string;
+    const again = await Promise.all(Array.from({ length: 20 }, () => renew(token)));
+    expect(new Set(again.map((answer) => `${answer.status} ${answer.json().token as string}`))).toEqual(new Set([`200 ${successor}`]));
     expect((await call('GET', '/api/users/me', { token })).status).toBe(200);
-    expect((await renew(renewed.json().token as string)).status).toBe(200);
+    expect((await renew(successor)).status).toBe(200);
   });
 });
 

@@ -73,8 +73,12 @@ export interface StoredThread {
 export interface LoginToken {
   readonly userId: number;
   expires: number;
-  /** Set once the token has been renewed: it renews no more. */
-  renewed: boolean;
+  /**
+   * The token this one was renewed into. A token renews once: asked again during its grace period
+   * (a client that lost the answer, or was stopped before it kept the new token), it answers with
+   * the same successor, never with another new token.
+   */
+  successor: string | undefined;
 }
 
 /** Minutes a verification code stays valid, and wrong tries before it is used up. */
@@ -255,7 +259,7 @@ export class AccountStore {
   /** A new login of the account; beyond its bound of live logins the oldest one ends. */
   issueLoginToken(userId: number): string {
     const token = newToken();
-    this.tokens.set(token, { userId, expires: this.now() + tokenLifetimeMs, renewed: false });
+    this.tokens.set(token, { userId, expires: this.now() + tokenLifetimeMs, successor: undefined });
     const own = this.tokensByUser.get(userId) ?? new Set<string>();
     own.add(token);
     this.tokensByUser.set(userId, own);
@@ -297,10 +301,11 @@ export class AccountStore {
    */
   renewToken(token: string): string | undefined {
     const login = this.tokens.get(token);
-    if (login === undefined || login.renewed || login.expires <= this.now() || !this.accounts.has(login.userId)) return undefined;
-    login.renewed = true;
+    if (login === undefined || login.expires <= this.now() || !this.accounts.has(login.userId)) return undefined;
+    if (login.successor !== undefined) return this.tokens.has(login.successor) ? login.successor : undefined;
     login.expires = Math.min(login.expires, this.now() + renewalGraceMs);
-    return this.issueLoginToken(login.userId);
+    login.successor = this.issueLoginToken(login.userId);
+    return login.successor;
   }
 
   /** Ends every login of the account, except the one given. */
