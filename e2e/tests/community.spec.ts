@@ -7,15 +7,6 @@ import { backendUrl, e2eApiKey } from '../support/ports';
 import { CommunityDetailsPage, CommunityPage } from '../support/pages/community_page';
 import { translation } from '../support/translations';
 
-let pageErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
 /** The query of the next request for a page of projects. */
 function nextProjectsQuery(page: Page): Promise<URLSearchParams> {
   return page

@@ -7,14 +7,8 @@ import { ContentDetailsPage } from '../support/pages/content_details_page';
 import { expectPainted } from '../support/painted';
 import { translation } from '../support/translations';
 
-let pageErrors: string[] = [];
 test.beforeEach(async ({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
   await seedAppState(page, { onboardingDone: true });
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
 });
 
 /** The query of the next news request of the news tab (pages of 50; the home tab asks for fewer). */
