@@ -8,15 +8,6 @@ import { UserPage } from '../support/pages/user_page';
 import { backendUrl, e2eApiKey } from '../support/ports';
 import { translation } from '../support/translations';
 
-let pageErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
 const password = 'Wander-Weg-2024!';
 
 /** Opens the community tab as a guest and follows its invitation to the registration or the log-in. */

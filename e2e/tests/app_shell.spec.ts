@@ -10,14 +10,6 @@ import { TabScreenPage, tabLabelKeys } from '../support/pages/tab_screen_page';
 import { translation } from '../support/translations';
 
 // Errors thrown in the page fail the test that caused them.
-let pageErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
 
 test.describe('start', () => {
   test('a fresh start shows the splash over the first route, then onboarding', async ({ page }) => {

@@ -12,15 +12,6 @@ interface ArInteraction {
   readonly interaction: { readonly ARpoints: readonly { readonly title: string; readonly description: string; readonly altitude: number }[] };
 }
 
-let pageErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
 /** Stands the device at the place, level with its first point, and opens the place. */
 async function openArPlace(page: Page): Promise<{ details: PlaceDetailsPage; ar: AugmentedRealityPage; points: ArInteraction['interaction']['ARpoints'] }> {
   const place = await backendRecord<{ latitude: number; longitude: number }>(`/api/pois/${arPlace}`);

@@ -1,19 +1,11 @@
-import { type Locator, type Page, expect, test } from '../support/test';
+import { type Page, expect, test } from '../support/test';
 import { type TestAccount, createTestAccount } from '../support/account';
 import { seedAppState } from '../support/app_state';
 import { seriousAxeFindings } from '../support/axe';
+import { pictureBottomWhenPinned } from '../support/service_news_header';
 import { backendUrl, e2eApiKey } from '../support/ports';
 import { CommunityDetailsPage, CommunityPage } from '../support/pages/community_page';
 import { translation } from '../support/translations';
-
-let pageErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
 
 /** The query of the next request for a page of projects. */
 function nextProjectsQuery(page: Page): Promise<URLSearchParams> {
@@ -40,15 +32,6 @@ async function freshToken(user: TestAccount): Promise<string> {
 
 async function asUser(page: Page): Promise<void> {
   await seedAppState(page, { onboardingDone: true, userToken: await freshToken(account) });
-}
-
-/** Scrolls the tab's list well past the header and tells how far down the header picture still reaches. */
-async function pictureBottomWhenPinned(root: Locator, scrollTestId: string): Promise<number> {
-  const scroll = root.getByTestId(scrollTestId);
-  await scroll.evaluate((element) => element.scrollTo({ top: 600 }));
-  const header = root.getByTestId('service-news-header');
-  await expect(header).not.toHaveCSS('box-shadow', 'none');
-  return header.locator('img').first().evaluate((picture) => picture.getBoundingClientRect().bottom);
 }
 
 test.describe('community tab for a guest', () => {

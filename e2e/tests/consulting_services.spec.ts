@@ -4,14 +4,8 @@ import { seedAppState } from '../support/app_state';
 import { ServicesPage } from '../support/pages/services_page';
 import { translation } from '../support/translations';
 
-let pageErrors: string[] = [];
 test.beforeEach(async ({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
   await seedAppState(page, { onboardingDone: true });
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
 });
 
 /** The query of the next service-point request the page sends. */

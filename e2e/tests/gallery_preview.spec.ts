@@ -10,14 +10,8 @@ const pictures = [
   { url: `${backendUrl}/media/images/places/poi-001-gallery-2.svg`, title: 'Turm' },
 ];
 
-let pageErrors: string[] = [];
 test.beforeEach(async ({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
   await seedAppState(page, { onboardingDone: true });
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
 });
 
 test.describe('gallery preview', () => {

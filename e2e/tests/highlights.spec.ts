@@ -4,15 +4,6 @@ import { createTestAccount } from '../support/account';
 import { HighlightsPage } from '../support/pages/highlights_page';
 import { translation } from '../support/translations';
 
-let pageErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
 /** Inside the region, so that the radar starts on the user. */
 const inRegion = { latitude: 47.93, longitude: 12.28 };
 

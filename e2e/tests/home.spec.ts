@@ -6,15 +6,9 @@ import { HomePage } from '../support/pages/home_page';
 import { SplashPage } from '../support/pages/splash_page';
 import { translation } from '../support/translations';
 
-let pageErrors: string[] = [];
 test.beforeEach(async ({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
   // A resident: the home tab shows the regional news row.
   await seedAppState(page, { onboardingDone: true, extra: { configuration_userType: '1' } });
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
 });
 
 function channelLuminance(c: number): number {

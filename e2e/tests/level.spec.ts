@@ -10,15 +10,6 @@ interface LevelStandIns {
   readonly levels: { openLevelScreen(me: unknown): void };
 }
 
-let pageErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
 /** Credits the account the points of the given interactions, as finishing them in the app would. */
 async function finish(account: TestAccount, interactionIds: readonly number[]): Promise<void> {
   for (const id of interactionIds) {

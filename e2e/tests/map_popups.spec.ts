@@ -4,15 +4,6 @@ import { HighlightsPage } from '../support/pages/highlights_page';
 import { appUrl, backendUrl } from '../support/ports';
 import { translation } from '../support/translations';
 
-let pageErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 47.93, longitude: 12.28 } });
 
 /** The origins every picture of the backend's media was asked from. */

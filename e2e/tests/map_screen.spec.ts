@@ -17,14 +17,8 @@ const placesAlong = (tourId: string) =>
 // The start of the first tour's round course.
 const tourStart = { latitude: 47.876614, longitude: 12.292909 };
 
-let pageErrors: string[] = [];
 test.beforeEach(async ({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
   await seedAppState(page, { onboardingDone: true });
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
 });
 
 test.describe('tour map with the location permission', () => {

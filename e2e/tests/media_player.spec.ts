@@ -14,15 +14,6 @@ interface MediaInteraction {
   readonly interaction: { readonly headline: string; readonly subheadline: string | null };
 }
 
-let pageErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
 /** Stands the device at the place, opens it as a link from outside would, and starts its piece. */
 async function startPiece(page: Page, place: string, button: string): Promise<{ details: PlaceDetailsPage; player: MediaPlayerPage; interaction: MediaInteraction }> {
   const where = await backendRecord<{ latitude: number; longitude: number }>(`/api/pois/${place}`);

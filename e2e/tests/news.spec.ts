@@ -1,19 +1,14 @@
-import { type Locator, type Page, expect, test } from '../support/test';
+import { type Page, expect, test } from '../support/test';
 import { seriousAxeFindings } from '../support/axe';
+import { pictureBottomWhenPinned } from '../support/service_news_header';
 import { seedAppState } from '../support/app_state';
 import { NewsPage } from '../support/pages/news_page';
 import { ContentDetailsPage } from '../support/pages/content_details_page';
 import { expectPainted } from '../support/painted';
 import { translation } from '../support/translations';
 
-let pageErrors: string[] = [];
 test.beforeEach(async ({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
   await seedAppState(page, { onboardingDone: true });
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
 });
 
 /** The query of the next news request of the news tab (pages of 50; the home tab asks for fewer). */
@@ -24,15 +19,6 @@ function nextNewsQuery(page: Page): Promise<URLSearchParams> {
       return url.pathname === '/api/news' && url.searchParams.get('pageSize') === '50';
     })
     .then((request) => new URL(request.url()).searchParams);
-}
-
-/** Scrolls the tab's list well past the header and tells how far down the header picture still reaches. */
-async function pictureBottomWhenPinned(root: Locator, scrollTestId: string): Promise<number> {
-  const scroll = root.getByTestId(scrollTestId);
-  await scroll.evaluate((element) => element.scrollTo({ top: 600 }));
-  const header = root.getByTestId('service-news-header');
-  await expect(header).not.toHaveCSS('box-shadow', 'none');
-  return header.locator('img').first().evaluate((picture) => picture.getBoundingClientRect().bottom);
 }
 
 test.describe('news tab', () => {

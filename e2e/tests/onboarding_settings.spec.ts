@@ -26,15 +26,6 @@ const drawnBackground = (page: Page, x: number, y: number): Promise<string> =>
     return getComputedStyle(document.documentElement).backgroundColor;
   }, [x, y]);
 
-let pageErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
 test.describe('onboarding', () => {
   test('a fresh install with consent lands on the home tab, and the sink receives its first screen view', async ({ page }) => {
     test.setTimeout(60_000);

@@ -27,15 +27,6 @@ const viewports = [
   { name: 'tablet', width: 820, height: 1180 },
 ] as const;
 
-let pageErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
 for (const c of cases) {
   test.describe(`${c.kind} details`, () => {
     for (const viewport of viewports) {

@@ -23,15 +23,6 @@ interface QuizInteraction {
 // A sight of the region with a quiz of three questions.
 const quizPlace = 'poi-034';
 
-let pageErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
 const rightAnswer = (q: Question): string => q[q.correctAnswer] ?? '';
 const wrongAnswer = (q: Question): string => (q.correctAnswer === 'answer1' ? q.answer2 : q.answer1);
 

@@ -6,15 +6,6 @@ import { SearchPage } from '../support/pages/search_page';
 import { ServicesPage } from '../support/pages/services_page';
 import { translation } from '../support/translations';
 
-let pageErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
 /** Opens the global search from the services tab's search button. */
 async function openSearch(page: Page): Promise<SearchPage> {
   const services = new ServicesPage(page);

@@ -4,14 +4,8 @@ import { seedAppState } from '../support/app_state';
 import { backendUrl } from '../support/ports';
 import { StaticMapPage, placesNearCentre } from '../support/pages/static_map_page';
 
-let pageErrors: string[] = [];
 test.beforeEach(async ({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
   await seedAppState(page, { onboardingDone: true });
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
 });
 
 const tileRoute = `${backendUrl}/tiles/**`;

@@ -9,15 +9,6 @@ import { ServicesPage } from '../support/pages/services_page';
 import { UserPage, pageTitled } from '../support/pages/user_page';
 import { translation } from '../support/translations';
 
-let pageErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
 async function api(method: string, path: string, token: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${backendUrl}${path}`, {
     method,

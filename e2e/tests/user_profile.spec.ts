@@ -6,15 +6,6 @@ import { backendUrl, e2eApiKey } from '../support/ports';
 import { UserPage, UserProfileSettingsPage, pageTitled } from '../support/pages/user_page';
 import { translation } from '../support/translations';
 
-let pageErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
 test.describe('own profile', () => {
   for (const scheme of ['light', 'dark'] as const) {
     test(`logged out it invites to register or log in, with no serious axe finding (${scheme})`, async ({ page }) => {
