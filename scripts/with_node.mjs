@@ -65,10 +65,11 @@ export function provideNode({ pkg, version, dir, bin }, { npm = 'npm', env = pro
   const partial = `${dir}.partial-${process.pid}`;
   mkdirSync(partial, { recursive: true });
   try {
+    // npm's errors show; its summary ("added 1 package") does not: the caller's one line tells.
     const install = spawnSync(
       npm,
       ['install', '--prefix', partial, '--no-save', '--no-audit', '--no-fund', '--no-package-lock', '--loglevel=error', `${pkg}@${version}`],
-      { cwd: partial, env, stdio: ['ignore', 'inherit', 'inherit'] },
+      { cwd: partial, env, stdio: ['ignore', 'ignore', 'inherit'] },
     );
     if (install.error) throw new Error(`npm could not be started (${install.error.message})`);
     if (install.status !== 0) throw new Error(`npm install ${pkg}@${version} ended with ${install.status ?? install.signal}`);
