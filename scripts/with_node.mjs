@@ -20,11 +20,12 @@ const LEFT_OUT_LINE = 23;
 /** The Node.js taken from the registry (`node-<platform>-<arch>`) when the machine's will not do. */
 export const SUPPLIED_NODE = '22.24.0';
 
+const versionParts = (text) => text.replace(/^v/, '').split('.').map((part) => Number.parseInt(part, 10) || 0);
+
 /** Whether the version ("20.20.2" or "v20.20.2") is at least the needed one. */
 export function atLeast(version, needed) {
-  const parts = (text) => text.replace(/^v/, '').split('.').map((part) => Number.parseInt(part, 10) || 0);
-  const have = parts(version);
-  const want = parts(needed);
+  const have = versionParts(version);
+  const want = versionParts(needed);
   for (let index = 0; index < want.length; index++) {
     if ((have[index] ?? 0) !== want[index]) return (have[index] ?? 0) > want[index];
   }
@@ -115,7 +116,7 @@ function alive(pid) {
 }
 
 /**
- * Runs the command, with the supplied Node.js first on its PATH when the current one is too old.
+ * Runs the command, with the supplied Node.js first on its PATH when the current one will not do.
  * Resolves with the command's exit code or signal; rejects when the Node.js cannot be had.
  */
 export async function withNode(command, args, { current = process.versions.node, env = process.env, supplied = suppliedNode({ env }), npm } = {}) {
