@@ -36,6 +36,28 @@ describe('search row matching', () => {
     expect(marked(name, query)).toBe(expected);
   });
 
+  // Every character a user can type, one at a time and inside names as they are written here.
+  const typed = [...Array.from({ length: 0x7f - 0x20 }, (_, i) => String.fromCharCode(0x20 + i)), 'ß', '§', '°', '€', '´', '–', '„', '“', '\u00a0', 'é', '😀'];
+
+  it.each(typed.filter((c) => c !== '#'))('takes %j as itself, alone and after a word', (char) => {
+    expect(() => highlightParts('x', char)).not.toThrow();
+    const name = `«${char}»`;
+    expect(highlightParts(name, char).find((p) => p.highlighted)?.text.toLowerCase()).toBe(char.toLowerCase());
+    expect(marked(`Korvensee${char}Rundweg`, `Korvensee${char}`)).toBe(`[Korvensee${char}]Rundweg`);
+  });
+
+  it.each([
+    ['Korvensee-Rundweg', 'Korvensee-Rundweg', '[Korvensee-Rundweg]'],
+    ['Korvensee-Rundweg', 'Korvensee-', '[Korvensee-]Rundweg'],
+    ['Tourist-Information', '-inf', 'Tourist[-Inf]ormation'],
+    ['E-Bike-Ladestation', 'e-bike-', '[E-Bike-]Ladestation'],
+    ['Seeholm-Weißenkar', 'seeholm-weiß', '[Seeholm-Weiß]enkar'],
+    ['Korvensee Rundweg', 'Korvensee-', 'Korvensee Rundweg'],
+    ['Hütte [alt] {neu} a|b c/d \\e', '[alt] {neu} a|b c/d \\', 'Hütte [[alt] {neu} a|b c/d \\]e'],
+  ])('marks %j for the typed query %j as %j', (name, query, expected) => {
+    expect(marked(name, query)).toBe(expected);
+  });
+
   it('keeps the fields of a hit row', () => {
     const row = new ContactSearchItem({ id: '42', friend: true, name: 'Lena Berg' });
     expect([row.id, row.friend, row.name]).toEqual(['42', true, 'Lena Berg']);
