@@ -73,6 +73,8 @@ export const externalLinkSyntax = inlineLinkSyntax(/^\[(.+?)\]\(([^)]+?)\)$/, (m
 
 const blankTargetLinkPattern = /\[([^\]\n]+)\]\(([^()\n]*\s[^()\n]*)\)/g;
 
+const [openBracket, closeBracket, openParen, closeParen] = ['[', ']', '(', ')'].map((c) => c.charCodeAt(0)) as [number, number, number, number];
+// The parser hands line endings on as codes below -2, a tab as -2 and its padding to the next stop as -1.
 const isLineEnding = (code: Code) => code !== null && code < -2;
 const isBlank = (code: Code) => code === -2 || code === -1 || (code !== null && code >= 0 && /\s/.test(String.fromCharCode(code)));
 
@@ -84,15 +86,14 @@ const isBlank = (code: Code) => code === -2 || code === -1 || (code !== null && 
 function tokenizeBlankTargetLink(effects: Effects, ok: State, nok: State): State {
   let blank = false;
   let filled = false;
-  const marker = (code: Code, next: State): State | undefined => {
+  const marker = (code: Code) => {
     effects.enter('blankTargetLinkMarker');
     effects.consume(code);
     effects.exit('blankTargetLinkMarker');
-    return next;
   };
   const target: State = (code) => {
-    if (code === null || isLineEnding(code) || code === 40) return nok(code);
-    if (code !== 41) {
+    if (code === null || isLineEnding(code) || code === openParen) return nok(code);
+    if (code !== closeParen) {
       if (isBlank(code)) blank = true;
       else filled = true;
       effects.consume(code);
@@ -100,33 +101,38 @@ function tokenizeBlankTargetLink(effects: Effects, ok: State, nok: State): State
     }
     if (!blank || !filled) return nok(code);
     effects.exit('blankTargetLinkTarget');
-    marker(code, ok);
+    marker(code);
     effects.exit('blankTargetLink');
     return ok;
   };
+  const targetStart: State = (code) => {
+    effects.enter('blankTargetLinkTarget');
+    return target(code);
+  };
   const labelEnd: State = (code) => {
-    if (code !== 40) return nok(code);
-    return marker(code, (next) => {
-      effects.enter('blankTargetLinkTarget');
-      return target(next);
-    });
+    if (code !== openParen) return nok(code);
+    marker(code);
+    return targetStart;
   };
   const label: State = (code) => {
     if (code === null || isLineEnding(code)) return nok(code);
-    if (code === 93) {
-      effects.exit('blankTargetLinkLabel');
-      return marker(code, labelEnd);
+    if (code !== closeBracket) {
+      effects.consume(code);
+      return label;
     }
-    effects.consume(code);
-    return label;
+    effects.exit('blankTargetLinkLabel');
+    marker(code);
+    return labelEnd;
+  };
+  const labelStart: State = (code) => {
+    if (code === null || isLineEnding(code) || code === closeBracket) return nok(code);
+    effects.enter('blankTargetLinkLabel');
+    return label(code);
   };
   return (code) => {
     effects.enter('blankTargetLink');
-    return marker(code, (next) => {
-      if (next === null || isLineEnding(next) || next === 93) return nok(next);
-      effects.enter('blankTargetLinkLabel');
-      return label(next);
-    });
+    marker(code);
+    return labelStart;
   };
 }
 
@@ -139,7 +145,7 @@ declare module 'micromark-util-types' {
   }
 }
 
-const blankTargetLinkConstruct: MicromarkExtension = { text: { 91: { name: 'blankTargetLink', tokenize: tokenizeBlankTargetLink } } };
+const blankTargetLinkConstruct: MicromarkExtension = { text: { [openBracket]: { name: 'blankTargetLink', tokenize: tokenizeBlankTargetLink } } };
 
 const blankTargetLinkFromMarkdown: FromMarkdownExtension = {
   enter: {
