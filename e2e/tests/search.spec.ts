@@ -2,6 +2,7 @@ import { type Page, expect, test } from '../support/test';
 import { seriousAxeFindings } from '../support/axe';
 import { createTestAccount } from '../support/account';
 import { seedAppState } from '../support/app_state';
+import { HighlightsPage } from '../support/pages/highlights_page';
 import { SearchPage } from '../support/pages/search_page';
 import { ServicesPage } from '../support/pages/services_page';
 import { translation } from '../support/translations';
@@ -91,6 +92,16 @@ test.describe('global search', () => {
     await expect(search.rows.first().getByRole('button', { name: '#Kultur' })).toBeVisible();
   });
 
+  test('a query with a hyphen, as many names here hold, lists its hits with the typed part in bold', async ({ page }) => {
+    await seedAppState(page, { onboardingDone: true });
+    const search = await openSearch(page);
+    await search.field.fill('Korvensee-Rundweg');
+    const bold = search.row(/^Korvensee-Rundweg$/).getByTestId('search-row-title').locator('strong');
+    await expect(bold).toHaveText(['Korvensee-Rundweg']);
+    await search.field.fill('Korvensee-');
+    await expect(bold).toHaveText(['Korvensee-']);
+  });
+
   for (const scheme of ['light', 'dark'] as const) {
     test(`has no serious or critical accessibility finding in ${scheme}: hint, results and empty body`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme });
@@ -105,4 +116,20 @@ test.describe('global search', () => {
       expect(await seriousAxeFindings(page)).toEqual([]);
     });
   }
+});
+
+test.describe('radar search', () => {
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 47.93, longitude: 12.28 } });
+
+  test('a query with a hyphen lists its hits with the typed part in bold', async ({ page }) => {
+    const radar = new HighlightsPage(page);
+    await radar.open();
+    await radar.searchField.click();
+    const screen = page.locator('.korvane-highlights-search-screen:not(.ion-page-hidden)').last();
+    const field = screen.getByRole('searchbox', { name: translation('app.search_highlights') });
+    await expect(field).toBeFocused();
+    await field.pressSequentially('Korvensee-Rundweg');
+    const title = screen.getByTestId('search-row').getByTestId('search-row-title').filter({ hasText: /^Korvensee-Rundweg$/ });
+    await expect(title.locator('strong')).toHaveText(['Korvensee-Rundweg']);
+  });
 });

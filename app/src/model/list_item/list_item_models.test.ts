@@ -52,13 +52,17 @@ describe('PoiListItemModel', () => {
     ]);
   });
 
-  it('has no own glyph for augmented reality and no chips without tags', () => {
-    const row = PoiListItemModel.fromPoi(poi((b) => void b.interactiveTags.addAll(['interactions.augmented-reality', 'interactions.video'])));
+  it('draws augmented reality with its own glyph, an unknown kind with the not-interested one, and no chips without tags', () => {
+    const row = PoiListItemModel.fromPoi(
+      poi((b) => void b.interactiveTags.addAll(['interactions.augmented-reality', 'interactions.video', 'interactions.unknown'])),
+    );
     expect(row.interactions?.map((chip) => [chip.interactionIcon, chip.label])).toEqual([
-      [notInterestedIcon, tr('interactions.augmented-reality')],
+      [la(0xf065), tr('interactions.augmented-reality')],
       [la(0xf04b), tr('interactions.video')],
+      [notInterestedIcon, tr('interactions.unknown')],
       [la(0xf091), '0'],
       [la(0xf091), '5'],
+      [la(0xf091), '0'],
     ]);
     expect(row.interactions?.every((chip) => !chip.done)).toBe(true);
     expect(PoiListItemModel.fromPoi(poi()).interactions).toBeUndefined();

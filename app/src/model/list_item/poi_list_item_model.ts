@@ -1,7 +1,7 @@
 import type { PoiDTO } from '@korvane/client';
 import { tr } from '../../i18n';
 import { lineAwesome } from '../../builder/icons';
-import { notInterestedIcon, uniconsLine, type Glyph } from '../../types/glyph';
+import { uniconsLine } from '../../types/glyph';
 import { PoiListItemType } from '../../types/poi_list_item_type';
 import { InteractiveModel } from '../interactive_model';
 import { KorvaneCategory } from '../korvane_category';
@@ -15,24 +15,22 @@ import {
   type ListItemTrailing,
 } from './default_list_item_model';
 
-const kindIcons: ReadonlyMap<string, Glyph> = new Map([
-  ['interactions.video', lineAwesome('play')],
-  ['interactions.audio', lineAwesome('volume_up')],
-  ['interactions.quiz', lineAwesome('question_circle')],
-]);
-
 const kindPoints: ReadonlyMap<string, string> = new Map([
   ['interactions.video', '5'],
   ['interactions.audio', '5'],
   ['interactions.quiz', '10'],
 ]);
 
-/** A kind chip for every tag, then a points chip for every tag, in tag order. */
+/**
+ * A kind chip for every tag, then a points chip for every tag, in tag order. The kind chip takes
+ * the kind's glyph as the map popups do, augmented reality included, so it does not read as "not
+ * available"; only an unknown kind has the not-interested glyph.
+ */
 function interactionChips(tags: readonly string[] | undefined, done: boolean): InteractiveModel[] | undefined {
   if (tags === undefined) return undefined;
   return [
     ...tags.map(
-      (tag) => new InteractiveModel({ interactionIcon: kindIcons.get(tag) ?? notInterestedIcon, label: tr(tag), key: tag }),
+      (tag) => new InteractiveModel({ interactionIcon: KorvaneCategory.getInteractiveIcon(tag), label: tr(tag), key: tag }),
     ),
     ...tags.map(
       (tag) =>

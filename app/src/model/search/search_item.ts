@@ -23,6 +23,15 @@ const vowelForms: readonly (readonly [string, string])[] = [
 ];
 const foldedAlternatives: Readonly<Record<string, string>> = { o: '(?:o|ö|oe)', a: '(?:a|ä|ae)', u: '(?:u|ü|ue)' };
 
+// The characters with a meaning in a pattern. With the "u" flag only these may be escaped: "\-"
+// (or any other needless escape) is a syntax error there.
+const patternSyntax = /[\^$\\.*+?()[\]{}|/]/g;
+
+/** The pattern that matches the text as it stands. */
+function literal(text: string): string {
+  return text.replace(patternSyntax, '\\$&');
+}
+
 /**
  * The pattern of a query: lower-cased, without "#", every character literal, except that o, ö and
  * oe each match any of the three (likewise a, ä, ae and u, ü, ue). None for an empty query.
@@ -38,7 +47,7 @@ export function queryPattern(query: string): RegExp | undefined {
       i += form[0].length;
     } else {
       const char = String.fromCodePoint(text.codePointAt(i) as number);
-      source += char.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
+      source += literal(char);
       i += char.length;
     }
   }

@@ -6,6 +6,7 @@ import { RecordingShare } from '../../platform/share/recording_share';
 import { regionSettings } from '../../settings';
 import { Logger } from '../../utils/logger';
 import { LauncherHelper, type LauncherTracker } from './launcher_helper';
+import { openLink } from './link_handler';
 import { VgnHelper } from './vgn_helper';
 
 class RecordingTracker implements LauncherTracker {
@@ -52,6 +53,23 @@ describe('LauncherHelper', () => {
     await LauncherHelper.launchPhone(number);
     expect(launcher.launched).toEqual([dialled]);
     expect(tracker.events).toEqual([['Phone', 'Apps', undefined]]);
+  });
+
+  it.each([
+    ['tel:%2B49891234', 'tel:+49891234'],
+    ['tel:+49%2089%201234;ext=9', 'tel:+49891234'],
+    ['TEL:%2B49%20861%3Bext%3D9', 'tel:+49861'],
+    ['tel:0861%2F12%2c3', 'tel:086112'],
+    ['tel:+49 89 1234', 'tel:+49891234'],
+    ['tel:0861%', undefined],
+    ['tel:%2', undefined],
+    ['tel:08%ZZ61', undefined],
+    ['tel:%C3%28', undefined],
+  ])('a phone link %j, percent-encoded as links are, dials %j', async (href, dialled) => {
+    openLink(href);
+    await Promise.resolve();
+    expect(launcher.launched).toEqual(dialled === undefined ? [] : [dialled]);
+    expect(tracker.events).toEqual(dialled === undefined ? [] : [['Phone', 'Apps', undefined]]);
   });
 
   it.each([

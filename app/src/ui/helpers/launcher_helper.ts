@@ -52,12 +52,25 @@ const notDialled = /[^0-9|+]/g;
 /** Where the number of a phone text ends: its first ";" (as in ";ext=9"), "," or letter. */
 const afterNumber = /[;,\p{L}].*$/su;
 
+const telScheme = /^tel:/i;
+
 /**
  * The number to dial for a phone text: without its "tel:" scheme, cut at the end of the number,
  * then only digits, "|" and "+". "tel:+49 89 1234;ext=9" dials "+49891234", never "+498912349".
+ * A "tel:" link is percent-decoded first, as links are written ("tel:%2B49891234" dials
+ * "+49891234"); one that does not decode has no number. A plain phone text is taken as written.
  */
-export function dialledNumber(text: string): string {
-  return text.trim().replace(/^tel:/i, '').replace(afterNumber, '').replace(notDialled, '');
+export function dialledNumber(text: string): string | undefined {
+  const trimmed = text.trim();
+  let number = trimmed.replace(telScheme, '');
+  if (number.length !== trimmed.length) {
+    try {
+      number = decodeURIComponent(number);
+    } catch {
+      return undefined;
+    }
+  }
+  return number.replace(afterNumber, '').replace(notDialled, '');
 }
 
 /** A scheme at the start of an address ("mailto:", "javascript:"), as opposed to a host and port. */
@@ -105,10 +118,16 @@ export const LauncherHelper = {
     context().logger.error(`link dropped (${reason}): ${JSON.stringify(href)}`);
   },
 
+  /** Dials the number of a phone text or "tel:" link; a link that does not decode is logged, neither told nor dialled. */
   async launchPhone(number: string): Promise<void> {
     const { tracker, launcher, logger } = context();
+    const dialled = dialledNumber(number);
+    if (dialled === undefined) {
+      logger.error(`not a phone number, not dialled: ${JSON.stringify(number)}`);
+      return;
+    }
     tracker.trackEvent('Phone', 'Apps');
-    await launch(launcher, logger, `tel:${dialledNumber(number)}`);
+    await launch(launcher, logger, `tel:${dialled}`);
   },
 
   /** A mail to `address`; `query` holds further fields (subject, body) as decoded key and value. */

@@ -42,14 +42,14 @@ describe('HtmlContent', () => {
   });
   afterEach(() => LauncherHelper.resetConfiguration());
 
-  it('marks outside links with an arrow and an underline and app links with neither; both open through the link handler', async () => {
+  it('underlines every link and marks outside links with an arrow; both open through the link handler', async () => {
     show(<HtmlContent text={'<a href="https://korvane.invalid">Web</a> <a href="korvane://app?cat=poi&amp;id=2">App</a>'} />);
     const web = screen.getByRole('link', { name: /Web/ });
     const app = screen.getByRole('link', { name: 'App' });
     expect(web.textContent).toBe('Web ➚');
-    // The sheet takes the underline off every link; an outside link puts it back.
+    // The sheet takes the underline off every link; a general fragment puts it back on all of them.
     expect(web.style.textDecoration).toBe('underline');
-    expect(app.style.textDecoration).toBe('');
+    expect(app.style.textDecoration).toBe('underline');
     fireEvent.click(web);
     fireEvent.click(app);
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -87,11 +87,14 @@ function parserOptions(variant: Variant, theme: KorvaneTheme): HTMLReactParserOp
       switch (node.name) {
         case 'a': {
           const href = node.attribs.href;
-          const outside = variant === 'general' && href !== undefined && !isAppLink(href);
+          const general = variant === 'general';
+          const outside = general && href !== undefined && !isAppLink(href);
           return (
             <a
               href={href}
-              style={outside ? { textDecoration: 'underline' } : undefined}
+              // The sheet takes the underline off every link; a general fragment's links, app links
+              // included, have it back.
+              style={general ? { textDecoration: 'underline' } : undefined}
               onClick={(event) => {
                 event.preventDefault();
                 onLinkTap(href);

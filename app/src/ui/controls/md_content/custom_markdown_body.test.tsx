@@ -52,6 +52,27 @@ describe('CustomMarkdownBody', () => {
     expect(container.textContent).toMatch(/^Vor .* und .* nach$/);
   });
 
+  it.each([
+    ['a web address', 'Der [Flyer](https://x.invalid/a b.pdf) liegt aus', 'Flyer ➚'],
+    ['a web address without scheme', 'Der [Flyer](www.x.invalid/a b.pdf) liegt aus', 'Flyer ➚'],
+    ['a mail address', 'Der [Brief](post@x.invalid bitte) liegt aus', 'Brief ➚'],
+    ['an emphasised label', 'Der [*Kursiv* Text](wan dern) liegt aus', '*Kursiv* Text ➚'],
+    ['a label that is a web address', 'Der [www.x.invalid](wan dern) liegt aus', 'www.x.invalid ➚'],
+    ['a label with code', 'Der [`Code` Text](wan dern) liegt aus', '`Code` Text ➚'],
+  ])('makes a link whose target holds a blank one outside link also with %s', (_case, text, name) => {
+    const { container } = show({ text });
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(container.querySelector('a, em, code')).toBeNull();
+    expect(container.textContent).toBe(`Der ${name} liegt aus`);
+  });
+
+  it('opens the whole target of a web link whose target holds a blank', async () => {
+    show({ text: '[Flyer](https://x.invalid/a b.pdf)' });
+    fireEvent.click(screen.getByRole('button', { name: 'Flyer ➚' }));
+    await settle();
+    expect(links.launcher.launched).toEqual(['https://x.invalid/a%20b.pdf']);
+  });
+
   it('opens an outside web link tracked, a mail link in the mail app, and drops other schemes', async () => {
     show({ text: '[Seite](https://korvane.invalid/a) [Post]( mailto:info@korvane.invalid ) [Böse](javascript:alert(1)) [Daten](data:text/html,x)' });
     fireEvent.click(screen.getByRole('button', { name: 'Seite ➚' }));

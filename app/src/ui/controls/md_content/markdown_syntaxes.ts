@@ -1,5 +1,10 @@
+// The parser's settings for extensions (its micromark and mdast parts) are declared by remark-parse.
+/// <reference types="remark-parse" />
 import { nameToEmoji } from 'gemoji';
 import type { Html, Link, Parent, PhrasingContent, Root, Text } from 'mdast';
+import type { Extension as FromMarkdownExtension } from 'mdast-util-from-markdown';
+import type { Code, Effects, Extension as MicromarkExtension, State } from 'micromark-util-types';
+import type { Processor } from 'unified';
 import type { Position } from 'unist';
 import type { VFile } from 'vfile';
 import { SKIP, visit } from 'unist-util-visit';
@@ -66,18 +71,117 @@ export const hashtagSyntax = inlineLinkSyntax(/^\[(#\w+)\]\((\w+)\)$/, (m) => ap
 /** 3. Any other labelled link whose target holds no ")": an outside link button. */
 export const externalLinkSyntax = inlineLinkSyntax(/^\[(.+?)\]\(([^)]+?)\)$/, (m) => appInline('external_link', m[1], m[2].trim()));
 
+const blankTargetLinkPattern = /\[([^\]\n]+)\]\(([^()\n]*\s[^()\n]*)\)/g;
+
+const [openBracket, closeBracket, openParen, closeParen] = ['[', ']', '(', ')'].map((c) => c.charCodeAt(0)) as [number, number, number, number];
+// The parser hands line endings on as codes below -2, a tab as -2 and its padding to the next stop as -1.
+const isLineEnding = (code: Code) => code !== null && code < -2;
+const isBlank = (code: Code) => code === -2 || code === -1 || (code !== null && code >= 0 && /\s/.test(String.fromCharCode(code)));
+
+/**
+ * Reads "[label](target)" whose target holds a blank and no parenthesis, on one line. It is tried
+ * at every "[" before Markdown's own inline syntaxes, so neither a bare web address in the target
+ * nor emphasis or code in the label is taken apart first.
+ */
+function tokenizeBlankTargetLink(effects: Effects, ok: State, nok: State): State {
+  let blank = false;
+  let filled = false;
+  const marker = (code: Code) => {
+    effects.enter('blankTargetLinkMarker');
+    effects.consume(code);
+    effects.exit('blankTargetLinkMarker');
+  };
+  const target: State = (code) => {
+    if (code === null || isLineEnding(code) || code === openParen) return nok(code);
+    if (code !== closeParen) {
+      if (isBlank(code)) blank = true;
+      else filled = true;
+      effects.consume(code);
+      return target;
+    }
+    if (!blank || !filled) return nok(code);
+    effects.exit('blankTargetLinkTarget');
+    marker(code);
+    effects.exit('blankTargetLink');
+    return ok;
+  };
+  const targetStart: State = (code) => {
+    effects.enter('blankTargetLinkTarget');
+    return target(code);
+  };
+  const labelEnd: State = (code) => {
+    if (code !== openParen) return nok(code);
+    marker(code);
+    return targetStart;
+  };
+  const label: State = (code) => {
+    if (code === null || isLineEnding(code)) return nok(code);
+    if (code !== closeBracket) {
+      effects.consume(code);
+      return label;
+    }
+    effects.exit('blankTargetLinkLabel');
+    marker(code);
+    return labelEnd;
+  };
+  const labelStart: State = (code) => {
+    if (code === null || isLineEnding(code) || code === closeBracket) return nok(code);
+    effects.enter('blankTargetLinkLabel');
+    return label(code);
+  };
+  return (code) => {
+    effects.enter('blankTargetLink');
+    marker(code);
+    return labelStart;
+  };
+}
+
+declare module 'micromark-util-types' {
+  interface TokenTypeMap {
+    blankTargetLink: 'blankTargetLink';
+    blankTargetLinkMarker: 'blankTargetLinkMarker';
+    blankTargetLinkLabel: 'blankTargetLinkLabel';
+    blankTargetLinkTarget: 'blankTargetLinkTarget';
+  }
+}
+
+const blankTargetLinkConstruct: MicromarkExtension = { text: { [openBracket]: { name: 'blankTargetLink', tokenize: tokenizeBlankTargetLink } } };
+
+const blankTargetLinkFromMarkdown: FromMarkdownExtension = {
+  enter: {
+    blankTargetLink(token) {
+      this.enter(appInline('external_link', '', ''), token);
+    },
+  },
+  exit: {
+    blankTargetLinkLabel(token) {
+      (this.stack.at(-1) as AppInline).data.hChildren[0].value = this.sliceSerialize(token);
+    },
+    blankTargetLinkTarget(token) {
+      (this.stack.at(-1) as AppInline).data.hProperties.href = this.sliceSerialize(token).trim();
+    },
+    blankTargetLink(token) {
+      this.exit(token);
+    },
+  },
+};
+
 /**
  * 3b. A labelled link whose target holds a blank ("[#Wandern](wandern gehen)"): Markdown does not
- * read it as a link and would show the brackets; it is an outside link button too.
+ * read it as a link and would show the brackets; it is an outside link button too. It is read
+ * with the text; what is left in the text afterwards (after a "!" that made no picture) is taken
+ * from the text nodes.
  */
-export function blankTargetLinkSyntax(): Transformer {
+function blankTargetLinkSyntax(this: Processor): Transformer {
+  const data = this.data();
+  (data.micromarkExtensions ??= []).push(blankTargetLinkConstruct);
+  (data.fromMarkdownExtensions ??= []).push(blankTargetLinkFromMarkdown);
   return (tree) => {
     visit(tree, 'text', (node: Text, index, parent) => {
       if (parent === undefined || index === undefined) return undefined;
-      const pattern = /\[([^\]\n]+)\]\(([^()\n]*\s[^()\n]*)\)/g;
       const parts: PhrasingContent[] = [];
       let rest = 0;
-      for (const match of node.value.matchAll(pattern)) {
+      for (const match of node.value.matchAll(blankTargetLinkPattern)) {
         const target = match[2]!.trim();
         if (target === '') continue;
         if (match.index > rest) parts.push({ type: 'text', value: node.value.slice(rest, match.index) });

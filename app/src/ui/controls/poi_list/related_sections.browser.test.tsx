@@ -22,6 +22,12 @@ const article = ManualArticleRelatedItems.create((b) => {
   b.tags.addAll(['interactive', 'hiking']);
 });
 
+const dated = (id: number, publicationDate: string) =>
+  ManualArticleRelatedItems.create((b) => {
+    Object.assign(b, { ...shared, id, title: `Artikel ${id}`, category: 'insider_tipp', publicationDate, shortDescription: '' });
+    b.tags.addAll(['interactive', 'hiking']);
+  });
+
 const cards = () => screen.getAllByRole('heading', { level: 3 }).length;
 
 describe.each(looks)('related content, $name', (look) => {
@@ -73,6 +79,16 @@ describe('card date lines', () => {
     expect(screen.getByText('Fest b')).toBeTruthy();
     expect(screen.getAllByText('\uF274')).toHaveLength(1);
     expect(screen.getByText(/12\. Juni/)).toBeTruthy();
+  });
+
+  it('an unreadable article date drops only its date line, and the interactive tag is a translated interaction chip', async () => {
+    const frame = await detailFrame();
+    await renderInLook(<>{frame.wrap(<DetailsPartRelated items={[dated(1, 'gestern'), dated(2, '2026-05-01T10:00:00Z')]} />)}</>, looks[0]!);
+    expect(screen.getByText('Artikel 1')).toBeTruthy();
+    expect(screen.getByText('Artikel 2')).toBeTruthy();
+    expect(screen.getAllByText(/^1\.? Mai\.? 2026$/)).toHaveLength(1);
+    expect(screen.getAllByText('\uF017')).toHaveLength(1);
+    expect([...document.querySelectorAll('[data-chip-label]')].map((chip) => chip.textContent)).toEqual(['Interaktiv', 'Interaktiv']);
   });
 
   it('a related community project shows the day it was published, in local time', async () => {

@@ -1,4 +1,4 @@
-import { CommunityDto, DateTime, ManualArticleRelatedItems, PoiDTO, Tour } from '@korvane/client';
+import { CommunityDto, DateFormatError, DateTime, ManualArticleRelatedItems, PoiDTO, Tour } from '@korvane/client';
 import type { ReactElement } from 'react';
 import { lineAwesome } from '../../../builder/icons';
 import { tr } from '../../../i18n';
@@ -22,9 +22,17 @@ const hashtags = (tags: readonly string[] | null | undefined, warning = false) =
 
 const cityLine = (place: PoiDTO) => (place.address?.city != null ? [new KorvaneMetaData({ icon: lineAwesome('map_marker'), text: place.address.city })] : []);
 
+/** An article card's date line; none without a date or with one that cannot be read. */
 function dateLine(text: string | null | undefined): KorvaneMetaData[] {
   if (text == null || text === '') return [];
-  return publishedLine(DateTime.parse(text));
+  let date: DateTime;
+  try {
+    date = DateTime.parse(text);
+  } catch (error) {
+    if (error instanceof DateFormatError) return [];
+    throw error;
+  }
+  return publishedLine(date);
 }
 
 /** The clock line of a card: the day it was published, in local time. */
@@ -83,7 +91,7 @@ export function relatedCard(item: unknown, options: { withDescription?: boolean;
   }
   if (item instanceof ManualArticleRelatedItems) {
     const interactive = item.tags.filter((tag) => tag === 'interactive');
-    const chips = interactive.map((tag) => new InteractiveModel({ interactionIcon: KorvaneCategory.getInteractiveIcon(tag), label: TranslationHelper.translate(tag), key: tag }));
+    const chips = interactive.map((tag) => new InteractiveModel({ interactionIcon: KorvaneCategory.getInteractiveIcon(tag), label: tr(tag), key: tag }));
     return (
       <POICardElement
         {...shared}

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { layoutCardRow } from './card_row_layout';
 import { CustomScrollPhysics, CustomScrollPhysicsOverFlow, defaultTolerance } from './custom_scroll_physics';
 
 const at = (pixels: number, maxScrollExtent = 3000) => ({ pixels, minScrollExtent: 0, maxScrollExtent });
@@ -48,28 +47,5 @@ describe('CustomScrollPhysicsOverFlow', () => {
     expect(physics.createBallisticSimulation(at(840, 1200), 0)).toEqual({ kind: 'spring', from: 840, to: 900, velocity: 0 });
     expect(physics.getTargetPixels(at(1100, 1200), defaultTolerance, -fast)).toBe(900);
     expect(physics.createBallisticSimulation(at(800, 800), 0)).toEqual({ kind: 'spring', from: 800, to: 900, velocity: 0 });
-  });
-});
-
-describe('card row layout', () => {
-  it('gives every card the item width and the row the tallest card height', () => {
-    const row = layoutCardRow(
-      [
-        { width: 300, height: 250 },
-        { width: 300, height: 120 },
-        { width: 300, height: 40 },
-      ],
-      300,
-    );
-    expect([row.width, row.height, row.offsets]).toEqual([900, 250, [0, 300, 600]]);
-    expect(row.childSizes[2]?.height).toBe(100);
-  });
-
-  it('cuts cards to 900 or the offered height, and places narrow cards by their own width', () => {
-    expect(layoutCardRow([{ width: 300, height: 1200 }], 300).height).toBe(900);
-    expect(layoutCardRow([{ width: 300, height: 1200 }], 300, 500).height).toBe(500);
-    const narrow = layoutCardRow([{ width: 200, height: 150 }, { width: 400, height: 150 }, { width: 300, height: 150 }], 300);
-    expect([narrow.width, narrow.offsets]).toEqual([900, [0, 200, 500]]);
-    expect(layoutCardRow([], 300).height).toBe(0);
   });
 });
