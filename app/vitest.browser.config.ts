@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import react from '@vitejs/plugin-react';
 import { browserBackend } from './src/ui/testing/browser_backend';
+import { pointerCommands } from './src/ui/testing/pointer_commands';
 
 process.env.TZ = 'Europe/Berlin';
 
@@ -35,6 +36,7 @@ export default defineConfig({
     globalSetup: ['src/ui/controls/images/testing/image_test_server.ts'],
     browser: {
       enabled: true,
+      commands: pointerCommands,
       headless: true,
       screenshotFailures: false,
       provider: playwright({

@@ -138,6 +138,36 @@ test('the password reset: code by mail, new password, log-in with it', async ({ 
   await expect(login.root).toBeHidden();
 });
 
+test('asked again for a reset code of the same address, says that a code is on its way and goes on to the code entry, where the first code works', async ({ page }) => {
+  const account = await createTestAccount('again');
+  await fromCommunity(page, 'user.login.button');
+  const login = new LoginPage(page);
+  const forgot = new ForgotPasswordPage(page);
+  const verification = new VerificationPage(page);
+  const ask = async (): Promise<number> => {
+    await login.expectShown();
+    await login.button('user.login_screen.forgot_pw').click();
+    await forgot.expectShown();
+    await forgot.field('user.text_field.email.label').fill(account.email);
+    const answer = page.waitForResponse((r) => r.url().endsWith('/api/auth/password-verification-code'));
+    await forgot.button('user.password_screen.send').click();
+    return (await answer).status();
+  };
+  expect(await ask()).toBeLessThan(300);
+  await verification.expectReady();
+  const mailed = await mailedCodes(account.email);
+  await verification.button('app.cancel').click();
+  // The backend refuses a second reset so soon (400, a reset was just started); the first code is on its way.
+  expect(await ask()).toBe(400);
+  await expect(forgot.snackBar).toContainText(translation('user.password_screen.code_on_its_way'));
+  await verification.expectReady();
+  // No second code was sent: the first one is entered.
+  expect(await mailedCodes(account.email)).toEqual(mailed);
+  await verification.field('user.verify.code').fill(mailed.at(-1)!);
+  await verification.button('app.confirm').click();
+  await new SetNewPasswordPage(page).expectShown();
+});
+
 test('the password change from the profile: a wrong current password is named, a success logs out', async ({ page }) => {
   const account = await createTestAccount('change');
   await seedAppState(page, { onboardingDone: true, userToken: account.token });

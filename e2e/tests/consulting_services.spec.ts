@@ -46,6 +46,24 @@ test.describe('consulting services tab', () => {
     await expect(services.chip('cat_Health')).toHaveAttribute('aria-pressed', 'false');
   });
 
+  test("the trip planner's card stands above the first subcategory heading, which stays with its own service card", async ({ page }) => {
+    const services = new ServicesPage(page);
+    await services.open();
+    for (const chip of [undefined, 'cat_Mobility']) {
+      if (chip !== undefined) {
+        const answer = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/service-pois/v2');
+        await services.chip(chip).click();
+        await answer;
+        await expect(services.chip(chip)).toHaveAttribute('aria-pressed', 'true');
+      }
+      await expect(services.cards.first()).toBeVisible();
+      await expect(services.tripPlanner).toHaveCount(1);
+      const [planner, heading, card] = [await services.tripPlanner.boundingBox(), await services.headings.first().boundingBox(), await services.cards.first().boundingBox()];
+      expect(planner!.y + planner!.height, chip ?? 'all categories').toBeLessThanOrEqual(heading!.y);
+      expect(heading!.y + heading!.height).toBeLessThanOrEqual(card!.y);
+    }
+  });
+
   test('a card expands with its contact rows and the action bar; another card takes over the expansion', async ({ page }) => {
     const services = new ServicesPage(page);
     await services.open();

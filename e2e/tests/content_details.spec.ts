@@ -4,6 +4,7 @@ import { createTestAccount } from '../support/account';
 import { seedAppState } from '../support/app_state';
 import { ContentDetailsPage, type ContentKind, backendRecord } from '../support/pages/content_details_page';
 import { backendUrl } from '../support/ports';
+import { topPage } from '../support/painted';
 
 interface Likeable {
   readonly likes: number;
@@ -186,6 +187,27 @@ test.describe('the header while it folds', () => {
         const [card, bar] = [await details.headerCard.boundingBox(), await header.boundingBox()];
         expect(Math.abs(card!.y + card!.height - (bar!.y + bar!.height)), `at ${offset} px`).toBeLessThanOrEqual(5);
       }
+    });
+  }
+});
+
+test.describe('a title of two lines', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`stands in the header card's title space, clear of the hashtag row below it, at phone size in ${scheme}`, async ({ page }) => {
+      await seedAppState(page, { onboardingDone: true });
+      await page.emulateMedia({ colorScheme: scheme });
+      const article = await backendRecord<{ title: string }>('/api/manual-article/12');
+      const details = new ContentDetailsPage(page);
+      await details.open('manualArticle', 12);
+      await expect(details.title).toHaveText(article.title);
+      expect(await details.title.evaluate(drawnLines)).toHaveLength(2);
+      const hashtags = topPage(page).getByTestId('header-chips').first();
+      await expect(hashtags).toBeVisible();
+      const [title, row, space] = [await details.title.boundingBox(), await hashtags.boundingBox(), await details.headerCard.getByTestId('header-card-title').boundingBox()];
+      expect(title!.y + title!.height).toBeLessThanOrEqual(row!.y);
+      // The card's title space holds both lines.
+      expect(space!.height).toBeGreaterThanOrEqual(title!.height);
+      expect(title!.y).toBeGreaterThanOrEqual(space!.y);
     });
   }
 });

@@ -1,3 +1,4 @@
+import { PNG } from 'pngjs';
 import { type Page, expect, test } from '../support/test';
 import { seriousAxeFindings } from '../support/axe';
 import { trackingRequestsOf, queryMap, visitorId } from '../support/analytics';
@@ -103,6 +104,40 @@ test.describe('home tab', () => {
     const text = luminance(r!, g!, b!);
     expect((sky + 0.05) / (text + 0.05)).toBeGreaterThanOrEqual(4.5);
   });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`the forecast's weekday names read on what is drawn behind them, the picture's lower edge included, in ${scheme}`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      const home = new HomePage(page);
+      await home.open();
+      await new SplashPage(page).expectGone();
+      const strip = home.weather.getByRole('list', { name: 'Wettervorhersage' });
+      await strip.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+      const weekdays = strip.getByRole('listitem').locator('span').first();
+      await expect(weekdays).toBeVisible();
+      const names = await strip.getByRole('listitem').evaluateAll((items) =>
+        items
+          .map((item) => item.querySelector('span'))
+          .filter((name) => name !== null)
+          .map((name) => ({ name: name.textContent ?? '', colour: getComputedStyle(name).color, box: name.getBoundingClientRect().toJSON() as DOMRect }))
+          .filter(({ box }) => box.left >= 0 && box.right <= window.innerWidth),
+      );
+      expect(names.length).toBeGreaterThanOrEqual(4);
+      for (const { name, colour, box } of names) {
+        // What lies behind the name: the colour most of its box is drawn in (the letters take less).
+        const shot = PNG.sync.read(await page.screenshot({ clip: { x: box.left, y: box.top, width: box.width, height: box.height }, scale: 'css', animations: 'disabled' }));
+        const counts = new Map<number, number>();
+        for (let i = 0; i < shot.data.length; i += 4) {
+          const key = shot.data.readUIntBE(i, 3);
+          counts.set(key, (counts.get(key) ?? 0) + 1);
+        }
+        const behind = [...counts.entries()].reduce((a, b) => (b[1] > a[1] ? b : a))[0];
+        const [r, g, b] = colour.match(/\d+/g)!.map(Number);
+        const [text, back] = [luminance(r!, g!, b!), luminance((behind >> 16) & 255, (behind >> 8) & 255, behind & 255)];
+        expect((Math.max(text, back) + 0.05) / (Math.min(text, back) + 0.05), `"${name}" on #${behind.toString(16).padStart(6, '0')}`).toBeGreaterThanOrEqual(4.5);
+      }
+    });
+  }
 
   test("the insider tips' page dots stay below the tip's title", async ({ page }) => {
     const home = new HomePage(page);

@@ -29,3 +29,6 @@ export class VerificationError extends PostState {}
 
 /** The new password equals the current one. */
 export class PasswordsMatchError extends PostState {}
+
+/** A password reset was just started for the address: its code is already on the way. */
+export class ResetAlreadyStarted extends PostState {}

@@ -126,7 +126,8 @@ export function DetailsHeaderCard(props: DetailsHeaderCardProps) {
       <div
         data-testid="header-card-title"
         aria-hidden={visibility === CardContentVisibility.top_only}
-        style={{ height: 53 * textScale, opacity: visibility === CardContentVisibility.top_only ? 0 : 1 }}
+        // At least 53 high; a title of two lines takes the height it needs, and the card grows with it.
+        style={{ minHeight: 53 * textScale, opacity: visibility === CardContentVisibility.top_only ? 0 : 1 }}
       >
         <p className="korvane-detail-lines" style={{ ...textStyleCss(theme.textStyle('titleLarge')), margin: 0, WebkitLineClamp: 2, color: cssColor(theme.colorScheme.onSurface) }}>
           {title}

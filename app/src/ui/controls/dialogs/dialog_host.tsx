@@ -61,23 +61,36 @@ function focusables(root: HTMLElement): HTMLElement[] {
 /** Marks the element a tap outside of counts as a tap on the barrier. */
 export const dialogCardAttribute = 'data-dialog-card';
 
-function DialogRouteView({ entry, stack, isTop }: { entry: DialogEntry; stack: DialogStack; isTop: boolean }) {
+function DialogRouteView({ entry, stack, isTop, leaving }: { entry: DialogEntry; stack: DialogStack; isTop: boolean; leaving: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
+  const route = useRef<HTMLDivElement>(null);
   const titleId = `korvane-dialog-${entry.id}-title`;
+  /** Gives the focus back to where it was; set while the dialog holds it. */
+  const giveFocusBack = useRef<(() => void) | null>(null);
 
   // Focus moves into the dialog when it opens and back to where it was when it closes.
   useLayoutEffect(() => {
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const root = ref.current;
     if (root !== null) (focusables(root)[0] ?? root).focus({ preventScroll: true });
-    return () => {
+    giveFocusBack.current = () => {
+      giveFocusBack.current = null;
       // After the commit: the views beneath are inert until the host has drawn the closed state.
       if (before === null) return;
       queueMicrotask(() => {
         if (before.isConnected) before.focus({ preventScroll: true });
       });
     };
+    return () => giveFocusBack.current?.();
   }, []);
+
+  // Closed, it fades out (or goes at once where the user asks for less motion) and then leaves.
+  useLayoutEffect(() => {
+    if (!leaving) return;
+    giveFocusBack.current?.();
+    const animations = route.current?.getAnimations?.() ?? [];
+    void Promise.allSettled(animations.map((animation) => animation.finished)).then(() => stack.faded(entry.id));
+  }, [leaving, stack, entry.id]);
 
   // The headline names the dialog once a template has drawn it.
   useLayoutEffect(() => {
@@ -93,7 +106,7 @@ function DialogRouteView({ entry, stack, isTop }: { entry: DialogEntry; stack: D
   });
 
   const onClick = (event: ReactMouseEvent<HTMLDivElement>): void => {
-    if (!isTop) return;
+    if (!isTop || leaving) return;
     const target = event.target as Element;
     if (target.closest(`[${dialogCardAttribute}]`) === null) stack.tapOutside();
   };
@@ -119,10 +132,11 @@ function DialogRouteView({ entry, stack, isTop }: { entry: DialogEntry; stack: D
   const { setting } = entry;
   return (
     <div
-      className={`korvane-dialog-route${setting.useSafeArea ? ' korvane-dialog-safe-area' : ''}`}
+      ref={route}
+      className={`korvane-dialog-route${setting.useSafeArea ? ' korvane-dialog-safe-area' : ''}${leaving ? ' korvane-dialog-leaving' : ''}`}
       data-route={entry.route}
       style={{ backgroundColor: setting.transparentBarrier ? 'transparent' : cssColor(defaultBarrierColor) }}
-      inert={!isTop}
+      inert={!isTop || leaving}
       onClick={onClick}
     >
       <div
@@ -155,11 +169,12 @@ const backButtonPriority = 150;
  */
 export function DialogHost({ stack: given, children }: { stack?: DialogStack; children?: ReactNode }) {
   const stack = useMemo(() => given ?? new DialogStack(), [given]);
-  const entries = useSyncExternalStore(
+  const drawn = useSyncExternalStore(
     (listener) => stack.subscribe(listener),
-    () => stack.entries,
-    () => stack.entries,
+    () => stack.drawn,
+    () => stack.drawn,
   );
+  const top = drawn.findLast((entry) => !stack.isLeaving(entry));
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent): void => {
@@ -183,17 +198,16 @@ export function DialogHost({ stack: given, children }: { stack?: DialogStack; ch
     };
   }, [stack]);
 
-  const open = entries.length > 0;
   return (
     <DialogStackContext.Provider value={stack}>
-      <div className="korvane-dialog-host-content" inert={open}>
+      <div className="korvane-dialog-host-content" inert={top !== undefined}>
         {children}
       </div>
-      {open &&
+      {drawn.length > 0 &&
         createPortal(
-          <div className="korvane-dialog-layer">
-            {entries.map((entry, index) => (
-              <DialogRouteView key={entry.id} entry={entry} stack={stack} isTop={index === entries.length - 1} />
+          <div className={top === undefined ? 'korvane-dialog-layer korvane-dialog-layer-leaving' : 'korvane-dialog-layer'}>
+            {drawn.map((entry) => (
+              <DialogRouteView key={entry.id} entry={entry} stack={stack} isTop={entry === top} leaving={stack.isLeaving(entry)} />
             ))}
           </div>,
           document.body,

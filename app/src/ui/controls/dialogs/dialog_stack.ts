@@ -56,15 +56,37 @@ type Listener = () => void;
 
 /**
  * The stack of open dialogs, top last. Each `open` returns a promise of the dialog's result that
- * settles when its route is closed, whatever closed it.
+ * settles when its route is closed, whatever closed it. A dialog opened at a control leaves the
+ * stack at once when closed but is still drawn while it fades out, until its host reports `faded`.
  */
 export class DialogStack {
   #entries: readonly DialogEntry[] = [];
+  /** Closed dialogs still fading out. */
+  #leaving: readonly DialogEntry[] = [];
+  #drawn: readonly DialogEntry[] = [];
   #sequence = 0;
   readonly #listeners = new Set<Listener>();
 
+  /** The open dialogs. */
   get entries(): readonly DialogEntry[] {
     return this.#entries;
+  }
+
+  /** What the host draws: the open dialogs and the closed ones still fading out, in the order they opened. */
+  get drawn(): readonly DialogEntry[] {
+    return this.#drawn;
+  }
+
+  /** Whether `entry` has been closed and is only fading out. */
+  isLeaving(entry: DialogEntry): boolean {
+    return this.#leaving.includes(entry);
+  }
+
+  /** The host has faded a closed dialog out: it is no longer drawn. */
+  faded(id: number): void {
+    if (!this.#leaving.some((e) => e.id === id)) return;
+    this.#leaving = this.#leaving.filter((e) => e.id !== id);
+    this.#notify();
   }
 
   get top(): DialogEntry | undefined {
@@ -84,6 +106,7 @@ export class DialogStack {
           if (!open) return;
           open = false;
           this.#entries = this.#entries.filter((e) => e.id !== id);
+          if (entry.anchor !== undefined) this.#leaving = [...this.#leaving, entry];
           this.#notify();
           resolve(result);
         },
@@ -127,6 +150,7 @@ export class DialogStack {
   }
 
   #notify(): void {
+    this.#drawn = [...this.#entries, ...this.#leaving].toSorted((a, b) => a.id - b.id);
     for (const listener of Array.from(this.#listeners)) listener();
   }
 }

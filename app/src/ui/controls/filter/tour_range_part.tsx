@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { type PointerEvent, useLayoutEffect, useRef, useState } from 'react';
 import './tour_range_part.css';
 import { tr } from '../../../i18n';
 import { cssColor, white, withOpacity } from '../../appearance/color';
@@ -20,6 +20,18 @@ const thumbRadius = 10;
 /** The width of a bubble's label in the 14 px label font. */
 function labelWidth(label: string): number {
   return label.length * 7.2;
+}
+
+type Thumb = 'start' | 'end';
+
+/** A pointer held on the slider: the thumb it moves, undecided while it lies on both. */
+interface Drag {
+  readonly pointerId: number;
+  which: Thumb | undefined;
+  /** Where it was pressed, from the area's left edge. */
+  readonly pressX: number;
+  /** The range when it was pressed. */
+  readonly from: KmRange;
 }
 
 interface ThumbProps {
@@ -51,7 +63,8 @@ function ThumbBubble({ value, x, areaWidth, enabled, onTop }: ThumbProps) {
       width={areaWidth}
       height={64}
       viewBox={`0 -54 ${areaWidth} 64`}
-      style={{ position: 'absolute', left: 0, top: -32, pointerEvents: 'none', overflow: 'visible' }}
+      // The view box's 0 is the thumb's centre, on the track 10 px down the area.
+      style={{ position: 'absolute', left: 0, top: thumbRadius - 54, pointerEvents: 'none', overflow: 'visible' }}
     >
       <rect data-testid="tour-range-bubble" x={centre - half} y={-54} width={2 * half} height={34} rx={8} fill={cssColor(s.primary)} />
       <path d={`M ${x + 7} -24 L ${x} -15 L ${x - 7} -24 Z`} fill={cssColor(s.primary)} />
@@ -62,6 +75,11 @@ function ThumbBubble({ value, x, areaWidth, enabled, onTop }: ThumbProps) {
       </text>
     </svg>
   );
+}
+
+/** Where a pointer is, from the left edge of the element handling its event. */
+function pointerX(e: PointerEvent): number {
+  return e.clientX - e.currentTarget.getBoundingClientRect().left;
 }
 
 /** The tour length section of the radar's filter sheet: a range slider from 0 to at most 80 km. */
@@ -82,7 +100,7 @@ export function TourRangePart({ onChangeEnd, values, maxValue }: TourRangePartPr
   const max = sliderMax(maxValue);
   const fraction = (v: number): number => (max === 0 ? 0 : v / max);
   // The thumb moved last is drawn over the other one.
-  const [last, setLast] = useState<'start' | 'end'>('end');
+  const [last, setLast] = useState<Thumb>('end');
   const area = useRef<HTMLDivElement>(null);
   const [areaWidth, setAreaWidth] = useState(0);
   useLayoutEffect(() => {
@@ -94,18 +112,56 @@ export function TourRangePart({ onChangeEnd, values, maxValue }: TourRangePartPr
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-  const thumbX = (v: number): number => thumbRadius + fraction(v) * Math.max(0, areaWidth - 2 * thumbRadius);
+  const track = (): number => Math.max(0, areaWidth - 2 * thumbRadius);
+  const thumbX = (v: number): number => thumbRadius + fraction(v) * track();
   const overlap = Math.abs(thumbX(shown.end) - thumbX(shown.start)) < 2 * thumbRadius;
-  const change = (which: 'start' | 'end', v: number): void => {
-    const next = which === 'start' ? { start: Math.min(v, shown.end), end: shown.end } : { start: shown.start, end: Math.max(v, shown.start) };
+  // What a drag or key press left, for the release that may follow before the next render.
+  const latest = useRef<KmRange>(shown);
+  useLayoutEffect(() => {
+    latest.current = shown;
+  });
+  const change = (which: Thumb, v: number): void => {
+    const from = latest.current;
+    const next = which === 'start' ? { start: Math.min(v, from.end), end: from.end } : { start: from.start, end: Math.max(v, from.start) };
+    latest.current = next;
     setLast(which);
     setActive(next);
   };
-  const thumb = (which: 'start' | 'end') => (
+  const release = (): void => onChangeEnd(latest.current);
+  const drag = useRef<Drag | null>(null);
+  // The pointer takes the thumb it is pressed on; on both at once, its first move sideways chooses:
+  // to the left the start, to the right the end, so thumbs that met can always be pulled apart.
+  const press = (e: PointerEvent<HTMLDivElement>): void => {
+    if (locked || drag.current !== null || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    const x = pointerX(e);
+    const hit = (['start', 'end'] as const).filter((which) => Math.abs(x - thumbX(shown[which])) <= thumbRadius);
+    if (hit.length === 0) return;
+    e.preventDefault();
+    e.currentTarget.setPointerCapture(e.pointerId);
+    drag.current = { pointerId: e.pointerId, which: hit.length === 1 ? hit[0] : undefined, pressX: x, from: shown };
+  };
+  const move = (e: PointerEvent<HTMLDivElement>): void => {
+    const d = drag.current;
+    if (d === null || d.pointerId !== e.pointerId) return;
+    const dx = pointerX(e) - d.pressX;
+    if (d.which === undefined) {
+      if (dx === 0) return;
+      d.which = dx < 0 ? 'start' : 'end';
+    }
+    const moved = track() === 0 ? 0 : (dx / track()) * max;
+    change(d.which, Math.min(max, Math.max(0, d.from[d.which] + moved)));
+  };
+  const letGo = (e: PointerEvent<HTMLDivElement>): void => {
+    const d = drag.current;
+    if (d === null || d.pointerId !== e.pointerId) return;
+    drag.current = null;
+    if (d.which !== undefined) release();
+  };
+  const thumb = (which: Thumb) => (
     <ThumbBubble key={which} value={shown[which]} x={thumbX(shown[which])} areaWidth={areaWidth} enabled={!locked} onTop={overlap && last === which} />
   );
-  const release = (): void => onChangeEnd(shown);
-  const input = (which: 'start' | 'end') => (
+  // The inputs serve the keyboard and assistive technology; pointers are taken by the area.
+  const input = (which: Thumb) => (
     <input
       type="range"
       className="korvane-tour-range-input"
@@ -117,7 +173,6 @@ export function TourRangePart({ onChangeEnd, values, maxValue }: TourRangePartPr
       value={shown[which]}
       disabled={locked}
       onChange={(e) => change(which, Number(e.currentTarget.value))}
-      onPointerUp={release}
       onKeyUp={release}
       style={{ position: 'absolute', inset: 0, width: '100%', margin: 0 }}
     />
@@ -129,7 +184,16 @@ export function TourRangePart({ onChangeEnd, values, maxValue }: TourRangePartPr
       </MarginController>
       <div style={{ alignSelf: 'stretch' }}>
         <MarginController reduceLeft={16} reduceRight={16}>
-          <div ref={area} data-testid="tour-range-area" style={{ position: 'relative', height: 20 }}>
+          <div
+            ref={area}
+            data-testid="tour-range-area"
+            style={{ position: 'relative', height: 20, touchAction: 'pan-y' }}
+            onPointerDown={press}
+            onPointerMove={move}
+            onPointerUp={letGo}
+            onPointerCancel={letGo}
+            onLostPointerCapture={letGo}
+          >
             <div style={{ position: 'absolute', top: 8, left: thumbRadius, right: thumbRadius, height: 4, borderRadius: 2, backgroundColor: cssColor(withOpacity(s.primary, 0.2)) }} />
             <div
               style={{

@@ -1,19 +1,24 @@
 import { act } from '@testing-library/react';
+import { userEvent } from 'vitest/browser';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppVisibleCubit } from '../../../interaction/cubits/app/app_visible_cubit';
 import { CustomPermissionCubit } from '../../../interaction/cubits/app/custom_permission_cubit';
+import { UserLocationCubit } from '../../../interaction/cubits/location/user_location_cubit';
 import { MapControlCubit } from '../../../interaction/cubits/map/map_control_cubit';
 import { MapPopupScrollOffsetCubit } from '../../../interaction/cubits/map/map_popup_list_cubit';
 import { PopupController } from '../../../interaction/cubits/map/popup_controller';
 import { FilterListCubit } from '../../../interaction/cubits/selection/filter_list_cubit';
 import { FilterSelectedElementCubit } from '../../../interaction/cubits/selection/selected_element_cubit';
-import { BlocProvider, MultiBlocProvider } from '../../../lib/bloc/bloc_provider';
+import { BlocProvider, MultiBlocProvider, Provider } from '../../../lib/bloc/bloc_provider';
 import { FilterItemModel } from '../../../model/filter_item_model';
 import { KorvaneCategory } from '../../../model/korvane_category';
 import { MarkerModel } from '../../../model/marker_model';
 import { RecordingCompass } from '../../../platform/geolocation/recording_compass';
 import { RecordingGeolocation } from '../../../platform/geolocation/recording_geolocation';
+import { AppRouterContext } from '../../../routing/router_context';
+import { TestNavigator } from '../../../routing/testing/test_navigator';
+import { Logger } from '../../../utils/logger';
 import { MemoryPreferences } from '../../../services/analytics/testing/memory_preferences';
 import { TileStore } from '../../../services/tile_store/tile_store';
 import { destination, latLng } from '../../../utils/geodesy';
@@ -24,20 +29,22 @@ import { TourMap } from './tour_map';
 
 TileStore.initialize({ prefix: `tour_${crypto.randomUUID()}_`, fetcher: async () => new Blob([], { type: 'image/png' }) });
 
+const logger = new Logger({ enabled: false });
+
 const start = latLng(47.9, 12.3);
 const track = Array.from({ length: 30 }, (_, i) => destination(start, i * 100, 60));
 const tour = { tourCoordinates: track.map((p) => [p.longitude, p.latitude]) };
 
-function mount(image: string | null = '/media/marker.svg', height = 700) {
+function mount(image: string | null = '/media/marker.svg', height = 700, popupController = new PopupController()) {
   const fixture = overlayFixture();
   const mapControl = new MapControlCubit();
   const filter = new FilterSelectedElementCubit<FilterItemModel>([]);
-  const popupController = new PopupController();
   const visible = new AppVisibleCubit();
   visible.appRouteChanged('Start Tour Screen');
   // As in the app: the map view is made, removed and made again on mount.
   const view = fixture.mount(
     <StrictMode>
+    <AppRouterContext.Provider value={new TestNavigator()}>
     <MultiBlocProvider
       providers={[
         <BlocProvider key="c" type={MapControlCubit} value={mapControl} />,
@@ -46,6 +53,8 @@ function mount(image: string | null = '/media/marker.svg', height = 700) {
         <BlocProvider key="l" type={FilterListCubit} value={new FilterListCubit()} />,
         <BlocProvider key="p" type={CustomPermissionCubit} value={new CustomPermissionCubit(new MemoryPreferences(), fixture.geolocation)} />,
         <BlocProvider key="v" type={AppVisibleCubit} value={visible} />,
+        <Provider key="g" type={Logger} value={logger} />,
+        <BlocProvider key="u" type={UserLocationCubit} value={new UserLocationCubit(fixture.geolocation)} />,
       ]}
     >
       <div data-testid="frame" style={{ width: 390, height, position: 'relative' }}>
@@ -63,6 +72,7 @@ function mount(image: string | null = '/media/marker.svg', height = 700) {
         />
       </div>
     </MultiBlocProvider>
+    </AppRouterContext.Provider>
     </StrictMode>,
   );
   return { view, mapControl, filter, popupController };
@@ -102,6 +112,38 @@ describe('TourMap', () => {
     // above the start marker (the track heads north-east from it), pointing at it
     expect(box.bottom).toBeLessThanOrEqual(pin.top);
     expect(Math.abs((box.left + box.right) / 2 - (pin.left + pin.right) / 2)).toBeLessThan(200);
+  });
+});
+
+const pathCard = (view: ReturnType<typeof mount>['view']) => view.queryByTestId('tour-path-pop-up');
+
+describe('TourMap and the start and end popups', () => {
+  it('hides them when its map is made, so none is left open from before', async () => {
+    const popupController = new PopupController();
+    popupController.showPopupsOnlyFor(['start']);
+    const { view, mapControl } = mount('/media/marker.svg', 700, popupController);
+    await expect.poll(() => mapControl.mapController).toBeDefined();
+    await mapControl.mapController!.ready;
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(popupController.state).toEqual([]);
+    expect(pathCard(view)).toBeNull();
+  });
+
+  it('hides them when the selected place is tapped again', async () => {
+    const { view, mapControl, popupController } = mount();
+    await expect.poll(() => mapControl.mapController).toBeDefined();
+    await mapControl.mapController!.ready;
+    const hut = MarkerModel.fromEmergencyPoint('Hütte am Grat', track[25]!);
+    act(() => mapControl.updateMap([hut]));
+    const place = () => view.container.querySelector<HTMLElement>(`.korvane-marker[data-key="${hut.id}"]`)!;
+    await expect.poll(() => view.container.querySelector(`.korvane-marker[data-key="${hut.id}"]`)).not.toBeNull();
+    // The first tap selects the place; the start's popup opened after it stays open.
+    await userEvent.click(place());
+    act(() => popupController.showPopupsOnlyFor(['start']));
+    await expect.poll(() => pathCard(view)).not.toBeNull();
+    await userEvent.click(place());
+    await expect.poll(() => popupController.state).toEqual([]);
+    await expect.poll(() => pathCard(view)).toBeNull();
   });
 });
 

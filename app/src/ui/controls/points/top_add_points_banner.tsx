@@ -217,7 +217,8 @@ export function TopAddPointsBanner() {
         pointerEvents: open ? 'auto' : 'none',
       }}
     >
-      <div style={{ paddingTop: insets.top, height: panelHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {/* The status bar's inset, then the 76 the content is centred in. */}
+      <div style={{ boxSizing: 'border-box', paddingTop: insets.top, height: panelHeight + insets.top, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {height > 1 && state.added !== undefined && state.total !== undefined ? (
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <Avatar url={avatarUrl} />

@@ -7,7 +7,7 @@ import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { openLink } from '../../helpers/link_handler';
 import { backendMediaUrl } from '../../helpers/media_url';
 import { readablePrimary } from '../buttons/control_colors';
-import type { OverlayContext } from '../dialogs/dialog_host';
+import { type OverlayContext, dialogCardAttribute } from '../dialogs/dialog_host';
 import { GlyphIcon } from '../icons/glyph_icon';
 import { DelayedImage } from '../images/delayed_image';
 import { DetailsHeaderFallback } from '../images/details_header_fallback';
@@ -32,6 +32,7 @@ export function AuthorCreditCard({ avatarUrl, photoTitle, copyright, link }: Aut
   return (
     <MarginController>
       <div
+        {...{ [dialogCardAttribute]: '' }}
         style={{
           display: 'flex',
           alignItems: 'center',

@@ -64,7 +64,9 @@ export function WeatherTile({ icon, weekday, temperature }: { icon: string; week
   const text = { ...textStyleCss(theme.textStyle('bodyMedium')), color: primary };
   return (
     <li style={{ width: width >= 600 ? width / 7 : (width - 32) / 4.5, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <span style={text}>{tr(`weekdays.short.${weekday}`)}</span>
+      {/* The strip's top lies on the picture's grass, where no shade of the primary reads in both
+          themes: the name gets the page's own background behind it, as if the strip began there. */}
+      <span style={{ ...text, padding: '0 6px', borderRadius: 8, backgroundColor: cssColor(theme.colorScheme.background) }}>{tr(`weekdays.short.${weekday}`)}</span>
       <WeatherIconView icon={WeatherHelper.getWeatherIcon(icon)} size={24 * textScale} color={primary} />
       <span style={text}>{`${temperature}°`}</span>
     </li>

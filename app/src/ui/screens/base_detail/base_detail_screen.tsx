@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useBlocState } from '../../../lib/bloc/bloc_hooks';
 import { BlocProvider, useBloc } from '../../../lib/bloc/bloc_provider';
 import { useAppRouter } from '../../../routing/router_context';
@@ -80,20 +80,46 @@ function titleStyle(large: TextStyle, small: TextStyle, t: number): TextStyle {
   };
 }
 
+/** How many lines the element's text takes, followed while its size changes. */
+function useLineCount(element: RefObject<HTMLElement | null>): number {
+  const [lines, setLines] = useState(1);
+  useLayoutEffect(() => {
+    const node = element.current;
+    if (node === null) return undefined;
+    const measure = (): void => {
+      const lineHeight = Number.parseFloat(getComputedStyle(node).lineHeight);
+      if (lineHeight > 0) setLines(Math.max(1, Math.round(node.offsetHeight / lineHeight)));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [element]);
+  return lines;
+}
+
 function TitleBar({ title, g, p, margin }: { title: string; g: CollapseGeometry; p: number; margin: number }) {
   const theme = useKorvaneTheme();
   const place = titlePlacement(g, p);
   const style = place.settled ? theme.textStyle('titleSmall') : titleStyle(theme.textStyle('titleLarge'), theme.textStyle('titleSmall'), place.blend);
-  const boxHeight = (style.fontSize ?? 14) * (style.height ?? 1) * g.textScale * 2;
+  const lineHeight = (style.fontSize ?? 14) * (style.height ?? 1) * g.textScale;
+  const boxHeight = lineHeight * 2;
+  const heading = useRef<HTMLHeadingElement>(null);
+  const lines = useLineCount(heading);
+  // Over the header card a second line goes up into the card's title space, where the first line
+  // of a one-line title stays, instead of half a line down onto the content below the card; the
+  // title comes back to the bar's middle while it slides into the pinned bar.
+  const rise = ((lines - 1) * lineHeight * (1 - place.blend)) / 2;
   return (
     <div
       data-testid="detail-title-bar"
       style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 20 * g.textScale, display: 'flex', alignItems: 'center', padding: `0 ${margin}px` }}
     >
       <div
-        style={{ flex: 1, minWidth: 0, height: boxHeight, padding: '0 16px', display: 'flex', alignItems: 'center', transform: `translate(${place.dx}px, ${place.dy}px)` }}
+        style={{ flex: 1, minWidth: 0, height: boxHeight, padding: '0 16px', display: 'flex', alignItems: 'center', transform: `translate(${place.dx}px, ${place.dy - rise}px)` }}
       >
         <h1
+          ref={heading}
           className="korvane-detail-title"
           data-testid="detail-title"
           data-blend={place.blend}

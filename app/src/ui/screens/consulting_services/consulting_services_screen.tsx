@@ -120,7 +120,7 @@ interface ServiceRowProps {
   readonly heading: string | undefined;
   readonly isExpanded: boolean;
   readonly isLast: boolean;
-  /** The trip-planner card before the service card (first row, all categories or mobility). */
+  /** The trip-planner card before the heading and service card (first row, all categories or mobility). */
   readonly showTripPlanner: boolean;
   readonly onSelect: (index: number | undefined) => void;
   readonly onUpdate: (index: number, service: ServicePoiDTO) => void;
@@ -133,15 +133,16 @@ const ServiceRow = memo(function ServiceRow({ entry, service, index, heading, is
   const record = useCallback((element: HTMLDivElement | null) => ConsultingServicesController.recordRow(entry, element), [entry]);
   return (
     <div ref={record} data-service-id={service.id}>
-      {heading !== undefined && (
-        <h2 className="korvane-services-heading" style={{ ...textStyleCss(theme.textStyle('titleSmall')), color: cssColor(fallbackGrey(theme.brightness)) }}>
-          {heading}
-        </h2>
-      )}
+      {/* Above the first heading: under it the planner would read as a service of that subcategory. */}
       {showTripPlanner && (
         <div className="korvane-services-planner">
           <VgnWebWidget />
         </div>
+      )}
+      {heading !== undefined && (
+        <h2 className="korvane-services-heading" style={{ ...textStyleCss(theme.textStyle('titleSmall')), color: cssColor(fallbackGrey(theme.brightness)) }}>
+          {heading}
+        </h2>
       )}
       <div className={isLast ? 'korvane-services-card korvane-services-card-last' : 'korvane-services-card'}>
         <ServicesCard

@@ -1,5 +1,5 @@
 import { tr } from '../../../i18n';
-import { PostFailed, type PostState, PostSuccess } from '../../../interaction/blocs/post/post_state';
+import { PostFailed, type PostState, PostSuccess, ResetAlreadyStarted } from '../../../interaction/blocs/post/post_state';
 import { PasswordSendVerificationCodeBloc } from '../../../interaction/blocs/post/senders/password_send_verification_code_bloc';
 import { useBlocBuilder, useBlocListener } from '../../../lib/bloc/bloc_hooks';
 import { BlocProvider, useBloc } from '../../../lib/bloc/bloc_provider';
@@ -26,8 +26,13 @@ function ForgotPasswordForm() {
   const state = useBlocBuilder(cubit);
 
   useBlocListener(sender, (sent: PostState) => {
-    if (sent instanceof PostSuccess) router.replace(new VerificationRoute({ email: cubit.state.email ?? '', isRegistration: false }));
-    else if (sent instanceof PostFailed) messenger.showSnackBar(CustomSnackBar.getSnackBar(messenger, tr('snackbar.button'), tr('snackbar.general_error')));
+    const toCodeEntry = (): void => router.replace(new VerificationRoute({ email: cubit.state.email ?? '', isRegistration: false }));
+    if (sent instanceof PostSuccess) toCodeEntry();
+    else if (sent instanceof ResetAlreadyStarted) {
+      // The code of the reset just started still comes: the user enters that one.
+      messenger.showSnackBar(CustomSnackBar.getSnackBar(messenger, tr('snackbar.button'), tr('user.password_screen.code_on_its_way')));
+      toCodeEntry();
+    } else if (sent instanceof PostFailed) messenger.showSnackBar(CustomSnackBar.getSnackBar(messenger, tr('snackbar.button'), tr('snackbar.general_error')));
   });
 
   return (

@@ -51,8 +51,11 @@ describe('ForgotPasswordScreen', () => {
     expect([route.routeName, route.args?.email, route.args?.isRegistration]).toEqual([VerificationRoute.routeName, 'mira@korvane.example', false]);
   });
 
-  it('keeps the address for another try when the request fails', async () => {
-    held.backend.answers.set('POST /api/auth/password-verification-code', { status: 500, json: { message: 'down' } });
+  it.each([
+    ['the backend is down', { status: 500, json: { message: 'down' } }],
+    ['the request is refused for another reason', { status: 400, json: { message: 'bad', errorCode: 'KORVANE_PORTAL_0008' } }],
+  ])('keeps the address for another try when %s', async (_case, answer) => {
+    held.backend.answers.set('POST /api/auth/password-verification-code', answer);
     const { replace, messenger } = renderAccountScreen(held.backend, <ForgotPasswordScreen />);
     const messages: string[] = [];
     messenger.showSnackBar = (bar) => void messages.push(bar.message);
@@ -62,6 +65,19 @@ describe('ForgotPasswordScreen', () => {
     expect(messages).toEqual([tr('snackbar.general_error')]);
     expect(replace).not.toHaveBeenCalled();
     expect(button('user.password_screen.send').disabled).toBe(false);
+  });
+
+  it('asked again while a reset was just started, says that the code is on its way and goes on to the code entry', async () => {
+    held.backend.answers.set('POST /api/auth/password-verification-code', { status: 400, json: { message: 'A password reset was just started', errorCode: 'KORVANE_PORTAL_0011' } });
+    const { replace, messenger } = renderAccountScreen(held.backend, <ForgotPasswordScreen />);
+    const messages: string[] = [];
+    messenger.showSnackBar = (bar) => void messages.push(bar.message);
+    type('user.text_field.email.label', 'mira@korvane.example');
+    fireEvent.click(button('user.password_screen.send'));
+    await answered(() => replace.mock.calls.length > 0);
+    expect(messages).toEqual([tr('user.password_screen.code_on_its_way')]);
+    const route = replace.mock.calls[0]![0] as VerificationRoute;
+    expect([route.routeName, route.args?.email, route.args?.isRegistration]).toEqual([VerificationRoute.routeName, 'mira@korvane.example', false]);
   });
 });
 
