@@ -9,6 +9,7 @@ import { accountBounds, accountRateLimits } from '../state/account_store';
 import { createState, type BackendState } from '../state/backend_state';
 import * as passwords from '../state/passwords';
 import * as renderer from '../tiles/tile_renderer';
+import { TilePool, tileQueueBounds } from '../tiles/tile_pool';
 
 // Watched, not replaced: the tests see whether a password is hashed and whether a tile is drawn on this thread.
 vi.mock('../state/passwords', async (original) => {
@@ -37,6 +38,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   await backend.app.close();
 });
 
@@ -53,6 +55,8 @@ interface Sending {
   /** The client's loopback address (127.0.0.x), standing for a client elsewhere. */
   readonly from?: string;
   readonly token?: string;
+  /** Another backend's port than the one each test starts. */
+  readonly port?: number;
 }
 
 /** Sends one request over a socket; a body that is a Buffer goes as it is, anything else as JSON. */
@@ -67,7 +71,7 @@ function call(method: string, path: string, sending: Sending = {}): Promise<Answ
   }
   return new Promise((resolve, reject) => {
     let answered = false;
-    const outgoing = httpRequest({ host: '127.0.0.1', port, method, path, headers, localAddress: sending.from ?? '127.0.0.1', agent: false }, (response) => {
+    const outgoing = httpRequest({ host: '127.0.0.1', port: sending.port ?? port, method, path, headers, localAddress: sending.from ?? '127.0.0.1', agent: false }, (response) => {
       answered = true;
       const chunks: Buffer[] = [];
       response.on('data', (piece: Buffer) => chunks.push(piece));
@@ -274,9 +278,27 @@ function tileOf(latitude: number, longitude: number, zoom: number): [number, num
   return [Math.floor(((longitude + 180) / 360) * count), Math.floor(((1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2) * count)];
 }
 
-describe('tiles', () => {
-  const [x, y] = tileOf(47.9, 12.3, 13);
+/** A backend whose tiles are drawn by the pool given, on a port of its own. */
+async function withTilePool(pool: TilePool, run: (otherPort: number) => Promise<void>): Promise<void> {
+  const other = await buildServer({ apiKey }, { state, tilePool: pool });
+  try {
+    await other.app.listen({ host: '127.0.0.1', port: 0 });
+    await run((other.app.server.address() as AddressInfo).port);
+  } finally {
+    // Closed first: the drawings still waiting are answered before the server closes.
+    await pool.close();
+    await other.app.close();
+  }
+}
 
+const heldWorker = new URL('../tiles/testing/held_tile_worker.ts', import.meta.url);
+const [x, y] = tileOf(47.9, 12.3, 13);
+
+/** One of distinct tiles around the region's centre, in rows of 32. */
+const askTile = (index: number, from: string, otherPort: number) =>
+  call('GET', `/tiles/light/13/${x - 16 + (index % 32)}/${y - 4 + Math.floor(index / 32)}.png`, { from, port: otherPort });
+
+describe('tiles', () => {
   it('are drawn away from the event loop and served within the region at the app\'s zooms', async () => {
     const tile = await call('GET', `/tiles/dark/13/${x}/${y}.png`, { headers: {} });
     expect([tile.status, tile.headers['content-type']]).toEqual([200, 'image/png']);
@@ -285,6 +307,55 @@ describe('tiles', () => {
     const [farX, farY] = tileOf(40.4, -3.7, 13);
     const [nearX, nearY] = tileOf(47.9, 12.3, 18);
     for (const path of [`/tiles/light/13/${farX}/${farY}.png`, `/tiles/light/18/${nearX}/${nearY}.png`]) expect([path, (await call('GET', path)).status]).toEqual([path, 404]);
+  });
+
+  it('serve every tile of a map\'s first view on a tablet held either way, and none a view past the region', async () => {
+    // The first view: the region centre at zoom 8.97, drawn from 512-pixel tiles one zoom lower.
+    const world = 256 * 2 ** 8.97;
+    const phi = (47.9 * Math.PI) / 180;
+    const centre = [((12.3 + 180) / 360) * world, ((1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2) * world] as const;
+    const tile = (px: number): number => Math.floor((px / world) * 2 ** 8);
+    const asked = new Set<string>();
+    for (const [width, height] of [[820, 1180], [1180, 820]] as const) {
+      for (let tx = tile(centre[0] - width / 2); tx <= tile(centre[0] + width / 2); tx++) {
+        for (let ty = tile(centre[1] - height / 2); ty <= tile(centre[1] + height / 2); ty++) asked.add(`/tiles/light/8/${tx}/${ty}.png`);
+      }
+    }
+    const statuses = await Promise.all([...asked].map(async (path) => `${path} ${(await call('GET', path)).status}`));
+    expect(statuses.filter((line) => !line.endsWith(' 200'))).toEqual([]);
+    // Ten degrees east of the centre no view that shows the region reaches.
+    const [farX, farY] = tileOf(47.9, 22.3, 8);
+    expect((await call('GET', `/tiles/light/8/${farX}/${farY}.png`)).status).toBe(404);
+  });
+
+
+  it('waiting to be drawn are bounded per client address (429) and in all (503), and one client leaves room for the others', async () => {
+    const pool = new TilePool(1, tileQueueBounds, heldWorker);
+    const { perClient, total } = tileQueueBounds;
+    // The drawings still waiting at the end fail with the closed pool, which the server logs.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await withTilePool(pool, async (other) => {
+      const waiting = Array.from({ length: perClient }, (_, i) => askTile(i, '127.0.0.50', other));
+      await vi.waitFor(() => expect(pool.queuedFor('127.0.0.50')).toBe(perClient), { timeout: 10_000 });
+      const over = await askTile(perClient, '127.0.0.50', other);
+      expect([over.status, over.headers['retry-after']]).toEqual([429, '1']);
+      // Another client's tiles still queue, up to the whole bound.
+      waiting.push(...Array.from({ length: total - perClient }, (_, i) => askTile(perClient + 1 + i, '127.0.0.51', other)));
+      await vi.waitFor(() => expect(pool.queued).toBe(total), { timeout: 10_000 });
+      const busy = await askTile(total + 1, '127.0.0.52', other);
+      expect([busy.status, busy.headers['retry-after']]).toEqual([503, '1']);
+      await pool.close();
+      expect(new Set((await Promise.all(waiting)).map((answer) => answer.status))).toEqual(new Set([500]));
+    });
+  });
+
+  it('that fail to be drawn are answered with status and a short text naming nothing of the server, and logged', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await withTilePool(new TilePool(1, tileQueueBounds, new URL('../tiles/testing/no_such_tile_worker.ts', import.meta.url)), async (other) => {
+      const failed = await call('GET', `/tiles/light/13/${x}/${y}.png`, { port: other });
+      expect([failed.status, failed.json()]).toEqual([500, { statusCode: 500, message: 'Internal Server Error', errorCode: 'BAD_REQUEST' }]);
+      expect(errors).toHaveBeenCalledWith(`GET /tiles/light/13/${x}/${y}.png:`, expect.any(Error));
+    });
   });
 
   it.each(['1e1', '0x1', '-0', '%20', '+1', '01', '1.0', '1%00'])('refuse the tile number %s', async (written) => {
