@@ -10,6 +10,8 @@ import { createState, type BackendState } from '../state/backend_state';
 import * as passwords from '../state/passwords';
 import * as renderer from '../tiles/tile_renderer';
 import { TilePool, tileQueueBounds } from '../tiles/tile_pool';
+import { Prng } from '../fixtures/prng';
+import { maxPictureBytes } from './user_routes';
 
 // Watched, not replaced: the tests see whether a password is hashed and whether a tile is drawn on this thread.
 vi.mock('../state/passwords', async (original) => {
@@ -392,6 +394,39 @@ function pngPicture(): Buffer {
   return PNG.sync.write(png);
 }
 
+/** A picture as the app uploads it, 300 × 300 with four samples a pixel, of seeded noise that nothing compresses: its largest. */
+function appPicture(seed: number, side = 300): Buffer {
+  const png = new PNG({ width: side, height: side });
+  const random = new Prng(seed);
+  for (let i = 0; i < png.data.length; i++) png.data[i] = random.int(0, 255);
+  return PNG.sync.write(png);
+}
+
+/** A PNG whose header gives the size and kind and whose picture data is the given raw rows, deflated. */
+function pngOf(width: number, height: number, colourType: number, depth: number, rows: Buffer, interlaced = false): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([depth, colourType, 0, 0, interlaced ? 1 : 0], 8);
+  return Buffer.concat([pngPicture().subarray(0, 8), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+/** The 1 × 1 GIF above with its one frame's width and height set. */
+function gifWithFrame(width: number, height: number): Buffer {
+  const bytes = Buffer.from(gif);
+  bytes.writeUInt16LE(width, 32);
+  bytes.writeUInt16LE(height, 34);
+  return bytes;
+}
+
+/** A JPEG's frame as above with another size in its frame header. */
+function jpegOf(width: number, height: number): Buffer {
+  const bytes = Buffer.from(jpeg);
+  bytes.writeUInt16BE(height, 25);
+  bytes.writeUInt16BE(width, 27);
+  return bytes;
+}
+
 /** A PNG chunk with its length and check sum. */
 function chunk(type: string, data: Buffer): Buffer {
   const head = Buffer.alloc(8);
@@ -451,11 +486,51 @@ describe('pictures', () => {
     expect((await call('GET', '/api/users/me/images/current', { token })).headers['content-type']).toBe('image/svg+xml');
   });
 
+  it.each([
+    ['a PNG that claims 8192 × 8192 of zeros in a few kilobytes', pngOf(8192, 8192, 0, 1, Buffer.alloc(8192 * 1025)), /size 8192 × 8192 is not allowed/],
+    ['a PNG of 1100 × 1000', pngOf(1100, 1000, 0, 8, Buffer.alloc(1000 * 1101)), /size 1100 × 1000 is not allowed/],
+    ['a PNG whose data holds more than its header\'s 300 × 300', pngOf(300, 300, 6, 8, Buffer.alloc(3000 * 3001 * 4)), /holds more than its size/],
+    ['a PNG whose data does not fill its header\'s 300 × 300', pngOf(300, 300, 6, 8, Buffer.alloc(299 * 1201)), /does not fill its size/],
+    ['a PNG whose data is no deflated stream', Buffer.concat([pngPicture().subarray(0, 33), chunk('IDAT', Buffer.from('kein zlib')), chunk('IEND', Buffer.alloc(0))]), /damaged/],
+    ['a JPEG of 4000 × 3000', jpegOf(4000, 3000), /size 4000 × 3000 is not allowed/],
+    ['a GIF of 1 × 1 whose frame is 2000 × 2000', gifWithFrame(2000, 2000), /size 2000 × 2000 is not allowed/],
+  ])('are refused for their size when they are %s', async (_name, bytes, reason) => {
+    const { token } = await registered('bildgroesse');
+    const answer = await upload(token, bytes);
+    expect([answer.status, answer.json().errorCode]).toEqual([400, 'BAD_REQUEST']);
+    expect(answer.json().message).toMatch(reason);
+  });
+
+  // The seven passes of a 5 × 3 picture of three bytes a pixel hold rows of 1, 1, 0, 1, 3, 2 and 5 pixels: 52 bytes with their filter bytes.
+  it.each([['an interlaced PNG', pngOf(5, 3, 2, 8, Buffer.alloc(52), true)], ['a grey PNG of two bits a pixel', pngOf(9, 2, 0, 2, Buffer.alloc(2 * 4))]])(
+    'are kept when their data fills their size exactly: %s',
+    async (_name, bytes) => {
+      expect(PNG.sync.read(bytes).width).toBeGreaterThan(1);
+      const { token } = await registered('bildfein');
+      expect((await upload(token, bytes)).status).toBe(200);
+    },
+  );
+
   it.each([['PNG', pngPicture(), 'image/png'], ['GIF', gif, 'image/gif'], ['JPEG', jpeg, 'image/jpeg'], ['WebP', webp(), 'image/webp']])('are kept when they are a whole %s', async (_name, bytes, type) => {
     const { token } = await registered('bildgut');
     expect((await upload(token, bytes)).status).toBe(200);
     const stored = await call('GET', '/api/users/me/images/current', { token });
     expect([stored.headers['content-type'], stored.body.equals(bytes)]).toEqual([type, true]);
+  });
+
+  it('are kept as the app sends them at their largest, and refused with 413 beyond', async () => {
+    const { token } = await registered('appbild');
+    const largest = appPicture(1);
+    expect((await upload(token, largest)).status).toBe(200);
+    expect((await call('GET', '/api/users/me/images/current', { token })).body.equals(largest)).toBe(true);
+    const larger = appPicture(2, 330);
+    expect(larger.length).toBeGreaterThan(maxPictureBytes);
+    expect((await upload(token, larger)).status).toBe(413);
+  });
+
+  it('of thirteen accounts at their largest leave room for every new user\'s picture', async () => {
+    for (let i = 0; i < 13; i++) expect((await upload((await registered(`vollbild${i}`)).token, appPicture(10 + i))).status).toBe(200);
+    expect((await upload((await registered('neuling')).token, appPicture(99))).status).toBe(200);
   });
 
   it('are refused with 507 once all pictures together reach their bound', async () => {
