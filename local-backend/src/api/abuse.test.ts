@@ -5,9 +5,10 @@ import { PNG } from 'pngjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultOptions } from '../options';
 import { buildServer, type LocalBackend } from '../server';
-import { accountBounds, accountRateLimits } from '../state/account_store';
+import { accountBounds, accountRateLimits, codeLifetimeMs, maxCodeAttempts } from '../state/account_store';
 import { createState, type BackendState } from '../state/backend_state';
 import * as passwords from '../state/passwords';
+import { passwordWorkBounds } from '../state/passwords';
 import * as renderer from '../tiles/tile_renderer';
 import { TilePool, tileQueueBounds } from '../tiles/tile_pool';
 import { Prng } from '../fixtures/prng';
@@ -40,6 +41,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  releaseHeld();
   vi.restoreAllMocks();
   await backend.app.close();
 });
@@ -143,6 +145,24 @@ describe('a waiting registration', () => {
     expect((await post('/api/auth/login', { email, password })).status).toBe(200);
   });
 
+  it('ends the code lifetime after its first request, however often its code is mailed again', async () => {
+    const email = 'besetzt@test.korvane.invalid';
+    const stranger = { username: 'besetzt', email, password: 'Fremdes-Passwort-9' };
+    expect((await post('/api/auth/start-registration', stranger, { from: '127.0.0.3' })).status).toBe(201);
+    clock += codeLifetimeMs - 60_000;
+    // Mailed again just before the end, by a resend and by the same registration once more.
+    expect((await post('/api/auth/resend-verification-code', { email }, { from: '127.0.0.3' })).status).toBe(201);
+    expect((await post('/api/auth/start-registration', stranger, { from: '127.0.0.3' })).status).toBe(201);
+    expect((await post('/api/auth/start-registration', { username: 'besetzt', email, password }, { from: '127.0.0.2' })).status).toBe(409);
+    clock += 60_000;
+    expect((await call('GET', '/api/users/exists-username/besetzt')).json().code).toBe('KORVANE_PORTAL_INFO_0005');
+    expect((await post('/api/auth/verify-code', { email, code: lastCode(email) }, { from: '127.0.0.3' })).json().errorCode).toBe('KORVANE_PORTAL_0004');
+    // The owner registers the address and the name.
+    expect((await post('/api/auth/start-registration', { username: 'besetzt', email, password }, { from: '127.0.0.2' })).status).toBe(201);
+    expect((await post('/api/auth/verify-code', { email, code: lastCode(email) }, { from: '127.0.0.2' })).status).toBe(201);
+    expect((await post('/api/auth/login', { email, password }, { from: '127.0.0.2' })).status).toBe(200);
+  });
+
   it('mails its code afresh when the same name and password come again', async () => {
     const email = 'zweimal@test.korvane.invalid';
     await post('/api/auth/start-registration', { username: 'zweimal', email, password });
@@ -236,6 +256,78 @@ describe('logins', () => {
   });
 });
 
+/** Lets held password checks go on; called after each test too, so that a failed one leaves nothing held. */
+let releaseHeld = (): void => {};
+
+/** Holds every password check until `release`; `started` counts the checks begun. */
+function holdPasswordChecks(): { started: () => number; release: () => void } {
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  const real = vi.mocked(passwords.verifyPassword).getMockImplementation()!;
+  vi.mocked(passwords.verifyPassword).mockClear();
+  vi.mocked(passwords.verifyPassword).mockImplementation(async (...args) => {
+    await gate;
+    return real(...args);
+  });
+  releaseHeld = () => {
+    vi.mocked(passwords.verifyPassword).mockImplementation(real);
+    open();
+  };
+  return { started: () => vi.mocked(passwords.verifyPassword).mock.calls.length, release: () => releaseHeld() };
+}
+
+/** Sends the requests at once and resolves, once the refused ones are answered, with a way to collect all statuses. */
+async function sentTogether(requests: readonly (() => Promise<Answer>)[], refusedCount: number) {
+  let answered = 0;
+  const answers = requests.map((send) => send().then((answer) => {
+    answered++;
+    return answer;
+  }));
+  await vi.waitFor(() => expect(answered).toBe(refusedCount));
+  return async () => (await Promise.all(answers)).map((answer) => answer.status).toSorted();
+}
+
+describe('password checks under way', () => {
+  const { perAccountAndAddress, perAddress, total } = passwordWorkBounds;
+
+  it('are bounded per account and client address: more right logins at once are refused, another user\'s login goes on', async () => {
+    const { email } = await registered('parallel');
+    const other = await registered('nebenan');
+    const held = holdPasswordChecks();
+    const statuses = await sentTogether(Array.from({ length: perAccountAndAddress + 6 }, () => () => post('/api/auth/login', { email, password })), 6);
+    const otherLogin = post('/api/auth/login', { email: other.email, password }, { from: '127.0.0.2' });
+    await vi.waitFor(() => expect(held.started()).toBe(perAccountAndAddress + 1));
+    held.release();
+    expect(await statuses()).toEqual([...Array(perAccountAndAddress).fill(200), ...Array(6).fill(429)]);
+    expect((await otherLogin).status).toBe(200);
+  });
+
+  it('are bounded per client address over all accounts', async () => {
+    const held = holdPasswordChecks();
+    const statuses = await sentTogether(
+      Array.from({ length: perAddress + 3 }, (_, i) => () => wrongLogin(`niemand${i}@test.korvane.invalid`, '127.0.0.30')),
+      3,
+    );
+    await vi.waitFor(() => expect(held.started()).toBe(perAddress));
+    held.release();
+    expect(await statuses()).toEqual([...Array(perAddress).fill(400), ...Array(3).fill(429)]);
+  });
+
+  it('are bounded in all: beyond, the answer is 503 with retry-after', async () => {
+    const { email } = await registered('vielerorts');
+    const held = holdPasswordChecks();
+    const statuses = await sentTogether(Array.from({ length: total }, (_, i) => () => post('/api/auth/login', { email, password }, { from: `127.0.5.${i + 1}` })), 0);
+    await vi.waitFor(() => expect(held.started()).toBe(total));
+    const busy = await post('/api/auth/login', { email, password }, { from: '127.0.6.1' });
+    expect([busy.status, busy.headers['retry-after']]).toEqual([503, '1']);
+    held.release();
+    expect(await statuses()).toEqual(Array(total).fill(200));
+    expect((await post('/api/auth/login', { email, password }, { from: '127.0.6.1' })).status).toBe(200);
+  });
+});
+
 const renew = (value: string) => post('/api/auth/refresh-token', { token: value }, { token: value });
 
 describe('token renewal', () => {
@@ -270,6 +362,74 @@ describe('a stranger', () => {
     expect(guesses).toEqual(new Set([400]));
     expect((await post('/api/auth/resend-verification-code', { email }, { from: '127.0.0.11' })).status).toBe(201);
     expect((await post('/api/auth/verify-password-code', { email, code: lastCode(email) }, { from: '127.0.0.11' })).status).toBe(200);
+  });
+
+  it('trying wrong codes uses up the code for the stranger only, never for the owner who holds it', async () => {
+    const { email } = await registered('codehalter');
+    expect((await post('/api/auth/password-verification-code', { email }, { from: '127.0.0.11' })).status).toBe(201);
+    const code = lastCode(email);
+    const wrong = code === '0000' ? '1111' : '0000';
+    for (let i = 0; i < maxCodeAttempts; i++) {
+      expect((await post('/api/auth/verify-password-code', { email, code: wrong }, { from: '127.0.0.10' })).json().errorCode).toBe('KORVANE_PORTAL_0005');
+    }
+    expect((await post('/api/auth/verify-password-code', { email, code }, { from: '127.0.0.10' })).json().errorCode).toBe('KORVANE_PORTAL_0004');
+    expect((await post('/api/auth/verify-password-code', { email, code }, { from: '127.0.0.11' })).status).toBe(200);
+  });
+
+  it('asking for codes again keeps the reset token the owner has verified', async () => {
+    const { email } = await registered('zuruecksetzen');
+    await post('/api/auth/password-verification-code', { email }, { from: '127.0.0.11' });
+    const verified = await post('/api/auth/verify-password-code', { email, code: lastCode(email) }, { from: '127.0.0.11' });
+    const token = verified.json().token as string;
+    expect((await post('/api/auth/resend-verification-code', { email }, { from: '127.0.0.10' })).status).toBe(201);
+    clock += 60_000;
+    expect((await post('/api/auth/password-verification-code', { email }, { from: '127.0.0.10' })).status).toBe(201);
+    const reset = await post('/api/auth/verify-password-reset-token', { email, token, password: 'Neues-Passwort-7' }, { from: '127.0.0.11' });
+    expect(reset.status).toBe(201);
+    expect((await post('/api/auth/login', { email, password: 'Neues-Passwort-7' }, { from: '127.0.0.11' })).status).toBe(200);
+  });
+
+  it('reaching the account\'s ceiling of wrong codes holds back new addresses, not one the owner has logged in from', async () => {
+    const { email } = await registered('deckel');
+    await post('/api/auth/password-verification-code', { email }, { from: '127.0.0.11' });
+    const { byAccount, byAccountAndAddress } = accountRateLimits.wrongCodes;
+    // Each stranger tries a fresh code below its own limits, until the account's ceiling.
+    for (let i = 0; i < byAccount.limit; i++) {
+      const from = `127.0.3.${Math.floor(i / (byAccountAndAddress.limit - 1)) + 1}`;
+      if (i % maxCodeAttempts === 0) await post('/api/auth/resend-verification-code', { email }, { from });
+      const code = lastCode(email);
+      expect((await post('/api/auth/verify-password-code', { email, code: code === '0000' ? '1111' : '0000' }, { from })).status).toBe(400);
+    }
+    await post('/api/auth/resend-verification-code', { email }, { from: '127.0.0.11' });
+    expect((await post('/api/auth/verify-password-code', { email, code: lastCode(email) }, { from: '127.0.0.12' })).status).toBe(429);
+    expect((await post('/api/auth/verify-password-code', { email, code: lastCode(email) })).status).toBe(200);
+  });
+
+  it('reaching the account\'s ceiling of failed logins does not refuse the owner\'s right password from an address the owner has logged in from', async () => {
+    const { email } = await registered('ausgesperrt');
+    const { byAccount, byAccountAndAddress } = accountRateLimits.failedLogins;
+    for (let i = 0; i < byAccount.limit; i++) await wrongLogin(email, `127.0.4.${Math.floor(i / (byAccountAndAddress.limit - 1)) + 1}`);
+    expect((await post('/api/auth/login', { email, password }, { from: '127.0.0.9' })).status).toBe(429);
+    // registered() logged in from 127.0.0.1. There, a wrong password is still only wrong, and the right one works.
+    expect((await wrongLogin(email, '127.0.0.1')).status).toBe(400);
+    expect((await post('/api/auth/login', { email, password })).status).toBe(200);
+    expect((await post('/api/auth/login', { email, password }, { from: '127.0.0.9' })).status).toBe(429);
+  });
+});
+
+const change = (token: string, currentPassword: string) =>
+  post('/api/auth/change-password', { currentPassword, newPassword: 'Neues-Passwort-8', confirmNewPassword: 'Neues-Passwort-8' }, { token });
+
+describe('a password change', () => {
+  it('counts a wrong current password as a failed login of the account, held back like one', async () => {
+    const { email, token } = await registered('wechselnd');
+    const pair = accountRateLimits.failedLogins.byAccountAndAddress;
+    for (let i = 0; i < pair.limit; i++) expect((await change(token, 'Falsches-Passwort')).json().errorCode).toBe('KORVANE_PORTAL_0009');
+    const held = await change(token, password);
+    expect([held.status, held.json().errorCode]).toEqual([429, 'TOO_MANY_REQUESTS']);
+    expect((await post('/api/auth/login', { email, password })).status).toBe(429);
+    clock += pair.windowMs;
+    expect((await change(token, password)).status).toBe(201);
   });
 });
 
