@@ -22,6 +22,12 @@ export interface BackendOptions {
   /** A request whose headers, or whole request, have not arrived after this long is closed. */
   headersTimeoutMs: number;
   requestTimeoutMs: number;
+  /**
+   * Scheme, host and port that the addresses in answers (a tour's course, its marker picture) start
+   * with. Unset, they start with the address the backend listens on; never with a request's Host
+   * header, which any client can write.
+   */
+  baseUrl: string | undefined;
 }
 
 export const defaultApiKey = 'KorvaneLocal001';
@@ -40,12 +46,27 @@ export function defaultOptions(): BackendOptions {
     testRoutes: false,
     headersTimeoutMs: 10_000,
     requestTimeoutMs: 30_000,
+    baseUrl: undefined,
   };
 }
 
+/** An http or https address without query, fragment or trailing slash, as answers' addresses start with it. */
+export function checkBaseUrl(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error('Option --base-url needs an http or https address');
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.search !== '' || url.hash !== '' || url.username !== '' || url.password !== '') {
+    throw new Error('Option --base-url needs an http or https address without query or fragment');
+  }
+  return `${url.origin}${url.pathname.endsWith('/') ? url.pathname.slice(0, -1) : url.pathname}`;
+}
+
 /**
- * Reads "--port N", "--host H", "--data DIR", "--api-key K", "--origin O", "--generate-places N",
- * "--test-routes" and "--log" from the command line.
+ * Reads "--port N", "--host H", "--data DIR", "--api-key K", "--origin O", "--base-url URL",
+ * "--generate-places N", "--test-routes" and "--log" from the command line.
  */
 export function parseArguments(argv: readonly string[], base: BackendOptions = defaultOptions()): BackendOptions {
   const options = { ...base, allowedOrigins: [...base.allowedOrigins] };
@@ -74,6 +95,9 @@ export function parseArguments(argv: readonly string[], base: BackendOptions = d
         break;
       case '--origin':
         options.allowedOrigins.push(next());
+        break;
+      case '--base-url':
+        options.baseUrl = checkBaseUrl(next());
         break;
       case '--generate-places': {
         const count = Number(next());

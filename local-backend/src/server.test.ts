@@ -1,9 +1,10 @@
 import { request as httpRequest } from 'node:http';
 import { connect, type AddressInfo } from 'node:net';
+import { Worker } from 'node:worker_threads';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PNG } from 'pngjs';
 import { AnalyticsSink } from './analytics/analytics_sink';
-import { buildServer, type LocalBackend } from './server';
+import { buildServer, maxUrlLength, type LocalBackend } from './server';
 import { parseArguments, defaultOptions } from './options';
 
 let backend: LocalBackend;
@@ -100,6 +101,65 @@ describe('api-key check', () => {
     expect((await rawGet(backend, '/%61pi/users/me', { authorization: token })).status).toBe(401);
     const keyed = await rawGet(backend, '/%61pi/users/me', { authorization: token, 'api-key': apiKey });
     expect([keyed.status, (JSON.parse(keyed.body) as { username: string }).username]).toEqual([200, 'keytest']);
+  });
+});
+
+/** Asks whether a path aims at a keyed area on a thread of its own, which is stopped when it has not answered by the deadline. */
+async function keyedAreaOnItsOwnThread(path: string, deadlineMs: number): Promise<boolean | 'no answer'> {
+  const module = new URL('./api/api_key_check.ts', import.meta.url).href;
+  const worker = new Worker(
+    `import(${JSON.stringify(module)}).then(({ inKeyedArea }) => require('node:worker_threads').parentPort.postMessage(inKeyedArea(require('node:worker_threads').workerData)))`,
+    { eval: true, workerData: path, execArgv: ['--import', 'tsx'] },
+  );
+  try {
+    return await new Promise((resolve, reject) => {
+      const deadline = setTimeout(() => resolve('no answer'), deadlineMs);
+      worker.once('message', (answer: boolean) => {
+        clearTimeout(deadline);
+        resolve(answer);
+      });
+      worker.once('error', reject);
+    });
+  } finally {
+    await worker.terminate();
+  }
+}
+
+describe('long addresses', () => {
+  it('are answered 414 before any rule reads them, and the backend answers on', async () => {
+    const dots = await rawGet(backend, `/${'.'.repeat(16_000)}x`);
+    expect([dots.status, JSON.parse(dots.body)]).toEqual([414, { statusCode: 414, message: 'URI Too Long', errorCode: 'BAD_REQUEST' }]);
+    const keyed = { 'api-key': apiKey };
+    const path = '/api/hashtags?more=';
+    expect((await rawGet(backend, `${path}${'a'.repeat(maxUrlLength - path.length + 1)}`, keyed)).status).toBe(414);
+    expect((await rawGet(backend, `${path}${'a'.repeat(maxUrlLength - path.length)}`, keyed)).status).toBe(200);
+  });
+
+  it('have the run of dots and blanks at the end of their first segment trimmed in one pass', async () => {
+    // Matched from its end by a pattern, a run of a million dots would hold its thread for hours;
+    // trimmed in one pass, it takes milliseconds. The deadline only keeps such a fault from hanging the suite.
+    expect(await keyedAreaOnItsOwnThread(`/${'.'.repeat(1_000_000)}x`, 20_000)).toBe(false);
+    expect(await keyedAreaOnItsOwnThread(`/api${'. \0'.repeat(300_000)}/hashtags`, 20_000)).toBe(true);
+  }, 60_000);
+});
+
+const tour = async (server: LocalBackend, headers: Record<string, string>) =>
+  JSON.parse((await rawGet(server, '/api/tours/tour-01', { 'api-key': apiKey, ...headers })).body) as { gpxUrl: string; tourMarker: { image: string } };
+
+describe('addresses in answers', () => {
+  it('start with the address the backend listens on, whatever Host header a request carries', async () => {
+    const answer = await tour(backend, { host: 'evil.example' });
+    const own = `http://127.0.0.1:${await listening(backend)}`;
+    expect([answer.gpxUrl, answer.tourMarker.image]).toEqual([`${own}/media/gpx/tour-01.gpx`, expect.stringMatching(new RegExp(`^${own}/media/images/`))]);
+  });
+
+  it('start with the base address the backend is given', async () => {
+    const behind = await buildServer({ apiKey, baseUrl: parseArguments(['--base-url', 'https://korvane.example/']).baseUrl });
+    try {
+      expect((await tour(behind, { host: 'evil.example' })).gpxUrl).toBe('https://korvane.example/media/gpx/tour-01.gpx');
+    } finally {
+      await behind.app.close();
+    }
   });
 });
 
@@ -261,6 +321,9 @@ describe('command-line options', () => {
     [['--port', 'abc'], 'port number'],
     [['--port'], 'needs a value'],
     [['--bogus'], 'Unknown option'],
+    [['--base-url', 'korvane.example'], 'http or https address'],
+    [['--base-url', 'ftp://korvane.example'], 'http or https address'],
+    [['--base-url', 'https://korvane.example/?x=1'], 'without query'],
   ])('refuses %j', (argv, message) => {
     expect(() => parseArguments(argv, defaultOptions())).toThrow(message);
   });

@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createServer, type AddressInfo, type Server } from 'node:net';
@@ -93,6 +93,20 @@ async function runBackend(args: readonly string[]): Promise<{ code: number | nul
   return { code, stdout, stderr };
 }
 
+/**
+ * Starts the backend on a data file of this text; it must stop with exit code 1 and one line that
+ * names the file and no stack. Answers that line.
+ */
+async function refusalOf(text: string): Promise<string> {
+  const dir = mkdtempSync(join(tmpdir(), 'korvane-data-'));
+  writeFileSync(join(dir, 'korvane_region.json'), text);
+  const run = await runBackend(['--data', dir]);
+  expect(run.code).toBe(1);
+  expect(run.stderr.trim().split('\n')).toEqual([expect.stringContaining(`The data file ${join(dir, 'korvane_region.json')}`)]);
+  expect(run.stderr).not.toMatch(/SyntaxError|TypeError|\n\s+at /);
+  return run.stderr;
+}
+
 describe('the backend', () => {
   it('says in its start line that its state lives in memory only', async () => {
     const run = await runBackend([]);
@@ -103,12 +117,19 @@ describe('the backend', () => {
     ['broken JSON', '{"places": [1,\n 2 3]}', /is no valid JSON at line 2, column 4|is no valid JSON \(.*line 2 column 4/],
     ['a file without the region\'s lists', '{"places": []}', /lacks "tours", .*"welcome"/],
   ])('names a data file with %s and what is wrong with it, in one line', async (_name, text, reason) => {
-    const dir = mkdtempSync(join(tmpdir(), 'korvane-data-'));
-    writeFileSync(join(dir, 'korvane_region.json'), text);
-    const run = await runBackend(['--data', dir]);
-    expect(run.code).toBe(1);
-    expect(run.stderr.trim().split('\n')).toEqual([expect.stringContaining(`The data file ${join(dir, 'korvane_region.json')}`)]);
-    expect(run.stderr).toMatch(reason);
-    expect(run.stderr).not.toMatch(/SyntaxError|\n\s+at /);
+    expect(await refusalOf(text)).toMatch(reason);
+  }, 60_000);
+
+  type Region = Record<string, Record<string, unknown>[]>;
+  const region = JSON.parse(readFileSync(join(root, 'local-backend/data/korvane_region.json'), 'utf8')) as Region;
+  it.each<[string, (data: Region) => void, string]>([
+    ['a place that is null', (data) => { data.places = [null as never]; }, 'places[0] should be an object but is null'],
+    ['a place without its gallery', (data) => { delete data.places![3]!.gallery; }, 'places[3].gallery should be a list but is missing'],
+    ['a tour that is a number', (data) => { data.tours![0] = 42 as never; }, 'tours[0] should be an object but is the number 42'],
+    ['a user with nothing but an id', (data) => { data.users = [{ id: 1 }]; }, 'users[0].username should be a text but is missing'],
+  ])('names a data file with %s, the item and what is wrong with it, in one line', async (_name, damage, reason) => {
+    const data = structuredClone(region);
+    damage(data);
+    expect(await refusalOf(JSON.stringify(data))).toContain(`holds a wrongly shaped item: ${reason};`);
   }, 60_000);
 });

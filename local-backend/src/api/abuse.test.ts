@@ -5,10 +5,14 @@ import { PNG } from 'pngjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultOptions } from '../options';
 import { buildServer, type LocalBackend } from '../server';
-import { accountBounds, accountRateLimits } from '../state/account_store';
+import { accountBounds, accountRateLimits, codeLifetimeMs, maxCodeAttempts } from '../state/account_store';
 import { createState, type BackendState } from '../state/backend_state';
 import * as passwords from '../state/passwords';
+import { passwordWorkBounds } from '../state/passwords';
 import * as renderer from '../tiles/tile_renderer';
+import { TilePool, tileQueueBounds } from '../tiles/tile_pool';
+import { Prng } from '../fixtures/prng';
+import { maxPictureBytes } from './user_routes';
 
 // Watched, not replaced: the tests see whether a password is hashed and whether a tile is drawn on this thread.
 vi.mock('../state/passwords', async (original) => {
@@ -37,6 +41,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  releaseHeld();
+  vi.restoreAllMocks();
   await backend.app.close();
 });
 
@@ -53,6 +59,8 @@ interface Sending {
   /** The client's loopback address (127.0.0.x), standing for a client elsewhere. */
   readonly from?: string;
   readonly token?: string;
+  /** Another backend's port than the one each test starts. */
+  readonly port?: number;
 }
 
 /** Sends one request over a socket; a body that is a Buffer goes as it is, anything else as JSON. */
@@ -67,7 +75,7 @@ function call(method: string, path: string, sending: Sending = {}): Promise<Answ
   }
   return new Promise((resolve, reject) => {
     let answered = false;
-    const outgoing = httpRequest({ host: '127.0.0.1', port, method, path, headers, localAddress: sending.from ?? '127.0.0.1', agent: false }, (response) => {
+    const outgoing = httpRequest({ host: '127.0.0.1', port: sending.port ?? port, method, path, headers, localAddress: sending.from ?? '127.0.0.1', agent: false }, (response) => {
       answered = true;
       const chunks: Buffer[] = [];
       response.on('data', (piece: Buffer) => chunks.push(piece));
@@ -135,6 +143,24 @@ describe('a waiting registration', () => {
     expect((await post('/api/auth/verify-code', { email, code: mailed }, { from: '127.0.0.2' })).status).toBe(201);
     expect((await post('/api/auth/login', { email, password: 'Fremdes-Passwort-9' })).status).toBe(400);
     expect((await post('/api/auth/login', { email, password })).status).toBe(200);
+  });
+
+  it('ends the code lifetime after its first request, however often its code is mailed again', async () => {
+    const email = 'besetzt@test.korvane.invalid';
+    const stranger = { username: 'besetzt', email, password: 'Fremdes-Passwort-9' };
+    expect((await post('/api/auth/start-registration', stranger, { from: '127.0.0.3' })).status).toBe(201);
+    clock += codeLifetimeMs - 60_000;
+    // Mailed again just before the end, by a resend and by the same registration once more.
+    expect((await post('/api/auth/resend-verification-code', { email }, { from: '127.0.0.3' })).status).toBe(201);
+    expect((await post('/api/auth/start-registration', stranger, { from: '127.0.0.3' })).status).toBe(201);
+    expect((await post('/api/auth/start-registration', { username: 'besetzt', email, password }, { from: '127.0.0.2' })).status).toBe(409);
+    clock += 60_000;
+    expect((await call('GET', '/api/users/exists-username/besetzt')).json().code).toBe('KORVANE_PORTAL_INFO_0005');
+    expect((await post('/api/auth/verify-code', { email, code: lastCode(email) }, { from: '127.0.0.3' })).json().errorCode).toBe('KORVANE_PORTAL_0004');
+    // The owner registers the address and the name.
+    expect((await post('/api/auth/start-registration', { username: 'besetzt', email, password }, { from: '127.0.0.2' })).status).toBe(201);
+    expect((await post('/api/auth/verify-code', { email, code: lastCode(email) }, { from: '127.0.0.2' })).status).toBe(201);
+    expect((await post('/api/auth/login', { email, password }, { from: '127.0.0.2' })).status).toBe(200);
   });
 
   it('mails its code afresh when the same name and password come again', async () => {
@@ -230,6 +256,78 @@ describe('logins', () => {
   });
 });
 
+/** Lets held password checks go on; called after each test too, so that a failed one leaves nothing held. */
+let releaseHeld = (): void => {};
+
+/** Holds every password check until `release`; `started` counts the checks begun. */
+function holdPasswordChecks(): { started: () => number; release: () => void } {
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  const real = vi.mocked(passwords.verifyPassword).getMockImplementation()!;
+  vi.mocked(passwords.verifyPassword).mockClear();
+  vi.mocked(passwords.verifyPassword).mockImplementation(async (...args) => {
+    await gate;
+    return real(...args);
+  });
+  releaseHeld = () => {
+    vi.mocked(passwords.verifyPassword).mockImplementation(real);
+    open();
+  };
+  return { started: () => vi.mocked(passwords.verifyPassword).mock.calls.length, release: () => releaseHeld() };
+}
+
+/** Sends the requests at once and resolves, once the refused ones are answered, with a way to collect all statuses. */
+async function sentTogether(requests: readonly (() => Promise<Answer>)[], refusedCount: number) {
+  let answered = 0;
+  const answers = requests.map((send) => send().then((answer) => {
+    answered++;
+    return answer;
+  }));
+  await vi.waitFor(() => expect(answered).toBe(refusedCount));
+  return async () => (await Promise.all(answers)).map((answer) => answer.status).toSorted();
+}
+
+describe('password checks under way', () => {
+  const { perAccountAndAddress, perAddress, total } = passwordWorkBounds;
+
+  it('are bounded per account and client address: more right logins at once are refused, another user\'s login goes on', async () => {
+    const { email } = await registered('parallel');
+    const other = await registered('nebenan');
+    const held = holdPasswordChecks();
+    const statuses = await sentTogether(Array.from({ length: perAccountAndAddress + 6 }, () => () => post('/api/auth/login', { email, password })), 6);
+    const otherLogin = post('/api/auth/login', { email: other.email, password }, { from: '127.0.0.2' });
+    await vi.waitFor(() => expect(held.started()).toBe(perAccountAndAddress + 1));
+    held.release();
+    expect(await statuses()).toEqual([...Array(perAccountAndAddress).fill(200), ...Array(6).fill(429)]);
+    expect((await otherLogin).status).toBe(200);
+  });
+
+  it('are bounded per client address over all accounts', async () => {
+    const held = holdPasswordChecks();
+    const statuses = await sentTogether(
+      Array.from({ length: perAddress + 3 }, (_, i) => () => wrongLogin(`niemand${i}@test.korvane.invalid`, '127.0.0.30')),
+      3,
+    );
+    await vi.waitFor(() => expect(held.started()).toBe(perAddress));
+    held.release();
+    expect(await statuses()).toEqual([...Array(perAddress).fill(400), ...Array(3).fill(429)]);
+  });
+
+  it('are bounded in all: beyond, the answer is 503 with retry-after', async () => {
+    const { email } = await registered('vielerorts');
+    const held = holdPasswordChecks();
+    const statuses = await sentTogether(Array.from({ length: total }, (_, i) => () => post('/api/auth/login', { email, password }, { from: `127.0.5.${i + 1}` })), 0);
+    await vi.waitFor(() => expect(held.started()).toBe(total));
+    const busy = await post('/api/auth/login', { email, password }, { from: '127.0.6.1' });
+    expect([busy.status, busy.headers['retry-after']]).toEqual([503, '1']);
+    held.release();
+    expect(await statuses()).toEqual(Array(total).fill(200));
+    expect((await post('/api/auth/login', { email, password }, { from: '127.0.6.1' })).status).toBe(200);
+  });
+});
+
 const renew = (value: string) => post('/api/auth/refresh-token', { token: value }, { token: value });
 
 describe('token renewal', () => {
@@ -265,6 +363,74 @@ describe('a stranger', () => {
     expect((await post('/api/auth/resend-verification-code', { email }, { from: '127.0.0.11' })).status).toBe(201);
     expect((await post('/api/auth/verify-password-code', { email, code: lastCode(email) }, { from: '127.0.0.11' })).status).toBe(200);
   });
+
+  it('trying wrong codes uses up the code for the stranger only, never for the owner who holds it', async () => {
+    const { email } = await registered('codehalter');
+    expect((await post('/api/auth/password-verification-code', { email }, { from: '127.0.0.11' })).status).toBe(201);
+    const code = lastCode(email);
+    const wrong = code === '0000' ? '1111' : '0000';
+    for (let i = 0; i < maxCodeAttempts; i++) {
+      expect((await post('/api/auth/verify-password-code', { email, code: wrong }, { from: '127.0.0.10' })).json().errorCode).toBe('KORVANE_PORTAL_0005');
+    }
+    expect((await post('/api/auth/verify-password-code', { email, code }, { from: '127.0.0.10' })).json().errorCode).toBe('KORVANE_PORTAL_0004');
+    expect((await post('/api/auth/verify-password-code', { email, code }, { from: '127.0.0.11' })).status).toBe(200);
+  });
+
+  it('asking for codes again keeps the reset token the owner has verified', async () => {
+    const { email } = await registered('zuruecksetzen');
+    await post('/api/auth/password-verification-code', { email }, { from: '127.0.0.11' });
+    const verified = await post('/api/auth/verify-password-code', { email, code: lastCode(email) }, { from: '127.0.0.11' });
+    const token = verified.json().token as string;
+    expect((await post('/api/auth/resend-verification-code', { email }, { from: '127.0.0.10' })).status).toBe(201);
+    clock += 60_000;
+    expect((await post('/api/auth/password-verification-code', { email }, { from: '127.0.0.10' })).status).toBe(201);
+    const reset = await post('/api/auth/verify-password-reset-token', { email, token, password: 'Neues-Passwort-7' }, { from: '127.0.0.11' });
+    expect(reset.status).toBe(201);
+    expect((await post('/api/auth/login', { email, password: 'Neues-Passwort-7' }, { from: '127.0.0.11' })).status).toBe(200);
+  });
+
+  it('reaching the account\'s ceiling of wrong codes holds back new addresses, not one the owner has logged in from', async () => {
+    const { email } = await registered('deckel');
+    await post('/api/auth/password-verification-code', { email }, { from: '127.0.0.11' });
+    const { byAccount, byAccountAndAddress } = accountRateLimits.wrongCodes;
+    // Each stranger tries a fresh code below its own limits, until the account's ceiling.
+    for (let i = 0; i < byAccount.limit; i++) {
+      const from = `127.0.3.${Math.floor(i / (byAccountAndAddress.limit - 1)) + 1}`;
+      if (i % maxCodeAttempts === 0) await post('/api/auth/resend-verification-code', { email }, { from });
+      const code = lastCode(email);
+      expect((await post('/api/auth/verify-password-code', { email, code: code === '0000' ? '1111' : '0000' }, { from })).status).toBe(400);
+    }
+    await post('/api/auth/resend-verification-code', { email }, { from: '127.0.0.11' });
+    expect((await post('/api/auth/verify-password-code', { email, code: lastCode(email) }, { from: '127.0.0.12' })).status).toBe(429);
+    expect((await post('/api/auth/verify-password-code', { email, code: lastCode(email) })).status).toBe(200);
+  });
+
+  it('reaching the account\'s ceiling of failed logins does not refuse the owner\'s right password from an address the owner has logged in from', async () => {
+    const { email } = await registered('ausgesperrt');
+    const { byAccount, byAccountAndAddress } = accountRateLimits.failedLogins;
+    for (let i = 0; i < byAccount.limit; i++) await wrongLogin(email, `127.0.4.${Math.floor(i / (byAccountAndAddress.limit - 1)) + 1}`);
+    expect((await post('/api/auth/login', { email, password }, { from: '127.0.0.9' })).status).toBe(429);
+    // registered() logged in from 127.0.0.1. There, a wrong password is still only wrong, and the right one works.
+    expect((await wrongLogin(email, '127.0.0.1')).status).toBe(400);
+    expect((await post('/api/auth/login', { email, password })).status).toBe(200);
+    expect((await post('/api/auth/login', { email, password }, { from: '127.0.0.9' })).status).toBe(429);
+  });
+});
+
+const change = (token: string, currentPassword: string) =>
+  post('/api/auth/change-password', { currentPassword, newPassword: 'Neues-Passwort-8', confirmNewPassword: 'Neues-Passwort-8' }, { token });
+
+describe('a password change', () => {
+  it('counts a wrong current password as a failed login of the account, held back like one', async () => {
+    const { email, token } = await registered('wechselnd');
+    const pair = accountRateLimits.failedLogins.byAccountAndAddress;
+    for (let i = 0; i < pair.limit; i++) expect((await change(token, 'Falsches-Passwort')).json().errorCode).toBe('KORVANE_PORTAL_0009');
+    const held = await change(token, password);
+    expect([held.status, held.json().errorCode]).toEqual([429, 'TOO_MANY_REQUESTS']);
+    expect((await post('/api/auth/login', { email, password })).status).toBe(429);
+    clock += pair.windowMs;
+    expect((await change(token, password)).status).toBe(201);
+  });
 });
 
 /** A tile's column and row at a zoom for a point. */
@@ -274,9 +440,27 @@ function tileOf(latitude: number, longitude: number, zoom: number): [number, num
   return [Math.floor(((longitude + 180) / 360) * count), Math.floor(((1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2) * count)];
 }
 
-describe('tiles', () => {
-  const [x, y] = tileOf(47.9, 12.3, 13);
+/** A backend whose tiles are drawn by the pool given, on a port of its own. */
+async function withTilePool(pool: TilePool, run: (otherPort: number) => Promise<void>): Promise<void> {
+  const other = await buildServer({ apiKey }, { state, tilePool: pool });
+  try {
+    await other.app.listen({ host: '127.0.0.1', port: 0 });
+    await run((other.app.server.address() as AddressInfo).port);
+  } finally {
+    // Closed first: the drawings still waiting are answered before the server closes.
+    await pool.close();
+    await other.app.close();
+  }
+}
 
+const heldWorker = new URL('../tiles/testing/held_tile_worker.ts', import.meta.url);
+const [x, y] = tileOf(47.9, 12.3, 13);
+
+/** One of distinct tiles around the region's centre, in rows of 32. */
+const askTile = (index: number, from: string, otherPort: number) =>
+  call('GET', `/tiles/light/13/${x - 16 + (index % 32)}/${y - 4 + Math.floor(index / 32)}.png`, { from, port: otherPort });
+
+describe('tiles', () => {
   it('are drawn away from the event loop and served within the region at the app\'s zooms', async () => {
     const tile = await call('GET', `/tiles/dark/13/${x}/${y}.png`, { headers: {} });
     expect([tile.status, tile.headers['content-type']]).toEqual([200, 'image/png']);
@@ -285,6 +469,55 @@ describe('tiles', () => {
     const [farX, farY] = tileOf(40.4, -3.7, 13);
     const [nearX, nearY] = tileOf(47.9, 12.3, 18);
     for (const path of [`/tiles/light/13/${farX}/${farY}.png`, `/tiles/light/18/${nearX}/${nearY}.png`]) expect([path, (await call('GET', path)).status]).toEqual([path, 404]);
+  });
+
+  it('serve every tile of a map\'s first view on a tablet held either way, and none a view past the region', async () => {
+    // The first view: the region centre at zoom 8.97, drawn from 512-pixel tiles one zoom lower.
+    const world = 256 * 2 ** 8.97;
+    const phi = (47.9 * Math.PI) / 180;
+    const centre = [((12.3 + 180) / 360) * world, ((1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2) * world] as const;
+    const tile = (px: number): number => Math.floor((px / world) * 2 ** 8);
+    const asked = new Set<string>();
+    for (const [width, height] of [[820, 1180], [1180, 820]] as const) {
+      for (let tx = tile(centre[0] - width / 2); tx <= tile(centre[0] + width / 2); tx++) {
+        for (let ty = tile(centre[1] - height / 2); ty <= tile(centre[1] + height / 2); ty++) asked.add(`/tiles/light/8/${tx}/${ty}.png`);
+      }
+    }
+    const statuses = await Promise.all([...asked].map(async (path) => `${path} ${(await call('GET', path)).status}`));
+    expect(statuses.filter((line) => !line.endsWith(' 200'))).toEqual([]);
+    // Ten degrees east of the centre no view that shows the region reaches.
+    const [farX, farY] = tileOf(47.9, 22.3, 8);
+    expect((await call('GET', `/tiles/light/8/${farX}/${farY}.png`)).status).toBe(404);
+  });
+
+
+  it('waiting to be drawn are bounded per client address (429) and in all (503), and one client leaves room for the others', async () => {
+    const pool = new TilePool(1, tileQueueBounds, heldWorker);
+    const { perClient, total } = tileQueueBounds;
+    // The drawings still waiting at the end fail with the closed pool, which the server logs.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await withTilePool(pool, async (other) => {
+      const waiting = Array.from({ length: perClient }, (_, i) => askTile(i, '127.0.0.50', other));
+      await vi.waitFor(() => expect(pool.queuedFor('127.0.0.50')).toBe(perClient), { timeout: 10_000 });
+      const over = await askTile(perClient, '127.0.0.50', other);
+      expect([over.status, over.headers['retry-after']]).toEqual([429, '1']);
+      // Another client's tiles still queue, up to the whole bound.
+      waiting.push(...Array.from({ length: total - perClient }, (_, i) => askTile(perClient + 1 + i, '127.0.0.51', other)));
+      await vi.waitFor(() => expect(pool.queued).toBe(total), { timeout: 10_000 });
+      const busy = await askTile(total + 1, '127.0.0.52', other);
+      expect([busy.status, busy.headers['retry-after']]).toEqual([503, '1']);
+      await pool.close();
+      expect(new Set((await Promise.all(waiting)).map((answer) => answer.status))).toEqual(new Set([500]));
+    });
+  });
+
+  it('that fail to be drawn are answered with status and a short text naming nothing of the server, and logged', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await withTilePool(new TilePool(1, tileQueueBounds, new URL('../tiles/testing/no_such_tile_worker.ts', import.meta.url)), async (other) => {
+      const failed = await call('GET', `/tiles/light/13/${x}/${y}.png`, { port: other });
+      expect([failed.status, failed.json()]).toEqual([500, { statusCode: 500, message: 'Internal Server Error', errorCode: 'BAD_REQUEST' }]);
+      expect(errors).toHaveBeenCalledWith(`GET /tiles/light/13/${x}/${y}.png:`, expect.any(Error));
+    });
   });
 
   it.each(['1e1', '0x1', '-0', '%20', '+1', '01', '1.0', '1%00'])('refuse the tile number %s', async (written) => {
@@ -319,6 +552,39 @@ function pngPicture(): Buffer {
   const png = new PNG({ width: 3, height: 2 });
   png.data.fill(200);
   return PNG.sync.write(png);
+}
+
+/** A picture as the app uploads it, 300 × 300 with four samples a pixel, of seeded noise that nothing compresses: its largest. */
+function appPicture(seed: number, side = 300): Buffer {
+  const png = new PNG({ width: side, height: side });
+  const random = new Prng(seed);
+  for (let i = 0; i < png.data.length; i++) png.data[i] = random.int(0, 255);
+  return PNG.sync.write(png);
+}
+
+/** A PNG whose header gives the size and kind and whose picture data is the given raw rows, deflated. */
+function pngOf(width: number, height: number, colourType: number, depth: number, rows: Buffer, interlaced = false): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([depth, colourType, 0, 0, interlaced ? 1 : 0], 8);
+  return Buffer.concat([pngPicture().subarray(0, 8), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+/** The 1 × 1 GIF above with its one frame's width and height set. */
+function gifWithFrame(width: number, height: number): Buffer {
+  const bytes = Buffer.from(gif);
+  bytes.writeUInt16LE(width, 32);
+  bytes.writeUInt16LE(height, 34);
+  return bytes;
+}
+
+/** A JPEG's frame as above with another size in its frame header. */
+function jpegOf(width: number, height: number): Buffer {
+  const bytes = Buffer.from(jpeg);
+  bytes.writeUInt16BE(height, 25);
+  bytes.writeUInt16BE(width, 27);
+  return bytes;
 }
 
 /** A PNG chunk with its length and check sum. */
@@ -380,11 +646,51 @@ describe('pictures', () => {
     expect((await call('GET', '/api/users/me/images/current', { token })).headers['content-type']).toBe('image/svg+xml');
   });
 
+  it.each([
+    ['a PNG that claims 8192 × 8192 of zeros in a few kilobytes', pngOf(8192, 8192, 0, 1, Buffer.alloc(8192 * 1025)), /size 8192 × 8192 is not allowed/],
+    ['a PNG of 1100 × 1000', pngOf(1100, 1000, 0, 8, Buffer.alloc(1000 * 1101)), /size 1100 × 1000 is not allowed/],
+    ['a PNG whose data holds more than its header\'s 300 × 300', pngOf(300, 300, 6, 8, Buffer.alloc(3000 * 3001 * 4)), /holds more than its size/],
+    ['a PNG whose data does not fill its header\'s 300 × 300', pngOf(300, 300, 6, 8, Buffer.alloc(299 * 1201)), /does not fill its size/],
+    ['a PNG whose data is no deflated stream', Buffer.concat([pngPicture().subarray(0, 33), chunk('IDAT', Buffer.from('kein zlib')), chunk('IEND', Buffer.alloc(0))]), /damaged/],
+    ['a JPEG of 4000 × 3000', jpegOf(4000, 3000), /size 4000 × 3000 is not allowed/],
+    ['a GIF of 1 × 1 whose frame is 2000 × 2000', gifWithFrame(2000, 2000), /size 2000 × 2000 is not allowed/],
+  ])('are refused for their size when they are %s', async (_name, bytes, reason) => {
+    const { token } = await registered('bildgroesse');
+    const answer = await upload(token, bytes);
+    expect([answer.status, answer.json().errorCode]).toEqual([400, 'BAD_REQUEST']);
+    expect(answer.json().message).toMatch(reason);
+  });
+
+  // The seven passes of a 5 × 3 picture of three bytes a pixel hold rows of 1, 1, 0, 1, 3, 2 and 5 pixels: 52 bytes with their filter bytes.
+  it.each([['an interlaced PNG', pngOf(5, 3, 2, 8, Buffer.alloc(52), true)], ['a grey PNG of two bits a pixel', pngOf(9, 2, 0, 2, Buffer.alloc(2 * 4))]])(
+    'are kept when their data fills their size exactly: %s',
+    async (_name, bytes) => {
+      expect(PNG.sync.read(bytes).width).toBeGreaterThan(1);
+      const { token } = await registered('bildfein');
+      expect((await upload(token, bytes)).status).toBe(200);
+    },
+  );
+
   it.each([['PNG', pngPicture(), 'image/png'], ['GIF', gif, 'image/gif'], ['JPEG', jpeg, 'image/jpeg'], ['WebP', webp(), 'image/webp']])('are kept when they are a whole %s', async (_name, bytes, type) => {
     const { token } = await registered('bildgut');
     expect((await upload(token, bytes)).status).toBe(200);
     const stored = await call('GET', '/api/users/me/images/current', { token });
     expect([stored.headers['content-type'], stored.body.equals(bytes)]).toEqual([type, true]);
+  });
+
+  it('are kept as the app sends them at their largest, and refused with 413 beyond', async () => {
+    const { token } = await registered('appbild');
+    const largest = appPicture(1);
+    expect((await upload(token, largest)).status).toBe(200);
+    expect((await call('GET', '/api/users/me/images/current', { token })).body.equals(largest)).toBe(true);
+    const larger = appPicture(2, 330);
+    expect(larger.length).toBeGreaterThan(maxPictureBytes);
+    expect((await upload(token, larger)).status).toBe(413);
+  });
+
+  it('of thirteen accounts at their largest leave room for every new user\'s picture', async () => {
+    for (let i = 0; i < 13; i++) expect((await upload((await registered(`vollbild${i}`)).token, appPicture(10 + i))).status).toBe(200);
+    expect((await upload((await registered('neuling')).token, appPicture(99))).status).toBe(200);
   });
 
   it('are refused with 507 once all pictures together reach their bound', async () => {

@@ -1,3 +1,5 @@
+import type { Server } from 'node:http';
+import { isIPv6 } from 'node:net';
 import type { FastifyRequest } from 'fastify';
 import type { BackendCaches } from '../memory/backend_caches';
 import type { BackendOptions } from '../options';
@@ -23,9 +25,30 @@ export function loginToken(request: FastifyRequest): string | undefined {
   return /^bearer\s+/i.test(value) ? value.replace(/^bearer\s+/i, '') : value;
 }
 
-/** Route helpers bound to the state. */
+/**
+ * The base address of answers' addresses when no option sets it: the address the server listens on.
+ * A wildcard host (all interfaces) reads as the loopback address, which reaches it on this machine;
+ * before the server listens, the options' host and port stand for it.
+ */
+export function listeningBaseUrl(server: Server, options: Pick<BackendOptions, 'host' | 'port'>): () => string {
+  let known: string | undefined;
+  return () => {
+    if (known !== undefined) return known;
+    const address = server.address();
+    const port = address !== null && typeof address === 'object' ? address.port : options.port;
+    const host = options.host === '0.0.0.0' ? '127.0.0.1' : options.host === '::' ? '::1' : options.host;
+    const url = `http://${isIPv6(host) ? `[${host}]` : host}:${port}`;
+    if (address !== null) known = url;
+    return url;
+  };
+}
+
+/** Route helpers bound to the state and the backend's own base address. */
 export class RouteKit {
-  constructor(readonly state: BackendState) {}
+  constructor(
+    readonly state: BackendState,
+    private readonly baseUrl: () => string,
+  ) {}
 
   /** The viewer of a request; an unknown or expired token counts as no login. */
   viewer(request: FastifyRequest): Viewer {
@@ -33,7 +56,7 @@ export class RouteKit {
     return {
       state: this.state,
       account: token === undefined ? undefined : this.state.accounts.userForToken(token),
-      baseUrl: `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`,
+      baseUrl: this.baseUrl(),
       now: this.state.accounts.time(),
     };
   }

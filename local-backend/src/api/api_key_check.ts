@@ -26,11 +26,22 @@ export function normalisedPath(url: string): string {
   return `/${segments.join('/')}`.toLowerCase();
 }
 
+/** Whether a character is one that some file and proxy layers drop from the end of a name: a blank, a dot or NUL. */
+const droppedAtEnd = (character: string): boolean => character === '.' || character === '\0' || /\s/.test(character);
+
+/** Whether a request path, however it is written, aims at a keyed area. */
+export function inKeyedArea(url: string): boolean {
+  const first = normalisedPath(url).split('/')[1] ?? '';
+  // Trimmed from the end one character at a time: a pattern anchored at the end would be tried
+  // from every position of a long run of dots, in time growing with its square.
+  let end = first.length;
+  while (end > 0 && droppedAtEnd(first[end - 1]!)) end--;
+  return keyedSegments.has(first.slice(0, end));
+}
+
 /** Whether a request reaches a keyed area, by the route the router matched or by its normalised path. */
 export function needsApiKey(request: FastifyRequest): boolean {
   const route = request.routeOptions.url;
   if (route !== undefined && keyedSegments.has(route.split('/')[1] ?? '')) return true;
-  const first = normalisedPath(request.url).split('/')[1] ?? '';
-  // Trailing blanks, dots and control characters are dropped by some file and proxy layers.
-  return keyedSegments.has(first.replace(/[\s.\0]+$/, ''));
+  return inKeyedArea(request.url);
 }

@@ -1,12 +1,12 @@
 /* oxlint-disable oxc/no-async-endpoint-handlers -- Fastify awaits async route handlers and routes their failures to the error handler. */
-import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { createCaches } from '../memory/backend_caches';
 import { createState } from '../state/backend_state';
-import { RouteKit, type ApiContext } from './api_context';
+import { listeningBaseUrl, RouteKit, type ApiContext } from './api_context';
 import { registerAuthRoutes } from './auth_routes';
 import { registerCommunityRoutes } from './community_routes';
 import { registerContentRoutes } from './content_routes';
-import { ErrorCode, HttpError } from './http_errors';
+import { ErrorCode, errorAnswer, HttpError } from './http_errors';
 import { registerMediaRoutes } from './media_routes';
 import { registerPlaceRoutes } from './place_routes';
 import { registerUserRoutes } from './user_routes';
@@ -18,24 +18,11 @@ import { registerUserRoutes } from './user_routes';
  */
 export const jsonBodyLimit = 64 * 1024;
 
-/**
- * After the answer to a body that is too large, the rest of that body is not read: the answer
- * closes the connection, which stops reading once the answer is out (and is ended a second later
- * should the client still hold it). Reading the body to its end, as a kept-alive connection would,
- * costs the shared thread as much as taking it.
- */
-function closeUnread(request: FastifyRequest['raw'], reply: FastifyReply): void {
-  reply.header('connection', 'close');
-  reply.raw.once('finish', () => {
-    request.socket.pause();
-    setTimeout(() => request.socket.destroy(), 1000).unref();
-  });
-}
-
 /** Registers the backend's "/api/" operations, the generated media and, when the options ask for them, the test-only routes. */
 export async function registerApiRoutes(app: FastifyInstance, context: ApiContext): Promise<void> {
   const state = context.state ?? createState({ dataDir: context.options.dataDir, generatePlaces: context.options.generatePlaces });
-  const kit = new RouteKit(state);
+  const { baseUrl } = context.options;
+  const kit = new RouteKit(state, baseUrl === undefined ? listeningBaseUrl(app.server, context.options) : () => baseUrl);
 
   await app.register(async (scope) => {
     // An empty body under a JSON content type reads as no body; everything else must be JSON.
@@ -53,25 +40,7 @@ export async function registerApiRoutes(app: FastifyInstance, context: ApiContex
     });
     scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 
-    scope.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
-      if (error instanceof HttpError) {
-        if (error.retryAfterSeconds !== undefined) reply.header('retry-after', String(error.retryAfterSeconds));
-        return reply.code(error.statusCode).send({
-          statusCode: error.statusCode,
-          message: error.message,
-          ...(error.errorCode === undefined ? {} : { errorCode: error.errorCode }),
-        });
-      }
-      const status = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-      if (status === 413) closeUnread(request.raw, reply);
-      if (status === 500) request.log.error(error);
-      if (status === 500 && !context.options.logRequests) console.error(`${request.method} ${request.url.split('?')[0]}:`, error);
-      return reply.code(status).send({
-        statusCode: status,
-        message: status === 500 ? 'Internal Server Error' : error.message,
-        errorCode: ErrorCode.badRequest,
-      });
-    });
+    scope.setErrorHandler(errorAnswer(context.options));
 
     registerAuthRoutes(scope, kit);
     registerUserRoutes(scope, kit);

@@ -4,7 +4,7 @@ import {
   ChangePasswordDto, LoginDto, PasswordResetTokenDto, RegisterDto, ResendVerificationCodeDto,
   SendPasswordVerificationCodeDto, Token, UserTokenDto, VerifyCodeDto, VerifyPasswordResetTokenDto,
 } from '@korvane/client';
-import { codeLifetimeMs, maxCodeAttempts } from '../state/account_store';
+import { codeLifetimeMs, maxCodeAttempts, type MailedCode } from '../state/account_store';
 import type { AccountAddressLimits } from '../state/rate_limiter';
 import { hashPassword, newToken, sameText, verifyPassword } from '../state/passwords';
 import { loginToken, type RouteKit } from './api_context';
@@ -38,9 +38,12 @@ export function checkUsername(username: string): string {
   return username;
 }
 
-/** Refuses with 429 while the account (from this address or all together) or the client address has used up its limit. */
-function holdBack(limits: AccountAddressLimits, accountKey: string | undefined, address: string): void {
-  const wait = limits.retryAfterMs(accountKey, address);
+/**
+ * Refuses with 429 while the account (from this address or all together) or the client address has
+ * used up its limit; the account-wide ceiling spares an address the owner has logged in from.
+ */
+function holdBack(limits: AccountAddressLimits, accountKey: string | undefined, address: string, ownAddress = false): void {
+  const wait = limits.retryAfterMs(accountKey, address, ownAddress);
   if (wait > 0) throw tooManyRequests(wait);
 }
 
@@ -56,6 +59,20 @@ export function registerAuthRoutes(app: FastifyInstance, kit: RouteKit): void {
 
   const { codeSends, wrongCodes, failedLogins } = accounts.limits;
 
+  /** Runs a password hash within the bounds of hashes under way: 429 over the client's share, 503 when all are taken. */
+  const hashing = <T>(accountKey: string | undefined, address: string, work: () => Promise<T>): Promise<T> => {
+    const running = accounts.passwordWork.tryRun(accountKey, address, work);
+    if (running === 'share') throw tooManyRequests(1000);
+    if (running === 'busy') throw new HttpError(503, 'Busy checking passwords; try again shortly', undefined, 1);
+    return running;
+  };
+
+  /** A fresh code for a waiting entry, whose wrong tries start afresh with it. */
+  const renewCode = (entry: MailedCode, email: string, purpose: string): void => {
+    entry.code = sendCode(email, purpose);
+    entry.failedAttempts = new Map();
+  };
+
   /** Counts a code mailing (or a request for one) against the account and the client address. */
   const allowCodeSend = (accountKey: string, address: string): void => {
     holdBack(codeSends, accountKey, address);
@@ -68,18 +85,19 @@ export function registerAuthRoutes(app: FastifyInstance, kit: RouteKit): void {
   };
 
   /**
-   * Checks a code against a pending one. A wrong code counts against the code (too many use it up),
-   * against the account across resends and against the client address; the client address also
-   * pays for codes sent after they ran out.
+   * Checks a code against a pending one. A wrong code counts against the code from that client
+   * address (too many use it up for that address only), against the account across resends and
+   * against the client address; the client address also pays for codes sent after they ran out.
    */
-  const checkCode = (entry: { code: string; expires: number; failedAttempts: number }, code: string, accountKey: string, address: string): void => {
-    holdBack(wrongCodes, accountKey, address);
-    if (entry.expires <= accounts.time() || entry.failedAttempts >= maxCodeAttempts) {
+  const checkCode = (entry: MailedCode, code: string, accountKey: string, address: string): void => {
+    holdBack(wrongCodes, accountKey, address, accounts.isOwnAddress(accountKey, address));
+    const tries = entry.failedAttempts.get(address) ?? 0;
+    if (entry.expires <= accounts.time() || tries >= maxCodeAttempts) {
       wrongCodes.record(undefined, address);
       throw badRequest('The code has expired', ErrorCode.verificationCodeExpired);
     }
     if (!sameText(entry.code, code.trim())) {
-      entry.failedAttempts++;
+      entry.failedAttempts.set(address, tries + 1);
       throw wrongCode(accountKey, address, 'The code is not correct');
     }
   };
@@ -87,7 +105,7 @@ export function registerAuthRoutes(app: FastifyInstance, kit: RouteKit): void {
   /** The pending entry a code is sent for; an unknown address counts as a wrong code of the client. */
   const pendingFor = <T>(table: Map<string, T>, email: string, address: string, message: string): { entry: T; key: string } => {
     const key = email.trim().toLowerCase();
-    holdBack(wrongCodes, key, address);
+    holdBack(wrongCodes, key, address, accounts.isOwnAddress(key, address));
     const entry = table.get(key);
     if (entry === undefined) throw wrongCode(undefined, address, message);
     return { entry, key };
@@ -104,6 +122,18 @@ export function registerAuthRoutes(app: FastifyInstance, kit: RouteKit): void {
     return verifyPassword(password, stored);
   };
 
+  /**
+   * Checks a password as a login of the account does: counted with the failed logins, held back
+   * with them, within the bounds of hashes under way.
+   */
+  const loginPasswordMatches = async (accountKey: string, address: string, password: string, stored: string | null | undefined): Promise<boolean> => {
+    holdBack(failedLogins, accountKey, address, accounts.isOwnAddress(accountKey, address));
+    // No registered password is longer; a longer one is not worth hashing.
+    const valid = password.length <= maxPasswordLength && (await hashing(accountKey, address, () => passwordMatches(password, stored)));
+    if (!valid) failedLogins.record(accountKey, address);
+    return valid;
+  };
+
   app.post('/api/auth/start-registration', async (request, reply) => {
     const body = readBody(RegisterDto.serializer, request.body);
     const email = checkEmail(body.email);
@@ -117,28 +147,27 @@ export function registerAuthRoutes(app: FastifyInstance, kit: RouteKit): void {
     }
     // A waiting registration keeps its name and password while it is valid: the code mailed to
     // the address must not create an account with someone else's password. The same name and
-    // password again (a second tap, a lost mail) only mail the code afresh.
+    // password again (a second tap, a lost mail) only mail the code afresh, as a resend does: the
+    // registration still ends when it would have.
     const waiting = accounts.pendingByEmail(email);
     if (waiting !== undefined) {
       const taken = (): HttpError => new HttpError(409, 'A registration already waits for this address', ErrorCode.emailAlreadyExists);
       if (waiting.username.toLowerCase() !== username.toLowerCase()) throw taken();
       // Counted before the password is hashed, as any mailing is.
       allowCodeSend(email.toLowerCase(), request.ip);
-      if (!(await verifyPassword(body.password, waiting.passwordHash))) throw taken();
-      waiting.code = sendCode(waiting.email, 'Verification');
-      waiting.expires = accounts.time() + codeLifetimeMs;
-      waiting.failedAttempts = 0;
+      if (!(await hashing(email.toLowerCase(), request.ip, () => verifyPassword(body.password, waiting.passwordHash)))) throw taken();
+      renewCode(waiting, waiting.email, 'Verification');
       return reply.code(201).send();
     }
     allowCodeSend(email.toLowerCase(), request.ip);
-    const passwordHash = await hashPassword(body.password);
+    const passwordHash = await hashing(email.toLowerCase(), request.ip, () => hashPassword(body.password));
     accounts.pending.set(email.toLowerCase(), {
       username,
       email,
       passwordHash,
       code: sendCode(email, 'Verification'),
       expires: accounts.time() + codeLifetimeMs,
-      failedAttempts: 0,
+      failedAttempts: new Map(),
     });
     return reply.code(201).send();
   });
@@ -162,14 +191,13 @@ export function registerAuthRoutes(app: FastifyInstance, kit: RouteKit): void {
     const pending = accounts.pending.get(key);
     const reset = accounts.resets.get(key);
     if (pending !== undefined) {
-      pending.code = sendCode(pending.email, 'Verification');
-      pending.expires = accounts.time() + codeLifetimeMs;
-      pending.failedAttempts = 0;
+      // A fresh code, valid until the registration ends: resending never keeps an address or a
+      // name from others for longer.
+      renewCode(pending, pending.email, 'Verification');
     } else if (reset !== undefined) {
-      reset.code = sendCode(body.email.trim(), 'Password reset');
+      // A token the owner has already had from a verified code stays: anyone may ask for a resend.
+      renewCode(reset, body.email.trim(), 'Password reset');
       reset.expires = accounts.time() + codeLifetimeMs;
-      reset.failedAttempts = 0;
-      reset.token = null;
     }
     // Unknown addresses get the same answer, so the call tells nobody which addresses exist.
     return reply.code(201).send();
@@ -180,16 +208,10 @@ export function registerAuthRoutes(app: FastifyInstance, kit: RouteKit): void {
     const key = body.email.trim().toLowerCase();
     // Failed logins count per account and address, per account and per address, each with a
     // back-off; while one is held back, no password is checked at all.
-    holdBack(failedLogins, key, request.ip);
-    const wrong = (): HttpError => {
-      failedLogins.record(key, request.ip);
-      return badRequest('E-mail address or password is wrong', ErrorCode.invalidPassword);
-    };
-    // No registered password is longer; a longer one is not worth hashing.
-    if (body.password.length > maxPasswordLength) throw wrong();
     const account = accounts.accountByEmail(key);
-    const valid = await passwordMatches(body.password, account?.passwordHash);
-    if (!valid || account === undefined) throw wrong();
+    const valid = await loginPasswordMatches(key, request.ip, body.password, account?.passwordHash);
+    if (!valid || account === undefined) throw badRequest('E-mail address or password is wrong', ErrorCode.invalidPassword);
+    accounts.noteLoginAddress(account, request.ip);
     return asRecord(UserTokenDto, { token: accounts.issueLoginToken(account.id), userId: account.id });
   });
 
@@ -215,14 +237,16 @@ export function registerAuthRoutes(app: FastifyInstance, kit: RouteKit): void {
     // Counted for unknown addresses too, so the limit tells nobody which addresses exist.
     allowCodeSend(key, request.ip);
     if (account !== undefined && account.passwordHash !== null) {
+      // As with a resend, a token the owner already has from a verified code stays.
+      const verified = earlier !== undefined && earlier.userId === account.id ? earlier : undefined;
       accounts.resets.set(key, {
         userId: account.id,
         code: sendCode(account.email, 'Password reset'),
         expires: accounts.time() + codeLifetimeMs,
-        failedAttempts: 0,
+        failedAttempts: new Map(),
         requestedAt: accounts.time(),
-        token: null,
-        tokenExpires: 0,
+        token: verified?.token ?? null,
+        tokenExpires: verified?.tokenExpires ?? 0,
       });
     }
     return reply.code(201).send();
@@ -249,7 +273,7 @@ export function registerAuthRoutes(app: FastifyInstance, kit: RouteKit): void {
     checkPassword(body.password);
     const account = accounts.accounts.get(reset.userId);
     if (account === undefined) throw badRequest('The reset token is not correct', ErrorCode.resetTokenIncorrect);
-    account.passwordHash = await hashPassword(body.password);
+    account.passwordHash = await hashing(key, request.ip, () => hashPassword(body.password));
     accounts.resets.delete(key);
     accounts.revokeTokens(account.id);
     return reply.code(201).send();
@@ -259,13 +283,15 @@ export function registerAuthRoutes(app: FastifyInstance, kit: RouteKit): void {
     // The operation carries no login mark, but only the logged-in user can change a password.
     const { account } = kit.loggedIn(request);
     const body = readBody(ChangePasswordDto.serializer, request.body);
-    if (body.currentPassword.length > maxPasswordLength || !(await passwordMatches(body.currentPassword, account.passwordHash))) {
+    // A wrong current password is a failed login of the account: a token alone buys no guesses.
+    const key = account.email.toLowerCase();
+    if (!(await loginPasswordMatches(key, request.ip, body.currentPassword, account.passwordHash))) {
       throw badRequest('The current password is wrong', ErrorCode.wrongCurrentPassword);
     }
     if (body.newPassword !== body.confirmNewPassword) throw badRequest('The new passwords differ', ErrorCode.stringsDoNotMatch);
     if (body.newPassword === body.currentPassword) throw badRequest('The new password equals the current one', ErrorCode.stringsDoMatch);
     checkPassword(body.newPassword);
-    account.passwordHash = await hashPassword(body.newPassword);
+    account.passwordHash = await hashing(key, request.ip, () => hashPassword(body.newPassword));
     // As after a reset, a changed password ends every other login of the account.
     accounts.revokeTokens(account.id, loginToken(request));
     return reply.code(201).send();

@@ -388,8 +388,9 @@ export function threadJson(viewer: Viewer, thread: StoredThread): Json {
 }
 
 /**
- * A regional news item as the editor article it is published as: its text is the article's, its
- * likes and bookmark are the news item's, and it has no gallery and no related content.
+ * A regional news item as the editor article it is published as: its card's text is the article's
+ * lead and its body the text below, its likes and bookmark are the news item's, and it has no
+ * gallery and no related content.
  */
 export function regionalNewsArticleJson(viewer: Viewer, news: StoredNews): Json {
   const n = news.fixture;
@@ -408,7 +409,7 @@ export function regionalNewsArticleJson(viewer: Viewer, news: StoredNews): Json 
     longitude: null,
     latitude: null,
     shortDescription: n.description,
-    description: n.description,
+    description: n.body,
     secondDescription: null,
     thirdDescription: null,
     gallery: [],

@@ -96,6 +96,8 @@ describe('content operations read into their records', () => {
     expect(tour.data.tourCoordinates.length).toBeGreaterThan(50);
     expect(tour.data.tourCoordinates[0]).toHaveLength(3);
     expect(tour.data.seasonalSuitability).toHaveLength(12);
+    // The wire's levels, which the app shows as good, middle and bad months.
+    expect(new Set(tour.data.seasonalSuitability.map((month) => month.suitability))).toEqual(new Set(['suitable', 'dependent', 'unsuitable']));
     const related = await tours.toursControllerFindPois({ id: 'tour-01', categories: ['cat_Sights', 'cat_StoresBusinesses', 'cat_FoodDrinks'] });
     expect(related.data.emergencyPoints!.length).toBeGreaterThan(0);
     for (const group of related.data.pois) expect(['cat_Sights', 'cat_StoresBusinesses', 'cat_FoodDrinks']).toContain(group.category);
@@ -130,6 +132,18 @@ describe('content operations read into their records', () => {
     expect(weather.data[0]!.daily).toHaveLength(8);
     const welcome = await api.getWelcomeScreensApi().welcomeScreensControllerFindAll();
     expect(welcome.data.lightThemePictures.length).toBeGreaterThan(0);
+  });
+
+  it('regional news open as articles whose lead is the card\'s text and whose body says more', async () => {
+    const api = client();
+    const regional = await api.getNewsApi().newsControllerFindAll({ communeType: 'regional', commune: [], pageSize: 50, page: 1 });
+    expect(regional.data.data!.length).toBeGreaterThan(0);
+    for (const item of regional.data.data!) {
+      const article = (await api.getManualArticleApi().manualArticleControllerFindOne({ id: item.id })).data;
+      expect([article.title, article.shortDescription]).toEqual([item.title, item.description]);
+      expect(article.description?.length).toBeGreaterThan(article.shortDescription.length);
+      expect(article.description).not.toContain(article.shortDescription);
+    }
   });
 
   it('interactions of places read as their kind records', async () => {

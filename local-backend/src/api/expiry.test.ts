@@ -46,7 +46,8 @@ describe('codes and tokens run out', () => {
     const late = await post('/api/auth/verify-code', { email: 'eva@test.korvane.invalid', code: lastCode('eva@test.korvane.invalid') });
     expect([late.statusCode, late.json().errorCode]).toEqual([400, 'KORVANE_PORTAL_0004']);
 
-    await post('/api/auth/resend-verification-code', { email: 'eva@test.korvane.invalid' });
+    // The registration ended with its code; it starts again.
+    await register('eva@test.korvane.invalid');
     const code = lastCode('eva@test.korvane.invalid');
     for (let i = 0; i < 5; i++) {
       const wrong = await post('/api/auth/verify-code', { email: 'eva@test.korvane.invalid', code: code === '0000' ? '1111' : '0000' });

@@ -1,3 +1,5 @@
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+
 /** Failures that the API answers with a status and a JSON body of "statusCode", "message" and "errorCode". */
 export class HttpError extends Error {
   constructor(
@@ -49,3 +51,44 @@ export const unauthorized = (): HttpError => new HttpError(401, 'Unauthorized');
 
 export const tooManyRequests = (retryAfterMs: number): HttpError =>
   new HttpError(429, 'Too many requests; try again later', ErrorCode.tooManyRequests, Math.max(1, Math.ceil(retryAfterMs / 1000)));
+
+/**
+ * After the answer to a body that is too large, the rest of that body is not read: the answer
+ * closes the connection, which stops reading once the answer is out (and is ended a second later
+ * should the client still hold it). Reading the body to its end, as a kept-alive connection would,
+ * costs the shared thread as much as taking it.
+ */
+function closeUnread(request: FastifyRequest['raw'], reply: FastifyReply): void {
+  reply.header('connection', 'close');
+  reply.raw.once('finish', () => {
+    request.socket.pause();
+    setTimeout(() => request.socket.destroy(), 1000).unref();
+  });
+}
+
+/**
+ * How every route's failure is answered: its status with "statusCode", a short "message" and an
+ * "errorCode". An unexpected failure is a 500 whose text names nothing of the server; it goes to
+ * the server's log instead.
+ */
+export function errorAnswer(options: { readonly logRequests: boolean }) {
+  return (error: FastifyError | HttpError, request: FastifyRequest, reply: FastifyReply) => {
+    if (error instanceof HttpError) {
+      if (error.retryAfterSeconds !== undefined) reply.header('retry-after', String(error.retryAfterSeconds));
+      return reply.code(error.statusCode).send({
+        statusCode: error.statusCode,
+        message: error.message,
+        ...(error.errorCode === undefined ? {} : { errorCode: error.errorCode }),
+      });
+    }
+    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 413) closeUnread(request.raw, reply);
+    if (status === 500) request.log.error(error);
+    if (status === 500 && !options.logRequests) console.error(`${request.method} ${request.url.split('?')[0]}:`, error);
+    return reply.code(status).send({
+      statusCode: status,
+      message: status === 500 ? 'Internal Server Error' : error.message,
+      errorCode: ErrorCode.badRequest,
+    });
+  };
+}

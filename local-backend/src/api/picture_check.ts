@@ -1,4 +1,4 @@
-import { crc32 } from 'node:zlib';
+import { crc32, inflateSync } from 'node:zlib';
 import { pictureType } from './multipart';
 
 /** An uploaded picture whose structure was read to its end. */
@@ -11,20 +11,49 @@ export interface CheckedPicture {
 /** The largest side a profile picture may have (the app sends 300 × 300). */
 export const maxPictureSide = 8192;
 
+/**
+ * The most pixels a profile picture may have: eleven times the app's 300 × 300, and far below
+ * what would cost a browser much memory to decode for a small picture on a screen.
+ */
+export const maxPicturePixels = 1024 * 1024;
+
 class Malformed extends Error {}
 
 function need(condition: boolean, what: string): asserts condition {
   if (!condition) throw new Malformed(what);
 }
 
+function needAllowedSize([width, height]: readonly [number, number]): void {
+  need(
+    width >= 1 && height >= 1 && width <= maxPictureSide && height <= maxPictureSide && width * height <= maxPicturePixels,
+    `its size ${width} × ${height} is not allowed`,
+  );
+}
+
 const pngSignatureLength = 8;
 /** Bit depths each PNG colour type allows. */
 const pngDepths = new Map<number, readonly number[]>([[0, [1, 2, 4, 8, 16]], [2, [8, 16]], [3, [1, 2, 4, 8]], [4, [8, 16]], [6, [8, 16]]]);
+/** Samples per pixel of each PNG colour type. */
+const pngChannels = new Map<number, number>([[0, 1], [2, 3], [3, 1], [4, 2], [6, 4]]);
+/** The seven passes of an interlaced PNG: first column and row, column and row steps. */
+const adam7 = [[0, 0, 8, 8], [4, 0, 8, 8], [0, 4, 4, 8], [2, 0, 4, 4], [0, 2, 2, 4], [1, 0, 2, 2], [0, 1, 1, 2]] as const;
+
+/** Bytes of a PNG's picture data once inflated: per row a filter byte and the row's samples. */
+function pngDataLength(width: number, height: number, bitsPerPixel: number, interlaced: boolean): number {
+  const rows = (columns: number, count: number): number => (columns === 0 || count === 0 ? 0 : count * (1 + Math.ceil((columns * bitsPerPixel) / 8)));
+  if (!interlaced) return rows(width, height);
+  let total = 0;
+  for (const [column, row, columnStep, rowStep] of adam7) {
+    total += rows(Math.max(0, Math.ceil((width - column) / columnStep)), Math.max(0, Math.ceil((height - row) / rowStep)));
+  }
+  return total;
+}
 
 function png(data: Buffer): [number, number] {
   let position = pngSignatureLength;
   let size: [number, number] | undefined;
-  let pictureData = false;
+  let expectedLength = 0;
+  const pictureData: Buffer[] = [];
   for (let index = 0; ; index++) {
     need(position + 12 <= data.length, 'a chunk runs past the end');
     const length = data.readUInt32BE(position);
@@ -38,14 +67,26 @@ function png(data: Buffer): [number, number] {
       const [depth, colour, compression, filter, interlace] = [body[8]!, body[9]!, body[10]!, body[11]!, body[12]!];
       need(pngDepths.get(colour)?.includes(depth) === true && compression === 0 && filter === 0 && interlace <= 1, 'the header is not valid');
       size = [body.readUInt32BE(0), body.readUInt32BE(4)];
+      needAllowedSize(size);
+      expectedLength = pngDataLength(size[0], size[1], pngChannels.get(colour)! * depth, interlace === 1);
     } else if (type === 'IDAT') {
-      pictureData = true;
+      pictureData.push(body);
     }
     position += 12 + length;
     if (type === 'IEND') break;
   }
-  need(pictureData, 'there is no picture data');
+  need(pictureData.length > 0, 'there is no picture data');
   need(position === data.length, 'there is data after the end');
+  // The picture data must inflate to exactly what the header's size holds: a header cannot claim
+  // less than the data makes, and inflating never goes past what it claims.
+  let inflated: Buffer;
+  try {
+    inflated = inflateSync(Buffer.concat(pictureData), { maxOutputLength: expectedLength + 1 });
+  } catch (error) {
+    need(!(error instanceof RangeError), 'the picture data holds more than its size');
+    throw new Malformed('the picture data is damaged');
+  }
+  need(inflated.length === expectedLength, 'the picture data does not fill its size');
   return size!;
 }
 
@@ -87,6 +128,7 @@ function gifSubBlocks(data: Buffer, start: number): number {
   }
 }
 
+/** A GIF's size: its screen's, grown to every frame that reaches past it, as decoders draw it. */
 function gif(data: Buffer): [number, number] {
   need(data.length >= 13, 'the header is short');
   const size: [number, number] = [data.readUInt16LE(6), data.readUInt16LE(8)];
@@ -102,6 +144,8 @@ function gif(data: Buffer): [number, number] {
       position = gifSubBlocks(data, position + 2);
     } else {
       need(block === 0x2c && position + 10 <= data.length, 'a block of unknown kind');
+      size[0] = Math.max(size[0], data.readUInt16LE(position + 1) + data.readUInt16LE(position + 5));
+      size[1] = Math.max(size[1], data.readUInt16LE(position + 3) + data.readUInt16LE(position + 7));
       const local = data[position + 9]!;
       position += 10 + ((local & 0x80) !== 0 ? 3 * 2 ** ((local & 7) + 1) : 0);
       need(position < data.length && data[position]! >= 2 && data[position]! <= 11, 'the picture data is malformed');
@@ -174,15 +218,17 @@ const readers: Record<string, (data: Buffer) => [number, number]> = {
 
 /**
  * Reads an uploaded picture's structure from its signature to its end and its size from its
- * header: a file that only starts like a picture, is cut short or carries anything after its end
- * is none. Answers the picture, or why it is none.
+ * header, which must lie within the bounds of a profile picture: a file that only starts like a
+ * picture, is cut short, carries anything after its end or is larger than allowed is none. A PNG's
+ * picture data is inflated and must fill its size exactly; other kinds are decoded to the size
+ * their header gives. Answers the picture, or why it is none.
  */
 export function checkPicture(data: Buffer): CheckedPicture | string {
   const contentType = pictureType(data);
   if (contentType === undefined) return 'The picture must be a PNG, JPEG, GIF, WebP, HEIC or AVIF file';
   try {
     const [width, height] = readers[contentType]!(data);
-    need(width >= 1 && height >= 1 && width <= maxPictureSide && height <= maxPictureSide, `its size ${width} × ${height} is not allowed`);
+    needAllowedSize([width, height]);
     return { contentType, width, height };
   } catch (error) {
     if (error instanceof Malformed || error instanceof RangeError) {

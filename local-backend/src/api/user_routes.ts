@@ -15,7 +15,12 @@ import { asRecord, asRecordList } from './record_answer';
 import { idParameter, readBody } from './request_input';
 import { checkStoredText } from './text_rules';
 
-const maxPictureBytes = 5 * 1024 * 1024;
+/**
+ * The most bytes a profile picture may hold: the app's 300 × 300 PNG of four 8-bit samples a pixel
+ * takes about 352 kB even when nothing in it compresses. With all pictures bounded together, it
+ * takes some 170 accounts to fill their room.
+ */
+export const maxPictureBytes = 384 * 1024;
 const maxTextLength = 500;
 
 function slim(account: Account) {

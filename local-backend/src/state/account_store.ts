@@ -1,6 +1,6 @@
 import type { RegionFixture } from '../fixtures/fixture_types';
 import { resolveTime } from '../fixtures/generate_region';
-import { newToken, newVerificationCode } from './passwords';
+import { newToken, newVerificationCode, PasswordWork } from './passwords';
 import { AccountAddressLimits, RateLimiter, type AccountAddressRules, type RateLimit } from './rate_limiter';
 
 export interface Profile {
@@ -30,22 +30,34 @@ export interface Account {
   readonly doneInteractions: Set<number>;
   readonly friends: Set<number>;
   readonly devices: Map<string, string>;
+  /** The client addresses the account was logged in from, the latest last. */
+  readonly loginAddresses: Set<string>;
 }
 
-export interface PendingRegistration {
+/** A code mailed for a registration or a password reset, with its wrong tries. */
+export interface MailedCode {
+  code: string;
+  expires: number;
+  /**
+   * Wrong tries of this code per client address: a stranger's tries use up the code for the
+   * stranger only, never for the owner who holds it. A new code starts afresh.
+   */
+  failedAttempts: Map<string, number>;
+}
+
+export interface PendingRegistration extends MailedCode {
   readonly username: string;
   readonly email: string;
   readonly passwordHash: string;
-  code: string;
-  expires: number;
-  failedAttempts: number;
+  /**
+   * The registration waits, and keeps its address and name from others, until this time: the code
+   * lifetime after its first request. Codes mailed again end with it; nothing moves it on.
+   */
+  readonly expires: number;
 }
 
-export interface PasswordReset {
+export interface PasswordReset extends MailedCode {
   readonly userId: number;
-  code: string;
-  expires: number;
-  failedAttempts: number;
   requestedAt: number;
   token: string | null;
   tokenExpires: number;
@@ -81,7 +93,7 @@ export interface LoginToken {
   successor: string | undefined;
 }
 
-/** Minutes a verification code stays valid, and wrong tries before it is used up. */
+/** Minutes a verification code stays valid, and wrong tries from one client address before it is used up for that address. */
 export const codeLifetimeMs = 15 * 60 * 1000;
 export const maxCodeAttempts = 5;
 export const tokenLifetimeMs = 30 * 24 * 60 * 60 * 1000;
@@ -125,6 +137,8 @@ export const accountBounds = {
   comments: { limit: 30, windowMs: hour } satisfies RateLimit,
   /** Bytes of all uploaded profile pictures together. */
   pictureBytes: 64 * 1024 * 1024,
+  /** Client addresses remembered as the owner's, per account. */
+  loginAddresses: 20,
 } as const;
 
 const emptyProfile = (): Profile => ({
@@ -147,6 +161,8 @@ export class AccountStore {
   /** Every code sent, by e-mail address (lower case), for the test route. */
   readonly sentCodes = new Map<string, string[]>();
   readonly limits: AccountLimits;
+  /** The password hashes under way, bounded. */
+  readonly passwordWork = new PasswordWork();
   /** Comments written per user id. */
   readonly commentLimiter: RateLimiter;
   /** Live login tokens per user id, oldest first. */
@@ -180,6 +196,7 @@ export class AccountStore {
         doneInteractions: new Set(),
         friends: new Set(),
         devices: new Map(),
+        loginAddresses: new Set(),
       });
     }
     for (const [a, b] of fixture.friendships) {
@@ -251,6 +268,7 @@ export class AccountStore {
       doneInteractions: new Set(),
       friends: new Set(),
       devices: new Map(),
+      loginAddresses: new Set(),
     };
     this.accounts.set(account.id, account);
     return account;
@@ -326,6 +344,21 @@ export class AccountStore {
     if (others + picture.bytes.length > accountBounds.pictureBytes) return false;
     account.picture = picture;
     return true;
+  }
+
+  /** Notes a client address the account logged in from; beyond the bound the one unused longest goes. */
+  noteLoginAddress(account: Account, address: string): void {
+    account.loginAddresses.delete(address);
+    account.loginAddresses.add(address);
+    for (const oldest of account.loginAddresses) {
+      if (account.loginAddresses.size <= accountBounds.loginAddresses) break;
+      account.loginAddresses.delete(oldest);
+    }
+  }
+
+  /** Whether the account of an e-mail address has logged in from the client address before. */
+  isOwnAddress(email: string, address: string): boolean {
+    return this.accountByEmail(email)?.loginAddresses.has(address) === true;
   }
 
   /** Notes a device's push registration; beyond the account's bound of devices the oldest goes. */

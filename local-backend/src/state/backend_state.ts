@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { RegionFixture } from '../fixtures/fixture_types';
+import { checkRegionFixture, ShapeError } from '../fixtures/fixture_shape';
 import { fixtureFileName, generateRegion } from '../fixtures/generate_region';
 import { AccountStore } from './account_store';
 import { ContentStore } from './content_store';
@@ -60,7 +61,12 @@ export function readRegionFixture(dataDir: string): RegionFixture {
   const missing: string[] = fixtureLists.filter((key) => !Array.isArray(fixture[key]));
   if (fixture.welcome === null || typeof fixture.welcome !== 'object') missing.push('welcome');
   if (missing.length > 0) throw new FixtureFileError(`The data file ${path} lacks ${missing.map((key) => `"${key}"`).join(', ')}; ${rewrite}`);
-  return parsed as RegionFixture;
+  try {
+    return checkRegionFixture(parsed);
+  } catch (error) {
+    if (!(error instanceof ShapeError)) throw error;
+    throw new FixtureFileError(`The data file ${path} holds a wrongly shaped item: ${error.message}; ${rewrite}`);
+  }
 }
 
 export function createState(options: StateOptions): BackendState {

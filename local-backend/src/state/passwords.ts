@@ -39,3 +39,58 @@ export function sameText(a: string, b: string): boolean {
   const right = Buffer.from(b);
   return left.length === right.length && timingSafeEqual(left, right);
 }
+
+/**
+ * How many password hashes may be under way at once (running, or waiting for one of the few
+ * threads that run them): in all, per client address, and per account from one client address.
+ * One client's logins wait behind at most its own share; beyond the whole bound, the answer is
+ * "busy" rather than a queue that grows without end.
+ */
+export const passwordWorkBounds = { total: 16, perAddress: 8, perAccountAndAddress: 2 } as const;
+
+/** Why a hash was not started: the client has its share under way, or all hashing is. */
+export type PasswordWorkRefusal = 'share' | 'busy';
+
+function change(table: Map<string, number>, key: string | undefined, by: number): void {
+  if (key === undefined) return;
+  const count = (table.get(key) ?? 0) + by;
+  if (count === 0) table.delete(key);
+  else table.set(key, count);
+}
+
+/** Counts the password hashes under way and refuses those beyond their bounds. */
+export class PasswordWork {
+  private total = 0;
+  private readonly byAddress = new Map<string, number>();
+  private readonly byPair = new Map<string, number>();
+
+  constructor(private readonly bounds: typeof passwordWorkBounds = passwordWorkBounds) {}
+
+  /** Hashes under way now. */
+  get underWay(): number {
+    return this.total;
+  }
+
+  /** Starts the hash when the bounds allow it; otherwise says which bound refused it. */
+  tryRun<T>(account: string | undefined, address: string, work: () => Promise<T>): Promise<T> | PasswordWorkRefusal {
+    const pair = account === undefined ? undefined : `${account}\n${address}`;
+    if ((this.byAddress.get(address) ?? 0) >= this.bounds.perAddress) return 'share';
+    if (pair !== undefined && (this.byPair.get(pair) ?? 0) >= this.bounds.perAccountAndAddress) return 'share';
+    if (this.total >= this.bounds.total) return 'busy';
+    this.total++;
+    change(this.byAddress, address, 1);
+    change(this.byPair, pair, 1);
+    const done = () => {
+      this.total--;
+      change(this.byAddress, address, -1);
+      change(this.byPair, pair, -1);
+    };
+    return (async () => {
+      try {
+        return await work();
+      } finally {
+        done();
+      }
+    })();
+  }
+}

@@ -111,11 +111,16 @@ export class AccountAddressLimits {
     this.byAddress = new RateLimiter(rules.byAddress, now);
   }
 
-  /** Milliseconds until the account (when known) may have another event from the address. */
-  retryAfterMs(account: string | undefined, address: string): number {
+  /**
+   * Milliseconds until the account (when known) may have another event from the address. The
+   * account-wide ceiling does not hold back an address the account's owner has used (`ownAddress`):
+   * strangers elsewhere reaching it must not lock the owner out; that address still has its own limits.
+   */
+  retryAfterMs(account: string | undefined, address: string, ownAddress = false): number {
     const byAddress = this.byAddress.retryAfterMs(address);
     if (account === undefined) return byAddress;
-    return Math.max(byAddress, this.byPair.retryAfterMs(`${account}\n${address}`), this.byAccount.retryAfterMs(account));
+    const byPair = this.byPair.retryAfterMs(`${account}\n${address}`);
+    return Math.max(byAddress, byPair, ownAddress ? 0 : this.byAccount.retryAfterMs(account));
   }
 
   record(account: string | undefined, address: string): void {

@@ -23,6 +23,40 @@ export function contentBounds(points: Iterable<{ readonly latitude: number; read
   return { south: south - margin, north: north + margin, west: west - margin, east: east + margin };
 }
 
+/**
+ * The widest view the app shows a map in, and the lowest zoom it opens one at: a tablet's 820 × 1180
+ * CSS pixels, also held sideways, at the first view's zoom 8.97 (the maps set no lower zoom of their
+ * own; the first view is the farthest out they start). Device pixels do not change how many tiles
+ * a view covers.
+ */
+export const widestAppView = { zoom: 8.97, width: 1180, height: 1180 } as const;
+
+const maxLatitude = 85.0511;
+
+/**
+ * The bounds widened by a whole view on every side: every tile of a view that shows any of the
+ * bounds, the first view of every map among them, lies inside.
+ */
+export function withAppViews(bounds: TileBounds, view: { readonly zoom: number; readonly width: number; readonly height: number } = widestAppView): TileBounds {
+  const world = 256 * 2 ** view.zoom;
+  const x = (longitude: number): number => ((longitude + 180) / 360) * world;
+  const y = (latitude: number): number => {
+    const phi = (Math.max(-maxLatitude, Math.min(maxLatitude, latitude)) * Math.PI) / 180;
+    return ((1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2) * world;
+  };
+  const longitude = (px: number): number => Math.max(-180, Math.min(180, (px / world) * 360 - 180));
+  const latitude = (px: number): number => {
+    const degrees = (Math.atan(Math.sinh(Math.PI * (1 - (2 * px) / world))) * 180) / Math.PI;
+    return Math.max(-maxLatitude, Math.min(maxLatitude, degrees));
+  };
+  return {
+    west: longitude(x(bounds.west) - view.width),
+    east: longitude(x(bounds.east) + view.width),
+    north: latitude(y(bounds.north) - view.height),
+    south: latitude(y(bounds.south) + view.height),
+  };
+}
+
 /** The tile zooms the app asks for: its maps go up to zoom 18 with 512 px tiles, one zoom lower. */
 export const tileZooms = { min: 0, max: 17 } as const;
 
@@ -46,8 +80,9 @@ export function tileInBounds(bounds: TileBounds, z: number, x: number, y: number
 
 /**
  * Serves the light and dark raster tiles on "/tiles/{style}/{z}/{x}/{y}.png", only over the
- * region's bounds and at the app's zooms. A tile not yet cached is drawn on a worker thread;
- * while too many wait for one, the answer is 503 with "retry-after".
+ * given bounds and at the app's zooms. A tile not yet cached is drawn on a worker thread; while
+ * the asking client has its share of drawings waiting, the answer is 429, and while too many wait
+ * in all, 503, both with "retry-after".
  */
 export function registerTileRoutes(app: FastifyInstance, cache: LruCache<Buffer>, pool: TilePool, bounds: TileBounds): void {
   const drawing = new Map<string, Promise<Buffer>>();
@@ -71,8 +106,10 @@ export function registerTileRoutes(app: FastifyInstance, cache: LruCache<Buffer>
       if (tile === undefined) {
         let pending = drawing.get(key);
         if (pending === undefined) {
-          pending = pool.render(style, zoom, tileColumn, tileRow);
-          if (pending === undefined) return reply.code(503).header('retry-after', '1').send({ message: 'Busy drawing tiles' });
+          const queued = pool.render(style, zoom, tileColumn, tileRow, request.ip);
+          if (queued === 'share') return reply.code(429).header('retry-after', '1').send({ message: 'Too many tiles asked at once' });
+          if (queued === 'busy') return reply.code(503).header('retry-after', '1').send({ message: 'Busy drawing tiles' });
+          pending = queued;
           drawing.set(key, pending);
           void pending.then((drawn) => cache.set(key, drawn), () => {}).finally(() => drawing.delete(key));
         }
