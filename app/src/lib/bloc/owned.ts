@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { BlocBase } from './bloc_base';
 
 /**
@@ -47,17 +47,19 @@ export class OwnedSlot<T> {
  * its object was ended gets a new one.
  */
 export function useOwned<T>(create: () => T, dispose: (value: T) => void): T {
-  const [slot] = useState(() => new OwnedSlot<T>());
+  // `dispose` is taken as given on the first render, like `create`.
+  const [owner] = useState(() => ({ slot: new OwnedSlot<T>(), dispose }));
   const [, renew] = useState(0);
-  const value = slot.get(create);
+  const value = owner.slot.get(create);
   useEffect(() => {
+    const { slot } = owner;
     slot.mount();
     // Ended while the component was away (its effects cleaned up, its state kept): draw it again
     // with a new object.
+    // oxlint-disable-next-line react/set-state-in-effect -- only after an ending, to draw with the new object
     if (slot.isEmpty) renew((n) => n + 1);
-    // `dispose` is taken as given on the first render, like `create`.
-    return () => slot.release(dispose);
-  }, [slot]);
+    return () => slot.release(owner.dispose);
+  }, [owner]);
   return value;
 }
 
@@ -69,4 +71,21 @@ export function closeBloc(bloc: BlocBase<unknown>): void {
 /** A bloc or cubit the calling component owns (see `useOwned`): closed when the component goes. */
 export function useOwnedBloc<B extends BlocBase<unknown>>(create: () => B): B {
   return useOwned(create, closeBloc);
+}
+
+/**
+ * Runs `start` once for each object handed in, after the component mounted with it: not a second
+ * time in the remount of strict mode. (A load sent there twice would ask the backend twice.)
+ */
+export function useStartOnce<T>(value: T, start: (value: T) => void): void {
+  const started = useRef<{ value: T } | null>(null);
+  const latest = useRef(start);
+  useEffect(() => {
+    latest.current = start;
+  });
+  useEffect(() => {
+    if (started.current !== null && started.current.value === value) return;
+    started.current = { value };
+    latest.current(value);
+  }, [value]);
 }

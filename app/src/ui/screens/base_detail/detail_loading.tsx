@@ -3,6 +3,7 @@ import { FetchBloc } from '../../../interaction/blocs/fetch/fetch_bloc';
 import { LoadFetchContent } from '../../../interaction/blocs/fetch/fetch_event';
 import { FetchLoaded, FetchLoadingFailed, FetchNoContent } from '../../../interaction/blocs/fetch/fetch_state';
 import { useBlocState } from '../../../lib/bloc/bloc_hooks';
+import { useStartOnce } from '../../../lib/bloc/owned';
 import { useAppRouter } from '../../../routing/router_context';
 import { cssColor } from '../../appearance/color';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
@@ -82,12 +83,11 @@ export function useDetailLoader<B extends Closable>(key: string, create: () => B
  * through the development double mount.
  */
 export function useLoadOnce<T>(loader: FetchBloc<void, T>): void {
-  const started = useRef<unknown>(undefined);
-  useEffect(() => {
-    if (started.current === loader) return;
-    started.current = loader;
-    loader.add(new LoadFetchContent());
-  }, [loader]);
+  useStartOnce(loader, startLoad);
+}
+
+function startLoad(loader: { add(event: LoadFetchContent<void>): void }): void {
+  loader.add(new LoadFetchContent());
 }
 
 function BlankPage({ failed = false }: { readonly failed?: boolean }) {
