@@ -16,6 +16,7 @@ import { ValueCubit } from '../../../interaction/cubits/selection/value_cubit';
 import { tr } from '../../../i18n';
 import { useBlocState } from '../../../lib/bloc/bloc_hooks';
 import { BlocProvider, useBloc, useProvided } from '../../../lib/bloc/bloc_provider';
+import { useOwned } from '../../../lib/bloc/owned';
 import { FilterEntryModel } from '../../../model/filter_entry_model';
 import type { RouteArgs } from '../../../routing/route_args';
 import { useAppRouter } from '../../../routing/router_context';
@@ -194,12 +195,14 @@ function Provided({ model, children }: { model: HighlightsScreenModel; children:
   );
 }
 
+const closeModel = (model: HighlightsScreenModel): void => model.close();
+
 /** Keeps one model for the screen's life; the development double mount keeps it too. */
 function useScreenModel(args: HighlightsRouteArgs): HighlightsScreenModel {
   const dataService = useProvided(DataService);
   const logger = useProvided(Logger);
   const location = useBloc(UserLocationCubit);
-  const [model] = useState(
+  const model = useOwned(
     () =>
       new HighlightsScreenModel({
         radarCall: dataService.bind('getHighlightsRadarMap'),
@@ -212,17 +215,8 @@ function useScreenModel(args: HighlightsRouteArgs): HighlightsScreenModel {
         },
         route: routeSettings(args),
       }),
+    closeModel,
   );
-  const unmounted = useRef(false);
-  useEffect(() => {
-    unmounted.current = false;
-    return () => {
-      unmounted.current = true;
-      queueMicrotask(() => {
-        if (unmounted.current) model.close();
-      });
-    };
-  }, [model]);
   // New arguments handed to the shown screen.
   const seenArgs = useRef(args);
   useEffect(() => {
