@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { LoadFetchContent } from '../../../interaction/blocs/fetch/fetch_event';
 import { FetchLoaded, type FetchState } from '../../../interaction/blocs/fetch/fetch_state';
 import type { CustomPermissionCubit } from '../../../interaction/cubits/app/custom_permission_cubit';
@@ -17,7 +17,7 @@ import {
 } from '../../../interaction/cubits/selection/select_cubit';
 import { tr } from '../../../i18n';
 import { useBlocBuilder, useBlocState } from '../../../lib/bloc/bloc_hooks';
-import { useOwned } from '../../../lib/bloc/owned';
+import { useOwned, useStartOnce } from '../../../lib/bloc/owned';
 import { type CustomDateRange, DateTimeRangeType } from '../../../model/filter_model/custom_date_range';
 import type { MaxTourLengthBloc } from '../radar_list/radar_blocs';
 import { FilterService } from '../../../services/filter_service';
@@ -238,10 +238,12 @@ export function HighlightRadarFilterOverlay(props: HighlightRadarFilterOverlayPr
 
   // The longest tour follows the choices that narrow the tours down: once on opening, then on
   // every change of places, target groups or attributes.
+  // Once for each choice, also through the development build's remount.
   const { locations, targetGroups, attributes } = selection;
-  useEffect(() => {
-    maxTourLengthBloc.add(new LoadFetchContent(longestTourArguments(category, filterListCubit.state, { locations, targetGroups, attributes })));
-  }, [maxTourLengthBloc, filterListCubit, category, locations, targetGroups, attributes]);
+  const narrowing = useMemo(() => ({ locations, targetGroups, attributes }), [locations, targetGroups, attributes]);
+  useStartOnce(narrowing, (choice) => {
+    maxTourLengthBloc.add(new LoadFetchContent(longestTourArguments(category, filterListCubit.state, choice)));
+  });
 
   const parts = [
     cubits.tourRange !== undefined && <TourLengthPart key="tour" cubit={cubits.tourRange} bloc={maxTourLengthBloc} />,
