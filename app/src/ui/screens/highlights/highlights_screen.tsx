@@ -100,13 +100,15 @@ function HighlightsMapPart({ model, center, zoom }: { model: HighlightsScreenMod
     void controller?.ready.then(() => controller.move(position, zoom));
   }, [center, position, zoom, model]);
 
-  // A route that asks for it moves the map to its target once the map is ready.
+  // A route that asks for it moves the map to its target once the map is ready. The request is
+  // kept until there is a map (it comes with the permission answer), and the move goes to the map
+  // shown when it is ready (the development build replaces the first one right after mounting).
   const forceVersion = useBlocState(model.forceMoveCubit);
   useEffect(() => {
-    if (!model.takeForceMove()) return;
-    const to = startTarget(center, granted === true ? position : undefined, zoom);
     const controller = model.mapControlCubit.mapController;
-    void controller?.ready.then(() => controller.move(to.position, to.zoom));
+    if (controller === undefined || !model.takeForceMove()) return;
+    const to = startTarget(center, granted === true ? position : undefined, zoom);
+    void controller.ready.then(() => model.mapControlCubit.mapController?.move(to.position, to.zoom));
   }, [forceVersion, model, center, granted, position, zoom]);
 
   if (granted === undefined) return null;
