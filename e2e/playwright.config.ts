@@ -24,8 +24,21 @@ const navigationSpecs = [
   'media_player.spec.ts',
   'augmented_reality.spec.ts',
 ];
-/** The tests that also run on the development server, where effects mount twice. */
-const devServerSpecs = ['map_teardown.spec.ts'];
+/**
+ * The tests that also run on the development server (what `npm start` serves), where every effect
+ * is cleaned up once right after mounting: the user flows of accounts, the profile and its picture,
+ * contacts and friend requests, the settings, the map popups, the radar and its search, and the home.
+ */
+const devServerSpecs = [
+  'map_teardown.spec.ts',
+  'account_flow.spec.ts',
+  'user_profile.spec.ts',
+  'user_contacts.spec.ts',
+  'onboarding_settings.spec.ts',
+  'map_popups.spec.ts',
+  'highlights.spec.ts',
+  'home.spec.ts',
+];
 
 export default defineConfig<SuiteOptions>({
   testDir: 'tests',

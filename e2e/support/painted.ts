@@ -34,7 +34,7 @@ async function paintProblem(page: Page): Promise<string | undefined> {
 }
 
 /** Whether every pixel of the RGBA data has the same colour. */
-function flatColour(rgba: Buffer): boolean {
+export function flatColour(rgba: Buffer): boolean {
   for (let i = 4; i < rgba.length; i += 4) {
     if (rgba.readUInt32LE(i) !== rgba.readUInt32LE(0)) return false;
   }

@@ -43,10 +43,10 @@ function collectPageErrors(context: BrowserContext): string[] {
   return errors;
 }
 
-/** Holds back each script of the app by `delay` milliseconds before it is fetched. */
-async function holdBackCode(context: BrowserContext, delay: number): Promise<void> {
+/** Holds back each script of the app served from `origin` by `delay` milliseconds before it is fetched. */
+async function holdBackCode(context: BrowserContext, origin: string, delay: number): Promise<void> {
   await context.route(
-    (url) => url.origin === new URL(appUrl).origin && url.pathname.endsWith('.js'),
+    (url) => url.origin === origin && url.pathname.endsWith('.js'),
     async (route) => {
       await new Promise((resolve) => setTimeout(resolve, delay));
       await route.fallback();
@@ -58,9 +58,9 @@ export const test = base.extend<SuiteOptions & { pageErrors: readonly string[] }
   codeDelay: [0, { option: true }],
   // Every test fails on an uncaught error or an unhandled rejection in the page, and on a page left invisible.
   pageErrors: [
-    async ({ context, codeDelay }, use, testInfo) => {
+    async ({ context, codeDelay, baseURL }, use, testInfo) => {
       await context.addInitScript(reportSilencedRejections, silencedRejection);
-      if (codeDelay > 0) await holdBackCode(context, codeDelay);
+      if (codeDelay > 0) await holdBackCode(context, new URL(baseURL ?? appUrl).origin, codeDelay);
       const errors = collectPageErrors(context);
       await use(errors);
       base.expect(errors, 'uncaught errors and unhandled rejections in the page').toEqual([]);

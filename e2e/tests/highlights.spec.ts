@@ -159,6 +159,11 @@ test.describe('highlight radar', () => {
     const pushed = HighlightsPage.pushed(page);
     await expect(pushed.root.getByText('Burgruine Rabenkorv').first()).toBeVisible();
     await expect(pushed.pins).toHaveCount(1);
+    // Zoomed to the place: the scale bar reads 2 km at zoom 13 there, and the pin stands in the middle.
+    await expect(pushed.root.getByTestId('map-scale')).toHaveText('2 km');
+    const pin = (await pushed.pins.first().boundingBox())!;
+    const map = (await pushed.map.boundingBox())!;
+    expect(Math.abs(pin.x + pin.width / 2 - (map.x + map.width / 2))).toBeLessThan(4);
     expect(await seriousAxeFindings(page)).toEqual([]);
     const location = pushed.root.getByRole('button', { name: translation('app.get_location') });
     const before = (await location.boundingBox())!;

@@ -4,6 +4,7 @@ import { seriousAxeFindings } from '../support/axe';
 import { trackingRequestsOf, queryMap, visitorId } from '../support/analytics';
 import { seedAppState } from '../support/app_state';
 import { HomePage } from '../support/pages/home_page';
+import { flatColour } from '../support/painted';
 import { SplashPage } from '../support/pages/splash_page';
 import { translation } from '../support/translations';
 
@@ -20,6 +21,22 @@ function channelLuminance(c: number): number {
 /** The relative luminance of an sRGB colour (WCAG). */
 function luminance(red: number, green: number, blue: number): number {
   return 0.2126 * channelLuminance(red) + 0.7152 * channelLuminance(green) + 0.0722 * channelLuminance(blue);
+}
+
+/** The standard ease-in, cubic-bezier(0.42, 0, 1, 1), at time `t` of 0…1. */
+function easeIn(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const x = (m: number): number => 3 * (1 - m) ** 2 * m * 0.42 + 3 * (1 - m) * m * m + m ** 3;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 50; i++) {
+    const mid = (lo + hi) / 2;
+    if (x(mid) < t) lo = mid;
+    else hi = mid;
+  }
+  const m = (lo + hi) / 2;
+  return 3 * (1 - m) * m * m + m ** 3;
 }
 
 function requestsTo(page: Page, pathname: string): string[] {
@@ -245,13 +262,71 @@ test.describe('home header', () => {
     await expect.poll(left).toBe(Math.round(dots[1]!.left));
   });
 
-  test('the arrow scrolls the home to where the header has just collapsed', async ({ page }) => {
+  test('the slide show turns to the next picture by itself every 6 s, turn after turn', async ({ page }) => {
     const home = new HomePage(page);
     await home.open();
-    await home.header.getByRole('button', { name: translation('app.scroll_down') }).click();
+    const indicator = home.header.getByTestId('explorer-page-indicator');
+    const dots = await indicator.locator('span:not([data-testid])').evaluateAll((spans) => spans.map((span) => Math.round(span.getBoundingClientRect().left)));
+    const current = indicator.getByTestId('explorer-page-indicator-current');
+    const left = () => current.evaluate((span) => Math.round(span.getBoundingClientRect().left));
+    // 6 s on each picture and 0.8 s to slide to the next: a turn is there within 10 s, and the second
+    // no sooner than 6 s after the first.
+    await expect.poll(left, { timeout: 10_000, intervals: [100] }).toBe(dots[1]);
+    const first = Date.now();
+    await expect.poll(left, { timeout: 10_000, intervals: [100] }).toBe(dots[2]);
+    expect(Date.now() - first).toBeGreaterThan(6000);
+  });
+
+  test('the arrow scrolls the home to where the header has just collapsed, in 300 ms along the ease-in curve', async ({ page }) => {
+    const home = new HomePage(page);
+    await home.open();
     // The window less 58 and the 56 high bar, and one more: 844 - 58 - 56 + 1.
-    await expect.poll(() => home.scroller.evaluate((element) => Math.round(element.scrollTop))).toBe(731);
+    const target = 731;
+    // The list below is drawn far enough for the header to collapse.
+    await expect.poll(() => home.scroller.evaluate((element) => element.scrollHeight - element.clientHeight)).toBeGreaterThanOrEqual(target);
+    // The scroll position at every frame, from before the tap until it has landed (or stood still
+    // for a second after it moved).
+    const frames = home.scroller.evaluate(
+      (element, to) =>
+        new Promise<[number, number][]>((resolve) => {
+          const seen: [number, number][] = [];
+          let still = 0;
+          const step = (now: number): void => {
+            const last = seen.at(-1);
+            seen.push([now, element.scrollTop]);
+            still = last !== undefined && last[1] === element.scrollTop && element.scrollTop !== seen[0]![1] ? still + 1 : 0;
+            if (Math.round(element.scrollTop) >= to || still > 60 || seen.length > 3000) resolve(seen);
+            else requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        }),
+      target,
+    );
+    const arrow = home.header.getByRole('button', { name: translation('app.scroll_down') });
+    await arrow.click();
+    const seen = await frames;
+    expect(Math.round(seen.at(-1)![1])).toBe(target);
     await expect(home.header).not.toHaveCSS('box-shadow', 'none');
+    // Part-way the position follows the ease-in curve over 300 ms from the last frame that was still
+    // (a frame either way, since a frame may read the position before or after the step drew it):
+    // the browser's own smooth scroll, or a straight line, would be elsewhere half-way.
+    const from = seen[0]![1];
+    const still = seen.findLastIndex(([, top]) => top === from);
+    const start = seen[still]![0];
+    const running = seen.slice(still + 1, -1).map(([at, top], i) => ({ at: at - start, gap: at - seen[still + i]![0], done: (top - from) / (target - from) }));
+    expect(running.some(({ at }) => at > 90 && at < 210), 'a frame about half-way').toBe(true);
+    for (const { at, gap, done } of running) {
+      expect(done, `at ${Math.round(at)} ms`).toBeGreaterThanOrEqual(easeIn((at - gap) / 300) - 0.02);
+      expect(done, `at ${Math.round(at)} ms`).toBeLessThanOrEqual(easeIn((at + gap) / 300) + 0.02);
+    }
+    expect(seen.at(-1)![0] - start).toBeGreaterThanOrEqual(300 - 20);
+    // Collapsed, the bar is plain: the arrow, which now lies where the bar is, is not drawn in it.
+    const arrowBox = (await arrow.boundingBox())!;
+    const bar = (await home.header.getByTestId('explorer-bar').boundingBox())!;
+    const top = Math.max(arrowBox.y, bar.y);
+    const clip = { x: arrowBox.x + arrowBox.width / 2, y: top, width: arrowBox.width / 2, height: Math.min(arrowBox.y + arrowBox.height, bar.y + bar.height) - top };
+    expect(clip.height, 'the arrow lies where the collapsed bar is').toBeGreaterThan(10);
+    expect(flatColour(PNG.sync.read(await page.screenshot({ clip, scale: 'css' })).data), 'the bar beside the logo is plain').toBe(true);
   });
 
   test('sideways, the photo credit button keeps clear of the search and settings buttons', async ({ page }) => {

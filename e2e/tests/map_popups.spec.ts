@@ -1,7 +1,10 @@
 import { type Locator, type Page, expect, test } from '../support/test';
 import { seriousAxeFindings } from '../support/axe';
+import { backendRecord } from '../support/pages/content_details_page';
 import { HighlightsPage } from '../support/pages/highlights_page';
-import { appUrl, backendUrl } from '../support/ports';
+import { MediaPlayerPage } from '../support/pages/media_player_page';
+import { QuizPage } from '../support/pages/quiz_page';
+import { backendUrl } from '../support/ports';
 import { translation } from '../support/translations';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 47.93, longitude: 12.28 } });
@@ -63,7 +66,26 @@ test.describe('map popup cards', () => {
       expect(Math.abs(lines - Math.round(lines))).toBeLessThan(0.05);
       await expectPictureDrawn(card);
       expect([...origins]).toEqual([backendUrl]);
-      expect(origins.has(appUrl)).toBe(false);
+      expect(origins.has(new URL(page.url()).origin)).toBe(false);
+    });
+  }
+
+  for (const [kind, id, name] of [
+    ['quiz', 'poi-034', 'Burgruine Rabenkorv'],
+    ['audio', 'poi-035', 'Klosterkirche St. Elmar'],
+    ['video', 'poi-036', 'Aussichtsturm Kargrat'],
+  ] as const) {
+    test(`standing at a place of the ${kind} kind, the card's start button opens the ${kind}, not the place`, async ({ page }) => {
+      const place = await backendRecord<{ latitude: number; longitude: number }>(`/api/pois/${id}`);
+      await page.context().setGeolocation({ latitude: place.latitude, longitude: place.longitude });
+      const card = await openCardOf(page, name.split(' ')[0]!.toLowerCase(), name);
+      await card.getByRole('button', { name: translation('start_button').replace('{0}', translation(`interactions.${kind}`)) }).click();
+      if (kind === 'quiz') await expect(new QuizPage(page).rewardChip).toBeVisible();
+      else {
+        const player = new MediaPlayerPage(page);
+        await expect(player.screen).toBeVisible();
+        await expect(player[kind]).toBeAttached();
+      }
     });
   }
 

@@ -2,6 +2,7 @@ import { Suspense, lazy, useEffect, useRef, useState, type ReactNode } from 'rea
 import { PointsDto } from '@korvane/client';
 import { BlocProvider, MultiProvider, Provider, useBloc, useProvided, type Read } from '../lib/bloc/bloc_provider';
 import { useBlocListener } from '../lib/bloc/bloc_hooks';
+import { useStartOnce } from '../lib/bloc/owned';
 import { AppVisibleCubit } from '../interaction/cubits/app/app_visible_cubit';
 import { ConfigurationPrefs, CustomConfigurationCubit } from '../interaction/cubits/app/custom_configuration_cubit';
 import { CustomPermissionCubit } from '../interaction/cubits/app/custom_permission_cubit';
@@ -206,24 +207,31 @@ export function App({ router, services }: { router: AppRouter; services?: RootSe
     userBloc.current = bloc;
   });
 
+  // Whether the app is still shown when the start's steps come back; the development build's
+  // clean-up and remount right after mounting leave it shown.
+  const shown = useRef(true);
   useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  // The start runs once, not again in the development build's remount (which would load the
+  // hashtag labels twice).
+  useStartOnce(root, (services) => {
     logger.debug(`Starting the app with locale : ${i18n.language}`);
-    let current = true;
     void (async () => {
       const store = await openAppPreferences();
-      await HashtagHelper.initialize(root.dataService, {
+      await HashtagHelper.initialize(services.dataService, {
         get: async (key) => store.getString(key),
         set: (key, value) => store.setString(key, value),
       });
       // With onboarding done the home comes first: its first answers are asked for now, while the
       // app draws its way there.
-      if (current && store.getBool(ConfigurationPrefs.onboardingDone) === true) HomeStartLoads.start(root.dataService);
-      if (current) setPreferences(store);
+      if (shown.current && store.getBool(ConfigurationPrefs.onboardingDone) === true) HomeStartLoads.start(services.dataService);
+      if (shown.current) setPreferences(store);
     })().catch((error: unknown) => logger.error('The preferences could not be opened', error));
-    return () => {
-      current = false;
-    };
-  }, [logger, root]);
+  });
 
   useEffect(() => {
     DetailsNavigationHelper.setInteractionLoader((poiId) => root.dataService.getInteraction({ poiId }));

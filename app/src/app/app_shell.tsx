@@ -5,10 +5,11 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import '../ui/appearance/theme.css';
 import { IonApp } from '@ionic/react';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import type { AppVisibleCubit } from '../interaction/cubits/app/app_visible_cubit';
 import type { CustomConfigurationCubit, CustomConfigurationData } from '../interaction/cubits/app/custom_configuration_cubit';
 import { useBlocBuilder } from '../lib/bloc/bloc_hooks';
+import { useStartOnce } from '../lib/bloc/owned';
 import type { ThemeMode } from '../interaction/cubits/app/theme_mode';
 import { AppRouter } from './router';
 import { MatomoRouteTracker, type ScreenViewTracker } from '../services/analytics/matomo_route_tracker';
@@ -108,12 +109,7 @@ const themeModeChanged = (previous: CustomConfigurationData, current: CustomConf
  */
 export function ConfiguredAppShell({ configuration, onConfigurationBuild, ...shell }: ConfiguredAppShellProps) {
   const built = useBlocBuilder(configuration, themeModeChanged);
-  const onBuild = useRef(onConfigurationBuild);
-  useEffect(() => {
-    onBuild.current = onConfigurationBuild;
-  });
-  useEffect(() => {
-    onBuild.current?.(built);
-  }, [built]);
+  // Once for each build, also through the development build's remount.
+  useStartOnce(built, (configurationBuilt) => onConfigurationBuild?.(configurationBuilt));
   return <AppShell {...shell} themeMode={built.themeMode} />;
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { Profiler, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Cubit } from './cubit';
@@ -21,20 +21,31 @@ class CountsCubit extends Cubit<Counts> {
   }
 }
 
+/**
+ * Counts the commits of what it wraps: what a user sees drawn anew. (Strict mode calls each
+ * component twice per render, so the calls themselves say nothing.)
+ */
+function counted(children: ReactNode, counter: { commits: number }) {
+  return (
+    <Profiler id="counted" onRender={() => counter.commits++}>
+      {children}
+    </Profiler>
+  );
+}
+
 describe('useBlocState', () => {
   it('renders again with each new state', () => {
     const cubit = new CountsCubit();
-    let renders = 0;
+    const renders = { commits: 0 };
     function View() {
-      renders++;
       const state = useBlocState(cubit);
       return <span>{`a=${state.a} b=${state.b}`}</span>;
     }
-    render(<View />);
+    render(counted(<View />, renders));
     act(() => cubit.bumpA());
     act(() => cubit.bumpB());
     expect(screen.getByText('a=1 b=1')).toBeTruthy();
-    expect(renders).toBe(3);
+    expect(renders.commits).toBe(3);
   });
 });
 
@@ -42,22 +53,21 @@ describe('useBlocBuilder', () => {
   it('renders only for the changes buildWhen accepts, with the state before each change', () => {
     const cubit = new CountsCubit();
     const asked: [number, number][] = [];
-    let renders = 0;
+    const renders = { commits: 0 };
     function View() {
-      renders++;
       const state = useBlocBuilder(cubit, (previous, current) => {
         asked.push([previous.a, current.a]);
         return previous.a !== current.a;
       });
       return <span>{`a=${state.a} b=${state.b}`}</span>;
     }
-    render(<View />);
+    render(counted(<View />, renders));
     act(() => cubit.bumpB());
     act(() => cubit.bumpB());
-    expect(renders).toBe(1);
+    expect(renders.commits).toBe(1);
     expect(screen.getByText('a=0 b=0')).toBeTruthy();
     act(() => cubit.bumpA());
-    expect(renders).toBe(2);
+    expect(renders.commits).toBe(2);
     expect(screen.getByText('a=1 b=2')).toBeTruthy();
     expect(asked).toEqual([
       [0, 0],
@@ -89,9 +99,8 @@ describe('useBlocListener', () => {
   it('calls the listener for the changes listenWhen accepts, without rendering', () => {
     const cubit = new CountsCubit();
     const heard: Counts[] = [];
-    let renders = 0;
+    const renders = { commits: 0 };
     function View() {
-      renders++;
       useBlocListener(
         cubit,
         (state) => heard.push(state),
@@ -99,7 +108,7 @@ describe('useBlocListener', () => {
       );
       return null;
     }
-    const view = render(<View />);
+    const view = render(counted(<View />, renders));
     act(() => cubit.bumpA());
     act(() => cubit.bumpB());
     act(() => cubit.bumpA());
@@ -108,7 +117,7 @@ describe('useBlocListener', () => {
       { a: 1, b: 1 },
       { a: 2, b: 2 },
     ]);
-    expect(renders).toBe(1);
+    expect(renders.commits).toBe(1);
     view.unmount();
     cubit.bumpB();
     expect(heard).toHaveLength(2);
@@ -135,10 +144,15 @@ describe('useBlocListener', () => {
       useBlocListener(cubit, (state) => heard.push(state));
       return null;
     }
-    // A sibling rendered after the listener whose mount effect emits at once: its effect runs
-    // before the listener's subscription.
+    // A sibling rendered after the listener whose mount effect emits at once (on its first mount
+    // only, not again in strict mode's remount): its effect runs before the listener's subscription.
     function EmitsOnMount() {
-      useLayoutEffect(() => cubit.bumpA(), []);
+      const emitted = useRef(false);
+      useLayoutEffect(() => {
+        if (emitted.current) return;
+        emitted.current = true;
+        cubit.bumpA();
+      }, []);
       return null;
     }
     render(

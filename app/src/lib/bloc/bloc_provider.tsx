@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { ProgrammingError } from '../../utils/programming_error';
 import type { BlocBase } from './bloc_base';
+import { closeBloc, OwnedSlot } from './owned';
 
 // Provided objects are looked up by their class; its constructor arguments do not matter here.
 // oxlint-disable-next-line typescript/no-explicit-any
@@ -61,8 +62,7 @@ type ProviderProps<T> =
  */
 class ProviderSlot<T> {
   #props: ProviderProps<T>;
-  #created: { instance: T } | null = null;
-  #mounted = false;
+  readonly #owned = new OwnedSlot<T>();
 
   constructor(props: ProviderProps<T>) {
     this.#props = props;
@@ -75,23 +75,18 @@ class ProviderSlot<T> {
   get(parent: ProviderEntry | null): unknown {
     const props = this.#props;
     if ('value' in props) return props.value;
-    this.#created ??= { instance: props.create((wanted) => read(parent, wanted)) };
-    return this.#created.instance;
+    return this.#owned.get(() => props.create((wanted) => read(parent, wanted)));
   }
 
   mount(): void {
-    this.#mounted = true;
+    this.#owned.mount();
   }
 
   /** Disposes of a created object a microtask later, unless the provider was mounted again. */
   unmount(): void {
-    this.#mounted = false;
-    queueMicrotask(() => {
-      const created = this.#created;
-      if (this.#mounted || !created) return;
-      this.#created = null;
+    this.#owned.release((created) => {
       const props = this.#props;
-      if (!('value' in props)) props.dispose?.(created.instance);
+      if (!('value' in props)) props.dispose?.(created);
     });
   }
 }
@@ -127,10 +122,6 @@ export function Provider<T>(props: ProviderProps<T>): ReactElement {
 type BlocProviderProps<B extends BlocBase<unknown>> =
   | { type: ProvidedType<B>; create: (read: Read) => B; children?: ReactNode }
   | { value: B; type?: ProvidedType<B>; children?: ReactNode };
-
-function closeBloc(bloc: BlocBase<unknown>): void {
-  void bloc.close();
-}
 
 /** A `Provider` for blocs and cubits: one that it creates is closed when it unmounts. */
 export function BlocProvider<B extends BlocBase<unknown>>(props: BlocProviderProps<B>): ReactElement {

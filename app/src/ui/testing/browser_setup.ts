@@ -8,10 +8,13 @@ import '@ionic/react/css/palettes/dark.class.css';
 import '../appearance/theme.css';
 import '../appearance/icon_fonts.css';
 import { setupIonicReact } from '@ionic/react';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 setupIonicReact({ mode: 'md' });
+
+// Rendered under strict mode, as the development build that `npm start` serves renders.
+configure({ reactStrictMode: true });
 
 afterEach(() => {
   cleanup();

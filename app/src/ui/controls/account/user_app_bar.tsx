@@ -37,10 +37,13 @@ export function UserAppBar({ user, isExtern, onHeightMeasured }: UserAppBarProps
   const headerKey = useRef<HTMLDivElement>(null);
   const [measuredHeight, setMeasuredHeight] = useState(0);
   const report = useRef(onHeightMeasured);
+  const measured = useRef(false);
 
+  // Once, also through the development build's remount.
   useLayoutEffect(() => {
     const box = headerKey.current;
-    if (box === null) return;
+    if (box === null || measured.current) return;
+    measured.current = true;
     const height = box.getBoundingClientRect().height;
     report.current?.(height);
     setMeasuredHeight(height);

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { useStartOnce } from '../../../lib/bloc/owned';
 import type { ArSessionPort } from '../../../platform/ar/ar_session_port';
 import { useOverlayContext } from '../dialogs/dialog_host';
 import { OverlayDialog } from '../dialogs/overlay_dialog';
@@ -29,15 +30,8 @@ export interface AugmentedRealityPermissionHandlerProps {
 export function AugmentedRealityPermissionHandler({ ar, onUnavailable, children }: AugmentedRealityPermissionHandlerProps) {
   const overlay = useOverlayContext();
   const [answer, setAnswer] = useState<boolean | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    void checkPermissions(ar).then((available) => {
-      if (live) setAnswer(available);
-    });
-    return () => {
-      live = false;
-    };
-  }, [ar]);
+  // Asked once, also through the development build's remount: the user sees one permission prompt.
+  useStartOnce(ar, (port) => void checkPermissions(port).then(setAnswer));
   useEffect(() => {
     if (answer !== false) return undefined;
     const timer = setTimeout(() => void OverlayDialog.openArNotAvailableDialog(overlay, onUnavailable), notAvailableDelay);

@@ -3,6 +3,7 @@ import { tr } from '../../../i18n';
 import { ExpandableCubit } from '../../../interaction/cubits/selection/expandable_cubit';
 import { useBlocState } from '../../../lib/bloc/bloc_hooks';
 import { BlocProvider, useBloc } from '../../../lib/bloc/bloc_provider';
+import { useOwned } from '../../../lib/bloc/owned';
 import type { Glyph } from '../../../types/glyph';
 import { black, cssColor, white, withOpacity } from '../../appearance/color';
 import { ColorSchemeExtension } from '../../appearance/korvane_color_scheme';
@@ -156,14 +157,15 @@ function MenuEntry({ item, index, controller }: { item: FloatingActionMenuItem; 
   );
 }
 
+const stopController = (controller: MenuController): void => controller.stop();
+
 function MenuBody({ icon, items, onToggle }: FloatingActionMenuProps) {
   const theme = useKorvaneTheme();
   const s = theme.colorScheme;
   const expandable = useBloc(ExpandableCubit);
   const expanded = useBlocState(expandable);
   // Made once, when first shown: a later change of the number of entries keeps the duration.
-  const [controller] = useState(() => new MenuController(menuDuration(items.length)));
-  useEffect(() => () => controller.stop(), [controller]);
+  const controller = useOwned(() => new MenuController(menuDuration(items.length)), stopController);
   const latest = useRef(onToggle);
   useEffect(() => {
     latest.current = onToggle;

@@ -1,6 +1,7 @@
-import { useId, useLayoutEffect, useRef, useState } from 'react';
+import { useId, useLayoutEffect, useRef } from 'react';
 import { tr } from '../../../i18n';
 import { useBlocState } from '../../../lib/bloc/bloc_hooks';
+import { useOwnedBloc } from '../../../lib/bloc/owned';
 import { cssColor, transparent, withOpacity } from '../../appearance/color';
 import { textStyleCss } from '../../appearance/text_styles';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
@@ -28,7 +29,7 @@ export function CommentTextField({ onChanged, holder: given, autoFocus = false }
   const theme = useKorvaneTheme();
   const s = theme.colorScheme;
   const id = useId();
-  const [own] = useState(() => new CommentTextHolder());
+  const own = useOwnedBloc(() => new CommentTextHolder());
   const holder = given ?? own;
   const text = useBlocState(holder);
   const area = useRef<HTMLTextAreaElement>(null);

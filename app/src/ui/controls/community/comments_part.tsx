@@ -7,6 +7,7 @@ import { UserBloc } from '../../../interaction/blocs/user/user_bloc';
 import { ExpandSubCommentsCubit } from '../../../interaction/cubits/comments/expand_sub_comments_cubit';
 import { useBlocState } from '../../../lib/bloc/bloc_hooks';
 import { BlocProvider, useBloc } from '../../../lib/bloc/bloc_provider';
+import { useOwnedBloc } from '../../../lib/bloc/owned';
 import { CommentModel } from '../../../model/comments_model';
 import { MenuItemModel } from '../../../model/menu_item_model';
 import { useAppRouter } from '../../../routing/router_context';
@@ -163,7 +164,7 @@ function CommentUiPart({ comment, info, commentIndex, isSubComment, parentCommen
   const theme = useKorvaneTheme();
   const { textScale } = useWindowMetrics();
   const feedback = useFeedbackContext(useLauncher());
-  const [holder] = useState(() => new CommentTextHolder());
+  const holder = useOwnedBloc(() => new CommentTextHolder());
   const [replyHeights] = useState(() => new ReplyHeights());
   const [, redraw] = useState(0);
   const outer = useRef<HTMLDivElement>(null);

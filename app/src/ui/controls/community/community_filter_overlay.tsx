@@ -1,5 +1,4 @@
 import type { CommunityFilterDto } from '@korvane/client';
-import { useEffect } from 'react';
 import { tr } from '../../../i18n';
 import type { FetchBloc } from '../../../interaction/blocs/fetch/fetch_bloc';
 import { LoadFetchContent } from '../../../interaction/blocs/fetch/fetch_event';
@@ -7,6 +6,7 @@ import { FetchLoaded, FetchLoading, FetchLoadingFailed } from '../../../interact
 import { CommunityCategoriesSelectCubit } from '../../../interaction/cubits/selection/select_cubit';
 import { useBlocState } from '../../../lib/bloc/bloc_hooks';
 import { BlocProvider, useBloc } from '../../../lib/bloc/bloc_provider';
+import { useStartOnce } from '../../../lib/bloc/owned';
 import { FilterResetButton } from '../buttons/filter_reset_button';
 import { KorvaneFilterChip } from '../chips/korvane_filter_chip';
 import { EmptyFilterBody } from '../fallbacks/fallbacks';
@@ -63,10 +63,11 @@ function OptionsPart({ filterOptions, filterOptionsBloc }: Pick<CommunityFilterO
 
 function CommunityFilterFrame({ onClose, onApply, filterOptions, filterOptionsBloc }: Omit<CommunityFilterOverlayProps, 'selectedFilters'>) {
   const selection = useBloc(CommunityCategoriesSelectCubit);
-  // Options that failed or are still missing are asked for again when the sheet opens.
-  useEffect(() => {
-    if (filterOptions === undefined) filterOptionsBloc.add(new LoadFetchContent());
-  }, [filterOptions, filterOptionsBloc]);
+  // Options that failed or are still missing are asked for again when the sheet opens (once, also
+  // through the development build's remount).
+  useStartOnce(filterOptionsBloc, (bloc) => {
+    if (filterOptions === undefined) bloc.add(new LoadFetchContent());
+  });
   return (
     <BaseFilterOverlay
       onUse={() => onApply([...selection.state])}

@@ -2,6 +2,7 @@ import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { tr } from '../../../i18n';
 import { ExpandableCubit } from '../../../interaction/cubits/selection/expandable_cubit';
 import { useBlocState } from '../../../lib/bloc/bloc_hooks';
+import { useOwnedBloc } from '../../../lib/bloc/owned';
 import { textStyleCss } from '../../appearance/text_styles';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { useWindowMetrics } from '../../helpers/window_metrics';
@@ -45,7 +46,7 @@ function ChipWrap({ chips }: { chips: readonly ReactNode[] }) {
 export function FilterPart({ chips, title, collapsible = false, bottomSpacing = 40 }: FilterPartProps) {
   const theme = useKorvaneTheme();
   const { textScale } = useWindowMetrics();
-  const [expandable] = useState(() => new ExpandableCubit());
+  const expandable = useOwnedBloc(() => new ExpandableCubit());
   const expanded = useBlocState(expandable);
   const [fit, setFit] = useState<{ measured: boolean; fits: boolean }>({ measured: false, fits: false });
   const visible = useRef<HTMLDivElement>(null);

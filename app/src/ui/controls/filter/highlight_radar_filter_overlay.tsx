@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { LoadFetchContent } from '../../../interaction/blocs/fetch/fetch_event';
 import { FetchLoaded, type FetchState } from '../../../interaction/blocs/fetch/fetch_state';
 import type { CustomPermissionCubit } from '../../../interaction/cubits/app/custom_permission_cubit';
@@ -17,6 +17,7 @@ import {
 } from '../../../interaction/cubits/selection/select_cubit';
 import { tr } from '../../../i18n';
 import { useBlocBuilder, useBlocState } from '../../../lib/bloc/bloc_hooks';
+import { useOwned, useStartOnce } from '../../../lib/bloc/owned';
 import { type CustomDateRange, DateTimeRangeType } from '../../../model/filter_model/custom_date_range';
 import type { MaxTourLengthBloc } from '../radar_list/radar_blocs';
 import { FilterService } from '../../../services/filter_service';
@@ -118,6 +119,8 @@ class RadarFilterCubits {
     for (const cubit of this.all) void cubit.close();
   }
 }
+
+const closeCubits = (cubits: RadarFilterCubits): void => cubits.close();
 
 /** Renders again on every change of any working selection. */
 function useSelection(cubits: RadarFilterCubits): RadarFilterSelection {
@@ -229,28 +232,18 @@ function useLocationGranted(permission: CustomPermissionCubit): boolean | undefi
 export function HighlightRadarFilterOverlay(props: HighlightRadarFilterOverlayProps) {
   const { category, onClose, onApply, maxTourLengthBloc, filterListCubit, permission, picker } = props;
   const [kind] = useState(() => new RadarFilterCategory(category));
-  const [cubits] = useState(() => new RadarFilterCubits(kind, props));
+  const cubits = useOwned(() => new RadarFilterCubits(kind, props), closeCubits);
   const selection = useSelection(cubits);
   const granted = useLocationGranted(permission);
-  const closed = useRef(false);
-
-  useEffect(() => {
-    closed.current = false;
-    return () => {
-      closed.current = true;
-      // After the sheet's views are gone; the development double mount keeps the cubits.
-      queueMicrotask(() => {
-        if (closed.current) cubits.close();
-      });
-    };
-  }, [cubits]);
 
   // The longest tour follows the choices that narrow the tours down: once on opening, then on
   // every change of places, target groups or attributes.
+  // Once for each choice, also through the development build's remount.
   const { locations, targetGroups, attributes } = selection;
-  useEffect(() => {
-    maxTourLengthBloc.add(new LoadFetchContent(longestTourArguments(category, filterListCubit.state, { locations, targetGroups, attributes })));
-  }, [maxTourLengthBloc, filterListCubit, category, locations, targetGroups, attributes]);
+  const narrowing = useMemo(() => ({ locations, targetGroups, attributes }), [locations, targetGroups, attributes]);
+  useStartOnce(narrowing, (choice) => {
+    maxTourLengthBloc.add(new LoadFetchContent(longestTourArguments(category, filterListCubit.state, choice)));
+  });
 
   const parts = [
     cubits.tourRange !== undefined && <TourLengthPart key="tour" cubit={cubits.tourRange} bloc={maxTourLengthBloc} />,

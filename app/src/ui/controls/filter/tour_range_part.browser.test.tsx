@@ -37,7 +37,11 @@ async function drag(kind: PointerKind, from: { x: number; y: number }, dx: numbe
 /** The sheet around the part, which builds it again with new values. */
 function Sheet({ onReady }: { onReady: (rebuild: (props: TourRangePartProps) => void) => void }) {
   const [props, setProps] = useState<TourRangePartProps>({ values: { start: 0, end: 1 }, maxValue: 1, onChangeEnd: () => undefined });
-  useEffect(() => onReady(setProps), [onReady]);
+  // A block body: the value `onReady` returns must not become the effect's clean-up, which strict
+  // mode runs right after mounting.
+  useEffect(() => {
+    onReady(setProps);
+  }, [onReady]);
   return part(props);
 }
 

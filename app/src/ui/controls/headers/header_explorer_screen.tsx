@@ -1,5 +1,5 @@
 import type { Picture, WelcomeScreen } from '@korvane/client';
-import { type PointerEvent, type ReactElement, type ReactNode, Suspense, lazy, memo, useEffect, useMemo, useRef, useState } from 'react';
+import { type PointerEvent, type ReactElement, type ReactNode, Suspense, lazy, memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { LineAwesomeIconsReflection } from '../../../builder/icons';
 import { tr } from '../../../i18n';
 import { FetchBloc } from '../../../interaction/blocs/fetch/fetch_bloc';
@@ -7,6 +7,7 @@ import { AppVisibleCubit, AppVisibleScreen } from '../../../interaction/cubits/a
 import { DominantColorCubit, DominantColorModel } from '../../../interaction/cubits/selection/dominant_color_cubit';
 import { useBlocState } from '../../../lib/bloc/bloc_hooks';
 import { useBloc, useProvided } from '../../../lib/bloc/bloc_provider';
+import { useOwned } from '../../../lib/bloc/owned';
 import { MatomoTracker } from '../../../services/analytics/matomo_tracker';
 import { LoginSession } from '../../../interaction/blocs/login_session';
 import { FontFamily, FontPackage, Glyph } from '../../../types/glyph';
@@ -78,13 +79,47 @@ export function headerDateText(today: Date): string {
   return `${String(today.getDate()).padStart(2, '0')}. ${tr(`months.${today.getMonth() + 1}`)}`;
 }
 
-/** Marks its picture as ready once drawn. */
-function Ready({ onReady, children }: { onReady: () => void; children: ReactNode }) {
-  const done = useRef(onReady);
+/** Tells when its picture is drawn, and when it is gone again. */
+function Ready({ index, onReady, onGone, children }: { index: number; onReady: (index: number) => void; onGone: (index: number) => void; children: ReactNode }) {
+  const latest = useRef({ onReady, onGone });
   useEffect(() => {
-    done.current();
-  }, []);
+    latest.current = { onReady, onGone };
+  });
+  useEffect(() => {
+    latest.current.onReady(index);
+    return () => latest.current.onGone(index);
+  }, [index]);
   return <>{children}</>;
+}
+
+/**
+ * Restarts the page timer once the page in front has its picture drawn: when the picture comes
+ * while its page is in front, and when a page comes to the front whose picture is drawn already
+ * (the neighbours are drawn before they slide in).
+ */
+function usePictureReadyRestart(page: number, restart: () => void): { ready: (index: number) => void; gone: (index: number) => void } {
+  const drawn = useRef(new Set<number>());
+  const inFront = useRef(page);
+  const latest = useRef(restart);
+  useEffect(() => {
+    latest.current = restart;
+  });
+  // A layout effect, so the page in front is known before the pictures of a new page tell they are drawn.
+  useLayoutEffect(() => {
+    if (inFront.current === page) return;
+    inFront.current = page;
+    if (drawn.current.has(page)) latest.current();
+  }, [page]);
+  return useMemo(
+    () => ({
+      ready: (index: number) => {
+        drawn.current.add(index);
+        if (index === inFront.current) latest.current();
+      },
+      gone: (index: number) => void drawn.current.delete(index),
+    }),
+    [],
+  );
 }
 
 function HeaderButton({ glyph, label, onPressed }: { glyph: Glyph; label: string; onPressed: () => void }) {
@@ -130,11 +165,12 @@ interface GalleryProps {
   readonly sliding: boolean;
   readonly onSwipe: (direction: 1 | -1) => void;
   readonly onPictureReady: (page: number) => void;
+  readonly onPictureGone: (page: number) => void;
   readonly imageUrl: (path: string) => string;
 }
 
 /** Pages without end: page i shows picture i modulo the count; the neighbours are drawn beside it. */
-function ImageGallery({ pictures, page, sliding, onSwipe, onPictureReady, imageUrl }: GalleryProps) {
+function ImageGallery({ pictures, page, sliding, onSwipe, onPictureReady, onPictureGone, imageUrl }: GalleryProps) {
   const { width, height } = useWindowMetrics();
   const start = useRef<number | undefined>(undefined);
   const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio;
@@ -171,7 +207,11 @@ function ImageGallery({ pictures, page, sliding, onSwipe, onPictureReady, imageU
                 height={height * ratio}
                 fadeInDuration={100}
                 alt={index === page ? (picture.photo.title ?? '') : ''}
-                imageBuilder={(image: ReactElement) => <Ready onReady={() => onPictureReady(index)}>{image}</Ready>}
+                imageBuilder={(image: ReactElement) => (
+                  <Ready index={index} onReady={onPictureReady} onGone={onPictureGone}>
+                    {image}
+                  </Ready>
+                )}
               />
             </div>
           );
@@ -259,6 +299,10 @@ function AnimatedHeader({ welcome, screen, scrollController, timer, page, slidin
     return undefined;
   }, [page, count, current, pictures, colors, images]);
   const [dateText] = useState(() => headerDateText(new Date()));
+  const drawn = usePictureReadyRestart(page, () => {
+    logger.debug('startAnimation');
+    timer.restart();
+  });
 
   if (count === 0 || fade >= 1) return null;
   const onLight = indicatorOnLightPicture(dominant.dominantColor === undefined ? undefined : luminance(dominant.dominantColor));
@@ -300,11 +344,8 @@ function AnimatedHeader({ welcome, screen, scrollController, timer, page, slidin
             sliding={sliding}
             onSwipe={onSwipe}
             imageUrl={(path) => images.url(path)}
-            onPictureReady={(index) => {
-              if (index !== page) return;
-              logger.debug('startAnimation');
-              timer.restart();
-            }}
+            onPictureReady={drawn.ready}
+            onPictureGone={drawn.gone}
           />
         </div>
       </div>
@@ -346,6 +387,8 @@ function AnimatedHeader({ welcome, screen, scrollController, timer, page, slidin
   );
 }
 
+const disposeTimer = (timer: SlideShowTimer): void => timer.dispose();
+
 /**
  * The collapsing header of the home screen: the welcome screen's slide show with its text while
  * expanded, a plain bar with the logo once scrolled away; the search and user buttons on top.
@@ -367,11 +410,13 @@ function HeaderExplorerScreenView({ scrollController, welcomeLoader }: { scrollC
   const [sliding, setSliding] = useState(false);
   const inFront = (tab?.active ?? true) && visible !== AppVisibleScreen.None;
   // Out of front the timer is stopped (below), so a run that completes may always turn the page.
-  const [timer] = useState(() => new SlideShowTimer(() => setSliding(true), () => true));
-
-  useEffect(() => () => timer.dispose(), [timer]);
-  // Leaving the tab (or the app) stops and rewinds the timer; coming back runs it from 0.
+  const timer = useOwned(() => new SlideShowTimer(() => setSliding(true), () => true), disposeTimer);
+  // Nothing starts the timer at set-up (the first picture does). Leaving the tab (or the app)
+  // stops and rewinds it; coming back runs it from 0.
+  const wasInFront = useRef(inFront);
   useEffect(() => {
+    if (wasInFront.current === inFront) return;
+    wasInFront.current = inFront;
     if (inFront) timer.restart();
     else timer.stop();
   }, [inFront, timer]);
@@ -419,7 +464,22 @@ function HeaderExplorerScreenView({ scrollController, welcomeLoader }: { scrollC
           />
         )}
       </div>
-      <div style={{ position: 'absolute', top: barTop, left: 0, right: 0, height: pinned, paddingTop: insets.top, display: 'flex', alignItems: 'center', zIndex: 1 }}>
+      {/* Collapsed, the bar is plain: the end of the expanded content (the arrow) stays under it. */}
+      <div
+        data-testid="explorer-bar"
+        style={{
+          position: 'absolute',
+          top: barTop,
+          left: 0,
+          right: 0,
+          height: pinned,
+          paddingTop: insets.top,
+          display: 'flex',
+          alignItems: 'center',
+          zIndex: 1,
+          backgroundColor: collapsed ? cssColor(s.surface) : undefined,
+        }}
+      >
         <div style={{ flex: 1, position: 'relative', height: '100%' }}>
           {collapsed && (
             <div style={{ position: 'absolute', left: 32, bottom: 16 - (explorerToolbarHeight - 30) / 2 + 8 }}>

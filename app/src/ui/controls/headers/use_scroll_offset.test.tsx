@@ -1,13 +1,13 @@
+import { Profiler } from 'react';
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { ScrollController } from '../refresh/scroll_controller';
 import { TestScroll } from '../refresh/testing/test_scroll';
 import { useScrollOffset } from './use_scroll_offset';
 
-/** Records the offset of each drawing. */
-function Probe({ scroll, upTo, drawn }: { scroll: ScrollController; upTo?: number; drawn: number[] }) {
-  drawn.push(useScrollOffset(scroll, upTo));
-  return null;
+/** Shows the offset it was drawn with. */
+function Probe({ scroll, upTo }: { scroll: ScrollController; upTo?: number }) {
+  return <output>{useScrollOffset(scroll, upTo)}</output>;
 }
 
 describe('useScrollOffset', () => {
@@ -18,7 +18,12 @@ describe('useScrollOffset', () => {
   ])('follows the list up to $upTo', ({ upTo, offsets, drawn }) => {
     const scroll = new TestScroll();
     const seen: number[] = [];
-    render(<Probe scroll={scroll} upTo={upTo} drawn={seen} />);
+    // One entry per drawing that reaches the screen (strict mode calls the component twice for each).
+    render(
+      <Profiler id="probe" onRender={() => seen.push(Number(document.querySelector('output')?.textContent))}>
+        <Probe scroll={scroll} upTo={upTo} />
+      </Profiler>,
+    );
     for (const offset of offsets) act(() => scroll.moveTo(offset));
     expect(seen).toEqual(drawn);
   });

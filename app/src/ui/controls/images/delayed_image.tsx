@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactElement, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { lineAwesome } from '../../../builder/icons';
 import { tr } from '../../../i18n';
+import { useOwned } from '../../../lib/bloc/owned';
 import { black, cssColor, white, withOpacity } from '../../appearance/color';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { GlyphIcon } from '../icons/glyph_icon';
@@ -8,7 +9,7 @@ import { ProgressRing } from '../refresh/progress_ring';
 import { DetailsHeaderFallback } from './details_header_fallback';
 import { type ImagePlaceholderColors, imagePlaceholderColors } from './image_placeholder_colors';
 import { useImageRequestSettings } from './image_request_settings';
-import { type ImageProgress, imageRequestHeaders, loadNetworkImage, networkImageCache } from './network_image_loader';
+import { type ImageProgress, PictureRequest, imageRequestHeaders, networkImageCache } from './network_image_loader';
 import './delayed_image.css';
 
 export type ImageFit = 'cover' | 'contain';
@@ -122,6 +123,8 @@ interface NetworkImageProps extends DelayedImageProps {
   readonly onRetry: () => void;
 }
 
+const endRequest = (request: PictureRequest): void => request.end();
+
 /** One request for one picture; a retry mounts a new one. */
 function NetworkImage(props: NetworkImageProps) {
   const { url, reload, fit = 'cover', fallback, fadeInDuration = 500, showRetry = false, imageBuilder, alt = '', onRetry } = props;
@@ -140,19 +143,12 @@ function NetworkImage(props: NetworkImageProps) {
 
   const headerText = JSON.stringify(imageRequestHeaders(url, settings.defaultHeaders(), settings.backendBaseUrl));
 
+  const request = useOwned(() => new PictureRequest(), endRequest);
   useEffect(() => {
-    const abort = new AbortController();
     let objectUrl: string | undefined;
-    loadNetworkImage(url, {
-      headers: JSON.parse(headerText) as Record<string, string>,
-      reload,
-      signal: abort.signal,
-      onProgress: (progress) => {
-        if (!abort.signal.aborted) setPhase({ kind: 'loading', progress });
-      },
-    }).then(
-      (outcome) => {
-        if (abort.signal.aborted) return;
+    const stop = request.listen(url, { headers: JSON.parse(headerText) as Record<string, string>, reload }, {
+      progress: (progress) => setPhase({ kind: 'loading', progress }),
+      outcome: (outcome) => {
         switch (outcome.kind) {
           case 'loaded':
             objectUrl = URL.createObjectURL(outcome.blob);
@@ -168,13 +164,12 @@ function NetworkImage(props: NetworkImageProps) {
             setPhase({ kind: 'failed' });
         }
       },
-      () => undefined,
-    );
+    });
     return () => {
-      abort.abort();
+      stop();
       if (objectUrl !== undefined) URL.revokeObjectURL(objectUrl);
     };
-  }, [url, reload, headerText]);
+  }, [request, url, reload, headerText]);
 
   if (phase.kind === 'notFound') return <>{fallback ?? <DetailsHeaderFallback />}</>;
   if (phase.kind === 'failed') return <ErrorView colors={colors} fallback={fallback} showRetry={showRetry} onRetry={onRetry} />;

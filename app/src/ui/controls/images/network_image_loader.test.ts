@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { progressValue } from './delayed_image';
-import { NetworkImageCache, imageRequestHeaders } from './network_image_loader';
+import { type ImageLoadOutcome, type LoadImageOptions, NetworkImageCache, PictureRequest, imageRequestHeaders } from './network_image_loader';
 
 const defaults = { 'api-key': 'K', authorization: 'Bearer T', 'content-type': 'application/json' };
 
@@ -47,5 +47,49 @@ describe('NetworkImageCache', () => {
     cache.evict('a');
     expect(cache.get('a')).toBeUndefined();
     expect(cache.get('c')).toBeDefined();
+  });
+});
+
+describe('PictureRequest', () => {
+  /** A load the test ends by hand, recording what was asked and whether it was stopped. */
+  function heldLoads() {
+    const asked: { url: string; options: LoadImageOptions; answer: (outcome: ImageLoadOutcome) => void }[] = [];
+    const load = (url: string, options: LoadImageOptions) => new Promise<ImageLoadOutcome>((answer) => asked.push({ url, options, answer }));
+    return { asked, request: new PictureRequest(load) };
+  }
+  const heard = () => {
+    const outcomes: string[] = [];
+    return { outcomes, listener: { progress: () => undefined, outcome: (o: ImageLoadOutcome) => void outcomes.push(o.kind) } };
+  };
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('asked again for the same picture right after letting go, sends no second request and tells the new listener', async () => {
+    const { asked, request } = heldLoads();
+    const first = heard();
+    const second = heard();
+    const stop = request.listen('http://a/p.svg', { headers: {}, reload: false }, first.listener);
+    stop();
+    request.listen('http://a/p.svg', { headers: {}, reload: false }, second.listener);
+    expect(asked).toHaveLength(1);
+    asked[0]!.answer({ kind: 'notFound' });
+    await settle();
+    expect([first.outcomes, second.outcomes]).toEqual([[], ['notFound']]);
+    // Asked once more after the answer: it is told at once, still without a request.
+    const third = heard();
+    request.listen('http://a/p.svg', { headers: {}, reload: false }, third.listener);
+    expect(third.outcomes).toEqual(['notFound']);
+    expect(asked).toHaveLength(1);
+  });
+
+  it('stops the request on its way for another picture, other headers or a reload, and when it ends', () => {
+    const { asked, request } = heldLoads();
+    const { listener } = heard();
+    request.listen('http://a/p.svg', { headers: {}, reload: false }, listener);
+    request.listen('http://a/q.svg', { headers: {}, reload: false }, listener);
+    request.listen('http://a/q.svg', { headers: { authorization: 'Bearer T' }, reload: false }, listener);
+    request.listen('http://a/q.svg', { headers: { authorization: 'Bearer T' }, reload: true }, listener);
+    expect(asked.map((a) => a.options.signal.aborted)).toEqual([true, true, true, false]);
+    request.end();
+    expect(asked[3]!.options.signal.aborted).toBe(true);
   });
 });

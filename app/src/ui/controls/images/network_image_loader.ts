@@ -144,3 +144,66 @@ export async function loadNetworkImage(url: string, options: LoadImageOptions): 
     return { kind: 'failed', status: response.status };
   }
 }
+
+/** What a picture's request tells while it runs: its progress, then how it ended. */
+export interface PictureListener {
+  progress(progress: ImageProgress): void;
+  outcome(outcome: ImageLoadOutcome): void;
+}
+
+/**
+ * One view's request for its picture. A view that is taken down and set up again at once, asking
+ * for the same picture (the development build does so right after mounting), listens to the
+ * request already on its way instead of sending it a second time.
+ */
+export class PictureRequest {
+  #key: string | undefined;
+  #abort: AbortController | undefined;
+  #listener: PictureListener | undefined;
+  #last: { readonly progress?: ImageProgress; readonly outcome?: ImageLoadOutcome } = {};
+
+  constructor(private readonly load: typeof loadNetworkImage = loadNetworkImage) {}
+
+  /** Asks for the picture unless this request asks for it already; the result ends the listening. */
+  listen(url: string, options: Pick<LoadImageOptions, 'headers' | 'reload'>, listener: PictureListener): () => void {
+    const key = JSON.stringify([url, options.headers, options.reload]);
+    this.#listener = listener;
+    if (key === this.#key) {
+      const { progress, outcome } = this.#last;
+      if (outcome !== undefined) listener.outcome(outcome);
+      else if (progress !== undefined) listener.progress(progress);
+    } else {
+      this.end();
+      this.#key = key;
+      this.#last = {};
+      const abort = new AbortController();
+      this.#abort = abort;
+      this.load(url, {
+        ...options,
+        signal: abort.signal,
+        onProgress: (progress) => {
+          if (abort.signal.aborted) return;
+          this.#last = { progress };
+          this.#listener?.progress(progress);
+        },
+      }).then(
+        (outcome) => {
+          if (abort.signal.aborted) return;
+          this.#last = { outcome };
+          this.#listener?.outcome(outcome);
+        },
+        () => undefined,
+      );
+    }
+    return () => {
+      if (this.#listener === listener) this.#listener = undefined;
+    };
+  }
+
+  /** Stops a request on its way; the next `listen` asks anew. */
+  end(): void {
+    this.#abort?.abort();
+    this.#abort = undefined;
+    this.#key = undefined;
+  }
+}

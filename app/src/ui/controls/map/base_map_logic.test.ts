@@ -109,6 +109,19 @@ describe('camera placement', () => {
     expect(cubits.mapControl.popupController).not.toBe(popups);
   });
 
+  it('a view replaced before its camera was placed (the development remount) hands on nothing: the new one starts at the initial location', async () => {
+    const map = logic({ initialLocation: new LocationModel(latLng(47.95, 12.4), 13) });
+    // The first view is taken down at once, still at the region centre, while it waits to be ready.
+    const first = new FakeMapController(latLng(47.5, 12), 8.97);
+    const firstPlaced = map.onMapCreated(first);
+    const second = new FakeMapController(latLng(47.5, 12), 8.97);
+    const secondPlaced = map.onMapCreated(second);
+    await Promise.all([firstPlaced, secondPlaced]);
+    expect(first.moves).toEqual([]);
+    expect(second.moves).toEqual([{ center: latLng(47.95, 12.4), zoom: 13 }]);
+    expect(cubits.mapControl.mapController).toBe(second);
+  });
+
   it('stops following on a gesture only', async () => {
     const map = logic();
     map.onMapPositionChanged(true); // before the map exists: nothing

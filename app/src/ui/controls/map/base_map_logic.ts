@@ -40,6 +40,9 @@ export interface BaseMapSettings {
 
 const radians = (degrees: number): number => (degrees * Math.PI) / 180;
 
+/** The map views whose camera was placed: only their camera is handed on to a view that replaces them. */
+const placedCameras = new WeakSet<MapController>();
+
 /** The height the popup row covers at the bottom of the map, in logical pixels (before the text scale). */
 export function popupRowHeight(markers: readonly MarkerModel[]): number {
   if (markers[0]?.emergencyTitle !== undefined) return 246;
@@ -81,11 +84,15 @@ export class BaseMapLogic {
   async onMapCreated(controller: MapController): Promise<void> {
     this.hidePopup();
     const { mapControl } = this.cubits;
-    const previous: MapCamera | undefined =
-      mapControl.mapController === undefined ? undefined : { center: mapControl.mapController.center, zoom: mapControl.mapController.zoom };
+    const before = mapControl.mapController;
+    // A view taken down before its camera was placed (the development build takes the first one
+    // down right after mounting) hands on nothing: the new view starts where it is asked to.
+    const previous: MapCamera | undefined = before === undefined || !placedCameras.has(before) ? undefined : { center: before.center, zoom: before.zoom };
     mapControl.popupController = new PopupController();
     mapControl.mapController = controller;
     await controller.ready;
+    // A newer view took over meanwhile: it places its own camera.
+    if (mapControl.mapController !== controller) return;
     const { initialLocation, initialBounds } = this.settings;
     if (previous !== undefined) controller.move(previous.center, previous.zoom);
     else if (initialLocation !== undefined) controller.move(initialLocation.position, initialLocation.zoom);
@@ -93,6 +100,7 @@ export class BaseMapLogic {
       const camera = controller.centerZoomFitBounds(initialBounds, { maxZoom: 17 });
       controller.move(camera.center, camera.zoom);
     }
+    placedCameras.add(controller);
     this.updateScale(controller);
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { LoginSession } from '../../../interaction/blocs/login_session';
 import { FetchBloc } from '../../../interaction/blocs/fetch/fetch_bloc';
 import { LoadFetchContent } from '../../../interaction/blocs/fetch/fetch_event';
@@ -7,6 +7,7 @@ import { CustomPermissionCubit } from '../../../interaction/cubits/app/custom_pe
 import { UserLocationCubit } from '../../../interaction/cubits/location/user_location_cubit';
 import { useBlocState } from '../../../lib/bloc/bloc_hooks';
 import { useBloc, useProvided } from '../../../lib/bloc/bloc_provider';
+import { useOwnedBloc } from '../../../lib/bloc/owned';
 import type { InteractiveModel } from '../../../model/interactive_model';
 import type { KorvaneCategory } from '../../../model/korvane_category';
 import type { KorvaneMetaData } from '../../../model/metadata_model';
@@ -92,8 +93,7 @@ function SmallHeaderCard({ imageUrl, category, title, metaData, interactions, po
   const location = useBloc(UserLocationCubit);
   const permission = useBloc(CustomPermissionCubit);
   const userLocation = useBlocState(location);
-  const [interactionBloc] = useState(() => new FetchBloc<{ poiId: string }, InteractionHelper>(dataService.bind('getInteraction'), logger));
-  useEffect(() => () => void interactionBloc.close(), [interactionBloc]);
+  const interactionBloc = useOwnedBloc(() => new FetchBloc<{ poiId: string }, InteractionHelper>(dataService.bind('getInteraction'), logger));
 
   // Every new position asks again; with the reduced layout (the tour map) that keeps it fresh every 10 s.
   useEffect(() => {

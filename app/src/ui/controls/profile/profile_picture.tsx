@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import userProfileFallback from '../../../../assets/images/UserProfileFallback.svg';
 import { lineAwesome } from '../../../builder/icons';
 import { tr } from '../../../i18n';
@@ -7,6 +7,7 @@ import { UpdateUserImageBloc } from '../../../interaction/blocs/post/senders/upd
 import { PostFailed, PostSuccess } from '../../../interaction/blocs/post/post_state';
 import { useBlocListener } from '../../../lib/bloc/bloc_hooks';
 import { useProvided, useRead } from '../../../lib/bloc/bloc_provider';
+import { useOwnedBloc } from '../../../lib/bloc/owned';
 import { imagePickerPort } from '../../../platform/image_picker/image_picker';
 import type { ImagePickerPort } from '../../../platform/image_picker/image_picker_port';
 import { Logger } from '../../../utils/logger';
@@ -57,9 +58,8 @@ function EditButton({ picker, circle }: { picker?: ImagePickerPort; circle: CSSP
   const logger = useProvided(Logger);
   const messenger = useSnackBarMessenger();
   const { me } = useProfileLoaders();
-  const [sender] = useState(() => UpdateUserImageBloc.of(read));
+  const sender = useOwnedBloc(() => UpdateUserImageBloc.of(read));
   const [gallery] = useState(() => picker ?? imagePickerPort.get());
-  useEffect(() => () => void sender.close(), [sender]);
 
   useBlocListener(sender, (state) => {
     if (state instanceof PostSuccess) me?.add(new LoadFetchContent());

@@ -64,10 +64,11 @@ export function CustomTextField(props: CustomTextFieldProps) {
   const frame = useRef<HTMLDivElement>(null);
   const state = props.validationState;
 
-  // A prefilled value is validated at once.
-  const initial = useRef({ text: props.initialText, submit: props.onSubmit });
+  // A prefilled value is validated at once, once: not again in the development build's remount.
+  const initial = useRef<{ text: string | undefined; submit: ((text: string) => void) | undefined }>({ text: props.initialText, submit: props.onSubmit });
   useEffect(() => {
     const { text: start, submit } = initial.current;
+    initial.current = { text: undefined, submit: undefined };
     if (start !== undefined && submit !== undefined) submit(start);
   }, []);
 

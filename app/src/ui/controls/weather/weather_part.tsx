@@ -1,5 +1,5 @@
 import type { ManualArticle, WeatherItem } from '@korvane/client';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { FetchBloc } from '../../../interaction/blocs/fetch/fetch_bloc';
 import { LoadFetchContent } from '../../../interaction/blocs/fetch/fetch_event';
 import { CustomPermissionCubit } from '../../../interaction/cubits/app/custom_permission_cubit';
@@ -7,6 +7,7 @@ import { UserLocationCubit } from '../../../interaction/cubits/location/user_loc
 import { useBlocListener, useBlocState } from '../../../lib/bloc/bloc_hooks';
 import type { BlocBase } from '../../../lib/bloc/bloc_base';
 import { useBloc, useProvided } from '../../../lib/bloc/bloc_provider';
+import { useOwnedBloc, useStartOnce } from '../../../lib/bloc/owned';
 import type { FetchState } from '../../../interaction/blocs/fetch/fetch_state';
 import { DataService } from '../../../services/data_service';
 import { Logger } from '../../../utils/logger';
@@ -32,16 +33,15 @@ export function WeatherPart({ insiderTips, teaserCard }: WeatherPartProps) {
   const location = useBloc(UserLocationCubit);
   const permission = useBloc(CustomPermissionCubit);
   const overlay = useOverlayContext();
-  const [loader] = useState(() => new FetchBloc<{ lat: number; long: number }, WeatherItem[]>(dataService.bind('getWeather'), logger));
+  const loader = useOwnedBloc(() => new FetchBloc<{ lat: number; long: number }, WeatherItem[]>(dataService.bind('getWeather'), logger));
   const weather = useBlocState(loader);
   const tips = useBlocState(insiderTips);
   const previous = useRef(location.state.position);
 
-  useEffect(() => {
+  useStartOnce(loader, (made) => {
     const { position } = location.state;
-    loader.add(new LoadFetchContent({ lat: position.latitude, long: position.longitude }));
-    return () => void loader.close();
-  }, [loader, location]);
+    made.add(new LoadFetchContent({ lat: position.latitude, long: position.longitude }));
+  });
 
   useBlocListener(location, (model) => {
     const last = previous.current;

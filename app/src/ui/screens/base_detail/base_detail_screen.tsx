@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useBlocState } from '../../../lib/bloc/bloc_hooks';
 import { BlocProvider, useBloc } from '../../../lib/bloc/bloc_provider';
+import { useOwned } from '../../../lib/bloc/owned';
 import { useAppRouter } from '../../../routing/router_context';
 import type { Glyph } from '../../../types/glyph';
 import { black, cssColor, mix, transparent, white, withOpacity } from '../../appearance/color';
@@ -206,9 +207,11 @@ export function BaseDetailScreen(props: BaseDetailScreenProps) {
   );
 }
 
+const stopScrolling = (controller: DetailScrollController): void => controller.stop();
+
 function DetailScaffold({ title, headerView, headerCard, children, actionIcon, onActionPressed, actionLabel, menuItems, scrollController }: BaseDetailScreenProps) {
   const { width, height, insets, textScale } = useWindowMetrics();
-  const [ownController] = useState(() => new DetailScrollController());
+  const ownController = useOwned(() => new DetailScrollController(), stopScrolling);
   const controller = scrollController ?? ownController;
   const p = useOffset(controller);
   const scroller = useRef<HTMLDivElement>(null);

@@ -3,6 +3,7 @@ import { FetchBloc } from '../../../interaction/blocs/fetch/fetch_bloc';
 import { LoadFetchContent } from '../../../interaction/blocs/fetch/fetch_event';
 import { FetchLoaded, FetchLoadingFailed, FetchNoContent } from '../../../interaction/blocs/fetch/fetch_state';
 import { useBlocState } from '../../../lib/bloc/bloc_hooks';
+import { OwnedSlot, useStartOnce } from '../../../lib/bloc/owned';
 import { useAppRouter } from '../../../routing/router_context';
 import { cssColor } from '../../appearance/color';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
@@ -18,12 +19,7 @@ interface Closable {
   close(): unknown;
 }
 
-/** The loader a screen holds for one record, and whether a clean-up is about to close it. */
-interface LoaderHolder<B> {
-  key: string | undefined;
-  bloc: B | undefined;
-  closing: boolean;
-}
+const closeLoader = (loader: Closable): void => void loader.close();
 
 /** How a screen's loader starts: with its one load at once (the default), or later by the screen. */
 export interface DetailLoaderOptions {
@@ -34,14 +30,14 @@ export interface DetailLoaderOptions {
  * A loader of the screen for the record `key`, made in an effect and closed when the key changes
  * or the screen goes; with `autoStart` it is sent its one load at once, else the screen sends its
  * loads once the record is there (a loader that takes arguments can only start that way). None
- * until the effect has run. The development double mount (clean-up and effect again at once) keeps
- * the loader it made, so even there each record is loaded once: the close waits a microtask and is
- * called off when the same record's effect comes back first.
+ * until the effect has run. The loader is owned as the owner hooks own theirs: the development
+ * double mount (clean-up and effect again at once) keeps it, so even there each record is loaded
+ * once.
  */
 export function useDetailLoader<T>(key: string, create: () => FetchBloc<void, T>, options?: DetailLoaderOptions): FetchBloc<void, T> | undefined;
 export function useDetailLoader<B extends Closable>(key: string, create: () => B, options: { readonly autoStart: false }): B | undefined;
 export function useDetailLoader<B extends Closable>(key: string, create: () => B, { autoStart = true }: DetailLoaderOptions = {}): B | undefined {
-  const held = useRef<LoaderHolder<B>>({ key: undefined, bloc: undefined, closing: false });
+  const held = useRef<{ key: string; slot: OwnedSlot<B> } | undefined>(undefined);
   // The factory and start of the latest render, for the effect of a new record: a loader is made
   // per record, not per render, so they are read when the key changes rather than watched.
   const maker = useRef({ create, autoStart });
@@ -50,29 +46,17 @@ export function useDetailLoader<B extends Closable>(key: string, create: () => B
   });
   const [loader, setLoader] = useState<B>();
   useEffect(() => {
-    const holder = held.current;
-    if (holder.bloc !== undefined && holder.key === key) {
-      holder.closing = false;
-    } else {
-      if (holder.bloc !== undefined) void holder.bloc.close();
-      const made = maker.current.create();
+    // A new record, or one whose loader was closed while the screen was away, gets a new loader.
+    if (held.current === undefined || held.current.key !== key || held.current.slot.isEmpty) held.current = { key, slot: new OwnedSlot<B>() };
+    const { slot } = held.current;
+    if (slot.isEmpty) {
+      const made = slot.get(() => maker.current.create());
       if (maker.current.autoStart && made instanceof FetchBloc) made.add(new LoadFetchContent());
-      holder.key = key;
-      holder.bloc = made;
       // oxlint-disable-next-line react/set-state-in-effect -- the loader belongs to this mount of the record
       setLoader(made);
     }
-    const bloc = holder.bloc;
-    return () => {
-      holder.closing = true;
-      queueMicrotask(() => {
-        if (!holder.closing || holder.bloc !== bloc) return;
-        holder.closing = false;
-        holder.bloc = undefined;
-        holder.key = undefined;
-        void bloc.close();
-      });
-    };
+    slot.mount();
+    return () => slot.release(closeLoader);
   }, [key]);
   return loader;
 }
@@ -82,12 +66,11 @@ export function useDetailLoader<B extends Closable>(key: string, create: () => B
  * through the development double mount.
  */
 export function useLoadOnce<T>(loader: FetchBloc<void, T>): void {
-  const started = useRef<unknown>(undefined);
-  useEffect(() => {
-    if (started.current === loader) return;
-    started.current = loader;
-    loader.add(new LoadFetchContent());
-  }, [loader]);
+  useStartOnce(loader, startLoad);
+}
+
+function startLoad(loader: { add(event: LoadFetchContent<void>): void }): void {
+  loader.add(new LoadFetchContent());
 }
 
 function BlankPage({ failed = false }: { readonly failed?: boolean }) {

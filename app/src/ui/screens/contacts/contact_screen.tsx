@@ -1,5 +1,5 @@
 import type { UserFriendRequestDto, UserSlimDto } from '@korvane/client';
-import { type CSSProperties, type KeyboardEvent, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, type KeyboardEvent, type ReactNode, useMemo, useRef, useState } from 'react';
 import { tr } from '../../../i18n';
 import { FetchBloc } from '../../../interaction/blocs/fetch/fetch_bloc';
 import { LoadFetchContent } from '../../../interaction/blocs/fetch/fetch_event';
@@ -11,6 +11,7 @@ import { ClearBadgeEvent, OpenFriendRequestBloc } from '../../../interaction/blo
 import { DeletedFriendsCubit } from '../../../interaction/cubits/user/deleted_friends_cubit';
 import { useBlocBuilder, useBlocListener } from '../../../lib/bloc/bloc_hooks';
 import { useBloc, useProvided, useRead } from '../../../lib/bloc/bloc_provider';
+import { useOwnedBloc } from '../../../lib/bloc/owned';
 import { ContactModel } from '../../../model/contact_model';
 import { FriendRequestModel } from '../../../model/friend_request_model';
 import { DataService } from '../../../services/data_service';
@@ -47,21 +48,14 @@ export function ContactScreen() {
   return <ContactTabs friends={friends} requests={requests} />;
 }
 
-function useSender<B extends { close(): unknown }>(make: () => B): B {
-  const [sender] = useState(make);
-  useEffect(() => () => void sender.close(), [sender]);
-  return sender;
-}
-
 function ContactTabs({ friends, requests }: { friends: FetchBloc<void, UserSlimDto[]>; requests: FetchBloc<void, UserFriendRequestDto[]> }) {
   const theme = useKorvaneTheme();
   const read = useRead();
   const messenger = useSnackBarMessenger();
   const badge = useBloc(OpenFriendRequestBloc);
-  const accept = useSender(() => AcceptFriendRequestBloc.of(read));
-  const deny = useSender(() => DeleteFriendRequestBloc.of(read));
-  const [deletedFriends] = useState(() => new DeletedFriendsCubit());
-  useEffect(() => () => void deletedFriends.close(), [deletedFriends]);
+  const accept = useOwnedBloc(() => AcceptFriendRequestBloc.of(read));
+  const deny = useOwnedBloc(() => DeleteFriendRequestBloc.of(read));
+  const deletedFriends = useOwnedBloc(() => new DeletedFriendsCubit());
   const [tab, setTab] = useState(0);
   const pages = useRef<HTMLDivElement>(null);
   const requestState = useBlocBuilder(requests);

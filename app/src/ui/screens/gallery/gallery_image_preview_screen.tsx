@@ -1,10 +1,11 @@
 import { IonContent } from '@ionic/react';
-import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { lineAwesome } from '../../../builder/icons';
 import { tr } from '../../../i18n';
 import { ExpandableCubit } from '../../../interaction/cubits/selection/expandable_cubit';
 import { GalleryPositionCubit } from '../../../interaction/cubits/selection/gallery_position_cubit';
 import { useBlocState } from '../../../lib/bloc/bloc_hooks';
+import { useOwnedBloc } from '../../../lib/bloc/owned';
 import { ImageItem } from '../../../model/image_model';
 import { MenuItemModel } from '../../../model/menu_item_model';
 import type { GalleryImagePreviewRouteArgs } from '../../../routing/routes';
@@ -85,8 +86,8 @@ function VideoPage({ item, fullScreen }: { item: ImageItem; fullScreen: Expandab
 export function GalleryImagePreview({ images, initialImage, photoReport, onBack }: GalleryImagePreviewProps) {
   const theme = useKorvaneTheme();
   const { width, insets } = useWindowMetrics();
-  const [fullScreenCubit] = useState(() => new ExpandableCubit(isVideoItem(images[initialImage])));
-  const [positionCubit] = useState(() => {
+  const fullScreenCubit = useOwnedBloc(() => new ExpandableCubit(isVideoItem(images[initialImage])));
+  const positionCubit = useOwnedBloc(() => {
     const cubit = new GalleryPositionCubit();
     cubit.updateVisibleImageView(initialImage);
     return cubit;
@@ -95,9 +96,6 @@ export function GalleryImagePreview({ images, initialImage, photoReport, onBack 
   const position = useBlocState(positionCubit);
   const [zoom, setZoom] = useState<Zoom>(unzoomed);
   const pager = useRef<HTMLDivElement>(null);
-
-  useEffect(() => () => void fullScreenCubit.close(), [fullScreenCubit]);
-  useEffect(() => () => void positionCubit.close(), [positionCubit]);
 
   // One page per pager width: whenever the width changes (the first layout of a page that came in
   // hidden, a turned device) the page in view is put back in place.

@@ -16,6 +16,7 @@ import { ValueCubit } from '../../../interaction/cubits/selection/value_cubit';
 import { tr } from '../../../i18n';
 import { useBlocState } from '../../../lib/bloc/bloc_hooks';
 import { BlocProvider, useBloc, useProvided } from '../../../lib/bloc/bloc_provider';
+import { useOwned } from '../../../lib/bloc/owned';
 import { FilterEntryModel } from '../../../model/filter_entry_model';
 import type { RouteArgs } from '../../../routing/route_args';
 import { useAppRouter } from '../../../routing/router_context';
@@ -99,13 +100,15 @@ function HighlightsMapPart({ model, center, zoom }: { model: HighlightsScreenMod
     void controller?.ready.then(() => controller.move(position, zoom));
   }, [center, position, zoom, model]);
 
-  // A route that asks for it moves the map to its target once the map is ready.
+  // A route that asks for it moves the map to its target once the map is ready. The request is
+  // kept until there is a map (it comes with the permission answer), and the move goes to the map
+  // shown when it is ready (the development build replaces the first one right after mounting).
   const forceVersion = useBlocState(model.forceMoveCubit);
   useEffect(() => {
-    if (!model.takeForceMove()) return;
-    const to = startTarget(center, granted === true ? position : undefined, zoom);
     const controller = model.mapControlCubit.mapController;
-    void controller?.ready.then(() => controller.move(to.position, to.zoom));
+    if (controller === undefined || !model.takeForceMove()) return;
+    const to = startTarget(center, granted === true ? position : undefined, zoom);
+    void controller.ready.then(() => model.mapControlCubit.mapController?.move(to.position, to.zoom));
   }, [forceVersion, model, center, granted, position, zoom]);
 
   if (granted === undefined) return null;
@@ -194,12 +197,14 @@ function Provided({ model, children }: { model: HighlightsScreenModel; children:
   );
 }
 
+const closeModel = (model: HighlightsScreenModel): void => model.close();
+
 /** Keeps one model for the screen's life; the development double mount keeps it too. */
 function useScreenModel(args: HighlightsRouteArgs): HighlightsScreenModel {
   const dataService = useProvided(DataService);
   const logger = useProvided(Logger);
   const location = useBloc(UserLocationCubit);
-  const [model] = useState(
+  const model = useOwned(
     () =>
       new HighlightsScreenModel({
         radarCall: dataService.bind('getHighlightsRadarMap'),
@@ -212,17 +217,8 @@ function useScreenModel(args: HighlightsRouteArgs): HighlightsScreenModel {
         },
         route: routeSettings(args),
       }),
+    closeModel,
   );
-  const unmounted = useRef(false);
-  useEffect(() => {
-    unmounted.current = false;
-    return () => {
-      unmounted.current = true;
-      queueMicrotask(() => {
-        if (unmounted.current) model.close();
-      });
-    };
-  }, [model]);
   // New arguments handed to the shown screen.
   const seenArgs = useRef(args);
   useEffect(() => {

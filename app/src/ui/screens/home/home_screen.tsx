@@ -8,6 +8,7 @@ import { UserLocationCubit } from '../../../interaction/cubits/location/user_loc
 import { DominantColorCubit } from '../../../interaction/cubits/selection/dominant_color_cubit';
 import { useBlocListener, useBlocState } from '../../../lib/bloc/bloc_hooks';
 import { BlocProvider, useBloc, useProvided, useRead } from '../../../lib/bloc/bloc_provider';
+import { useOwned, useStartOnce } from '../../../lib/bloc/owned';
 import { useAppRouter } from '../../../routing/router_context';
 import { DataService } from '../../../services/data_service';
 import { regionSettings } from '../../../settings';
@@ -111,6 +112,9 @@ function HomeView({ model }: { model: HomeScreenModel }) {
   );
 }
 
+const closeModel = (model: HomeScreenModel): void => void model.close();
+const startModel = (model: HomeScreenModel): void => void model.loadContent();
+
 /** The first tab: the welcome header, events, places, news or accommodations, weather and sights. */
 export function HomeScreen() {
   const dataService = useProvided(DataService);
@@ -119,10 +123,9 @@ export function HomeScreen() {
   // The position is looked up on a reload only: its first lookup starts the device's location
   // service, which the inspiring places below the fold do once they are drawn.
   const read = useRead();
-  const [model, setModel] = useState<HomeScreenModel | undefined>(undefined);
-  useEffect(() => {
+  const model = useOwned(() => {
     const early = HomeStartLoads.take();
-    const made = new HomeScreenModel(
+    return new HomeScreenModel(
       {
         welcomeScreen: answeredFirstBy(dataService.bind('getWelcomeScreens'), early?.welcomeScreen),
         events: answeredFirstBy(dataService.bind('getAllEvents'), early?.events),
@@ -138,17 +141,13 @@ export function HomeScreen() {
         refreshLocation: () => void read(UserLocationCubit).updateLocation(read(CustomPermissionCubit)),
       },
     );
-    setModel(made);
-    void made.loadContent();
-    return () => void made.close();
-  }, [dataService, logger, configuration, read]);
+  }, closeModel);
+  useStartOnce(model, startModel);
   return (
     <ScreenPage className="korvane-home-screen">
-      {model !== undefined && (
-        <BlocProvider key="colors" value={model.dominantColors} type={DominantColorCubit}>
-          <HomeView model={model} />
-        </BlocProvider>
-      )}
+      <BlocProvider key="colors" value={model.dominantColors} type={DominantColorCubit}>
+        <HomeView model={model} />
+      </BlocProvider>
     </ScreenPage>
   );
 }

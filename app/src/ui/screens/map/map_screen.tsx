@@ -14,6 +14,7 @@ import { FilterListCubit } from '../../../interaction/cubits/selection/filter_li
 import { FilterSelectedElementCubit } from '../../../interaction/cubits/selection/selected_element_cubit';
 import { useBlocState } from '../../../lib/bloc/bloc_hooks';
 import { BlocProvider, MultiBlocProvider, useBloc } from '../../../lib/bloc/bloc_provider';
+import { useOwnedBloc } from '../../../lib/bloc/owned';
 import type { FilterItemModel } from '../../../model/filter_item_model';
 import { MenuItemModel } from '../../../model/menu_item_model';
 import type { RouteArgs } from '../../../routing/route_args';
@@ -98,7 +99,7 @@ function MapScreenBody({ values }: { readonly values: MapScreenValues }) {
   const permission = useBlocState(permissionCubit);
   const userLocation = useBloc(UserLocationCubit);
   const loaderState = useBlocState(bloc);
-  const [popupController] = useState(() => new PopupController());
+  const popupController = useOwnedBloc(() => new PopupController());
 
   // The loader belongs to the detail screen; a fresh one is started here.
   useEffect(() => {

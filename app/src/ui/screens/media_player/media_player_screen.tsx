@@ -1,8 +1,9 @@
 import { IonContent } from '@ionic/react';
-import { type CSSProperties, useMemo, useState } from 'react';
+import { type CSSProperties, useMemo } from 'react';
 import { AddPointsBloc } from '../../../interaction/blocs/post/senders/add_points_bloc';
 import { ExpandableCubit } from '../../../interaction/cubits/selection/expandable_cubit';
 import { useBloc } from '../../../lib/bloc/bloc_provider';
+import { useOwnedBloc } from '../../../lib/bloc/owned';
 import type { RouteArgs } from '../../../routing/route_args';
 import { useAppRouter } from '../../../routing/router_context';
 import { MediaPlayerRouteArgs } from '../../../routing/routes';
@@ -30,17 +31,16 @@ export function MediaPlayerScreen({ args }: { readonly args?: RouteArgs }) {
   const router = useAppRouter();
   const addPoints = useBloc(AddPointsBloc);
   const feedback = useFeedbackContext(useLauncher());
-  const [expandable] = useState(() => new ExpandableCubit(false));
+  const expandable = useOwnedBloc(() => new ExpandableCubit(false));
   const session = useMemo<PlayerSession>(
     () => ({
       onBack: () => router.pop(),
       onReport: (category, title) => void FeedbackMails.sendMailDetail(feedback, category, title),
       onClosed: () => {
-        void expandable.close();
         if (postsPoints(values)) addPoints.addPoints(values.interactionId);
       },
     }),
-    [router, feedback, expandable, addPoints, values],
+    [router, feedback, addPoints, values],
   );
   return (
     <ScreenPage data-testid="media-player-screen">

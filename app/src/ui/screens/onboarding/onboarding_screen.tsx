@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import onboardingTos from '../../../../assets/images/Onboarding_4_Nutzung.svg';
 import onboardingTracking from '../../../../assets/images/Onboarding_5_Tracking.svg';
 import mascotCrying from '../../../../assets/images/Pilvus_Crying.svg';
@@ -12,6 +12,7 @@ import { OnboardingProfileSelectionCubit } from '../../../interaction/cubits/onb
 import { ExpandableCubit } from '../../../interaction/cubits/selection/expandable_cubit';
 import { useBlocBuilder } from '../../../lib/bloc/bloc_hooks';
 import { BlocProvider, useBloc } from '../../../lib/bloc/bloc_provider';
+import { useStartOnce } from '../../../lib/bloc/owned';
 import { MyTabBarRoute } from '../../../routing/routes';
 import { useAppRouter } from '../../../routing/router_context';
 import { MatomoTracker } from '../../../services/analytics/matomo_tracker';
@@ -65,9 +66,10 @@ export function OnboardingScreen({ tracker }: { tracker?: OnboardingTracker }) {
   useLayoutEffect(() => {
     if (onboardingDone) router.pushAndRemoveAll(new MyTabBarRoute());
   }, [onboardingDone, router]);
-  useEffect(() => {
-    if (!configuration.state.onboardingDone) (tracker ?? MatomoTracker.instance).trackScreenWithName('Onboarding', 'Onboarding');
-  }, [configuration, tracker]);
+  // Reported once, also through the development build's remount.
+  useStartOnce(configuration, (shown) => {
+    if (!shown.state.onboardingDone) (tracker ?? MatomoTracker.instance).trackScreenWithName('Onboarding', 'Onboarding');
+  });
 
   if (onboardingDone) return <ScreenPage />;
   return (

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useMemo, useState } from 'react';
+import { type CSSProperties, useMemo } from 'react';
 import userProfileFallback from '../../../../assets/images/UserProfileFallback.svg';
 import { lineAwesome } from '../../../builder/icons';
 import { tr } from '../../../i18n';
@@ -8,6 +8,7 @@ import { SendFriendRequestBloc } from '../../../interaction/blocs/post/senders/s
 import { SendFriendRequestCubit } from '../../../interaction/cubits/user/send_friend_request_cubit';
 import { useBlocListener } from '../../../lib/bloc/bloc_hooks';
 import { useRead } from '../../../lib/bloc/bloc_provider';
+import { useOwnedBloc } from '../../../lib/bloc/owned';
 import type { RouteArgs } from '../../../routing/route_args';
 import { SendFriendRequestRouteArgs } from '../../../routing/routes';
 import { useAppRouter } from '../../../routing/router_context';
@@ -48,10 +49,8 @@ export function SendFriendRequestForm({ receiverId, name, userName, onClosed }: 
   const messenger = useSnackBarMessenger();
   const { insets } = useWindowMetrics();
   const { backendBaseUrl } = useImageRequestSettings();
-  const [sender] = useState(() => SendFriendRequestBloc.of(read));
-  const [message] = useState(() => new SendFriendRequestCubit());
-  useEffect(() => () => void sender.close(), [sender]);
-  useEffect(() => () => void message.close(), [message]);
+  const sender = useOwnedBloc(() => SendFriendRequestBloc.of(read));
+  const message = useOwnedBloc(() => new SendFriendRequestCubit());
   const picture = useMemo(() => new ImageHelper({ baseUrl: backendBaseUrl, isLoggedIn: () => LoginSession.isLoggedIn() }).profileImageUrl({ id: receiverId }), [backendBaseUrl, receiverId]);
   const shownName = name === undefined || name === '' ? undefined : name;
 

@@ -14,6 +14,7 @@ import { NotificationSwitchesSender } from '../../../interaction/cubits/user/not
 import { UserNotificationsEditCubit } from '../../../interaction/cubits/user/user_notifications_edit_cubit';
 import { useBlocBuilder, useBlocState } from '../../../lib/bloc/bloc_hooks';
 import { useBloc, useProvided } from '../../../lib/bloc/bloc_provider';
+import { useOwnedBloc, useStartOnce } from '../../../lib/bloc/owned';
 import type { AppInfoPort } from '../../../platform/app_info/app_info_port';
 import { UserSettingsDetailsRoute, UserSettingsFeedbackRoute } from '../../../routing/routes';
 import { useAppRouter } from '../../../routing/router_context';
@@ -149,21 +150,13 @@ function NotificationSettings() {
   const loginState = useBlocState(userBloc);
   const dataService = useProvided(DataService);
   const logger = useProvided(Logger);
-  const [loader] = useState(() => new FetchBloc<void, UserMeDto>(dataService.bind('getMe'), logger));
-  const [edit] = useState(() => new UserNotificationsEditCubit());
-  const [started] = useState(() => {
-    // The profile is loaded once, when the section first shows a logged-in user.
-    if (!(userBloc.state instanceof UserLoggedIn)) return false;
-    loader.add(new LoadFetchContent());
-    return true;
+  const loader = useOwnedBloc(() => new FetchBloc<void, UserMeDto>(dataService.bind('getMe'), logger));
+  const edit = useOwnedBloc(() => new UserNotificationsEditCubit());
+  // The profile is loaded once, when the section first shows a logged-in user.
+  const [started] = useState(() => userBloc.state instanceof UserLoggedIn);
+  useStartOnce(loader, (made) => {
+    if (started) made.add(new LoadFetchContent());
   });
-  useEffect(
-    () => () => {
-      void loader.close();
-      void edit.close();
-    },
-    [loader, edit],
-  );
   const state = useBlocState(loader);
   if (!started || !(loginState instanceof UserLoggedIn) || !(state instanceof FetchLoaded)) return null;
   return <NotificationBlock key={state.loadTime.getTime()} user={state.content} edit={edit} />;
@@ -172,7 +165,7 @@ function NotificationSettings() {
 function NotificationBlock({ user, edit }: { user: UserMeDto; edit: UserNotificationsEditCubit }) {
   const dataService = useProvided(DataService);
   const messenger = useSnackBarMessenger();
-  const [expandable] = useState(() => new ExpandableCubit(user.notificationsNewsEnabled || user.notificationsCommunityEnabled));
+  const expandable = useOwnedBloc(() => new ExpandableCubit(user.notificationsNewsEnabled || user.notificationsCommunityEnabled));
   const [sender] = useState(() => {
     edit.set(user.notificationsCommunityEnabled, user.notificationsNewsEnabled);
     return new NotificationSwitchesSender(
@@ -199,7 +192,6 @@ function NotificationBlock({ user, edit }: { user: UserMeDto; edit: UserNotifica
       },
     );
   });
-  useEffect(() => () => void expandable.close(), [expandable]);
   const expanded = useBlocState(expandable);
   useBlocState(edit);
   const wanted = useSyncExternalStore(

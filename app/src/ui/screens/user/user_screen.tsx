@@ -10,6 +10,7 @@ import { UserLoggedIn, UserLogOut, UserReInitializing, type UserState } from '..
 import { SelectedElementCubit } from '../../../interaction/cubits/selection/selected_element_cubit';
 import { useBlocBuilder } from '../../../lib/bloc/bloc_hooks';
 import { useBloc, useProvided } from '../../../lib/bloc/bloc_provider';
+import { useOwnedBloc } from '../../../lib/bloc/owned';
 import { MenuItemModel } from '../../../model/menu_item_model';
 import { UserModel } from '../../../model/user_model';
 import { ChangePasswordRoute, UserRoute, UserSettingsRoute } from '../../../routing/routes';
@@ -58,7 +59,7 @@ function RegisteredLoaders() {
   const me = useDetailLoader('me', () => new FetchBloc<void, UserMeDto>(dataService.bind('getMe'), logger));
   const friendRequests = useDetailLoader('friendRequests', () => new FetchBloc<void, UserFriendRequestDto[]>(dataService.bind('getFriendRequests'), logger));
   const bookmarks = useDetailLoader('bookmarks', () => new FetchBloc<void, GlobalSearchItem[]>(dataService.bind('getBookmarks'), logger));
-  const [category] = useState(() => new SelectedElementCubit<string>());
+  const category = useOwnedBloc(() => new SelectedElementCubit<string>());
   const loaders = useMemo(() => ({ me, friendRequests }), [me, friendRequests]);
   if (me === undefined || friendRequests === undefined || bookmarks === undefined) return <ScreenPage />;
   return (

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { lineAwesome } from '../../../builder/icons';
 import { tr } from '../../../i18n';
 import { PostFailed, PostSuccess } from '../../../interaction/blocs/post/post_state';
@@ -6,6 +6,7 @@ import { UpdateUserProfileBloc } from '../../../interaction/blocs/post/senders/u
 import { UserProfileEditCubit, UserProfileEditState } from '../../../interaction/cubits/user/user_profile_edit_cubit';
 import { useBlocBuilder, useBlocListener } from '../../../lib/bloc/bloc_hooks';
 import { useRead } from '../../../lib/bloc/bloc_provider';
+import { useOwnedBloc } from '../../../lib/bloc/owned';
 import type { UserModel } from '../../../model/user_model';
 import type { RouteArgs } from '../../../routing/route_args';
 import { UserProfileSettingsRouteArgs } from '../../../routing/routes';
@@ -36,10 +37,8 @@ export function UserProfileSettingsForm({ user, afterPopCallback }: { user: User
   const read = useRead();
   const messenger = useSnackBarMessenger();
   const { insets } = useWindowMetrics();
-  const [edit] = useState(() => new UserProfileEditCubit(UserProfileEditState.fromUser(user)));
-  const [sender] = useState(() => UpdateUserProfileBloc.of(read));
-  useEffect(() => () => void sender.close(), [sender]);
-  useEffect(() => () => void edit.close(), [edit]);
+  const edit = useOwnedBloc(() => new UserProfileEditCubit(UserProfileEditState.fromUser(user)));
+  const sender = useOwnedBloc(() => UpdateUserProfileBloc.of(read));
   const state = useBlocBuilder(edit);
 
   useBlocListener(sender, (posted) => {

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { tr } from '../../../i18n';
 import { ExpandableCubit } from '../../../interaction/cubits/selection/expandable_cubit';
 import { useBlocState } from '../../../lib/bloc/bloc_hooks';
+import { useOwnedBloc } from '../../../lib/bloc/owned';
 import { cssColor } from '../../appearance/color';
 import { textStyleCss } from '../../appearance/text_styles';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
@@ -16,7 +17,7 @@ export const verificationCoverDuration = 3000;
 /** Covers the verification screen for its first 3 seconds, then goes for good. */
 export function UserVerificationLoadingAnimation() {
   const theme = useKorvaneTheme();
-  const [visibility] = useState(() => new ExpandableCubit(true));
+  const visibility = useOwnedBloc(() => new ExpandableCubit(true));
   const visible = useBlocState(visibility);
 
   useEffect(() => {
