@@ -21,7 +21,11 @@ describe('CommunityDetailsScreen', () => {
     serve(fullProjectJson);
     await open(3, { strict: true });
     await screen.findByText('Tolle Idee');
-    expect(detail.backend.calls()).toEqual(['GET /api/Community/3', 'GET /api/Community/3/comments']);
+    // The comments' avatars are the last requests of the drawn screen; the backend serves them
+    // under its API path too, so they are told apart from the loads.
+    const isAvatar = (call: string) => call.endsWith('/images/current');
+    await waitFor(() => expect(detail.backend.calls().filter(isAvatar).toSorted()).toEqual(['GET /api/users/101/images/current', 'GET /api/users/102/images/current']));
+    expect(detail.backend.calls().filter((call) => !isAvatar(call))).toEqual(['GET /api/Community/3', 'GET /api/Community/3/comments']);
     const query = detail.backend.server.requests.find((r) => r.path.endsWith('/comments'))!;
     expect(Object.fromEntries(new URLSearchParams(query.query))).toEqual({ page: '1', pageSize: '2' });
   });
