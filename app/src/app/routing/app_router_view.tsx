@@ -1,4 +1,4 @@
-import { IonPage, IonRouterOutlet, NavContext, type RouteInfo, StackContext, type StackContextState, useIonRouter } from '@ionic/react';
+import { type BackButtonEvent, IonPage, IonRouterOutlet, NavContext, type RouteInfo, StackContext, type StackContextState, useIonRouter } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { Component, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
 import { Route, useLocation, useParams } from 'react-router-dom';
@@ -31,8 +31,21 @@ function RouterBridge({ router }: { router: AppRouter }) {
     router.locationChanged(location.pathname);
   }, [router, location.pathname]);
 
+  // The system back while a page's code is still coming takes back that navigation, before the
+  // tab screen's back (100) and the toolkit's (0); an open dialog (150) still closes first.
+  useEffect(() => {
+    const onBack = (event: Event): void => {
+      if (!router.isWaiting) return;
+      (event as BackButtonEvent).detail.register(waitingBackPriority, () => void router.pop());
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [router]);
+
   return null;
 }
+
+const waitingBackPriority = 110;
 
 interface BoundaryState {
   readonly failed: boolean;
