@@ -1,5 +1,6 @@
 import { type Page, type Route, expect, test } from '../support/test';
 import { createTestAccount } from '../support/account';
+import { seriousAxeFindings } from '../support/axe';
 import { backendUrl } from '../support/ports';
 import { seedAppState } from '../support/app_state';
 import { expectPainted, topPage } from '../support/painted';
@@ -219,17 +220,27 @@ test.describe('a screen whose code is slow or missing', () => {
     await expect(outletPages(page)).toHaveCount(2);
   });
 
-  test('a download that fails shows the page error view, whose way back leads home', async ({ page }) => {
-    await page.route(/\/assets\/event_details_screen-[^/]+\.js$/, (route) => route.abort('internetdisconnected'));
-    const home = new HomePage(page);
-    await home.open();
-    await home.eventsRow.getByTestId('poi-card').first().click();
-    await expect(page.getByTestId('page-error')).toBeVisible();
-    await expectPainted(page, 'EventDetailsRoute (its error view)');
-    await topPage(page).getByRole('button', { name: translation('app.page_error.back') }).click();
-    await expect(outletPages(page)).toHaveCount(1);
-    await expectPainted(page, 'HomeRoute');
-  });
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`a download that fails shows the page error view, whose way back leads home (${colorScheme})`, async ({ page }, testInfo) => {
+      await page.emulateMedia({ colorScheme });
+      await page.route(/\/assets\/event_details_screen-[^/]+\.js$/, (route) => route.abort('internetdisconnected'));
+      const home = new HomePage(page);
+      await home.open();
+      await home.eventsRow.getByTestId('poi-card').first().click();
+      const error = page.getByTestId('page-error');
+      await expect(error).toBeVisible();
+      await expectPainted(page, 'EventDetailsRoute (its error view)');
+      await expect(error.getByRole('heading', { level: 1, name: translation('app.page_error.title') })).toBeVisible();
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      await page.screenshot({ path: testInfo.outputPath(`page-error-${colorScheme}.png`) });
+      // The app bar's back and the view's own button, both named "Zurück"; the view's is the last.
+      const backs = error.getByRole('button', { name: translation('app.page_error.back'), exact: true });
+      await expect(backs).toHaveCount(2);
+      await backs.last().click();
+      await expect(outletPages(page)).toHaveCount(1);
+      await expectPainted(page, 'HomeRoute');
+    });
+  }
 
   test('a back while a page\'s code comes takes back that page: from the system back, the app bar and a screen\'s own close', async ({ page }) => {
     // The system back on the home, while an event's code comes: the home stays.
