@@ -291,12 +291,13 @@ describe('the transport', () => {
   });
 });
 
+const highlights = (handle: CancelHandle) =>
+  api.getPOIsApi().pOIControllerFindAllHighlights({
+    categories: [], longitude: 12, latitude: 48, radius: 5, sortBy: 'distance', filters: [], feature: [], audience: [], location: [], kitchenType: [], pageSize: 20, page: 1, cancelToken: handle,
+  });
+const connectivity = () => log.lines.filter((l) => l.message.startsWith('ConnectivityInterceptor: onError'));
+
 describe('the connectivity log', () => {
-  const highlights = (handle: CancelHandle) =>
-    api.getPOIsApi().pOIControllerFindAllHighlights({
-      categories: [], longitude: 12, latitude: 48, radius: 5, sortBy: 'distance', filters: [], feature: [], audience: [], location: [], kitchenType: [], pageSize: 20, page: 1, cancelToken: handle,
-    });
-  const connectivity = () => log.lines.filter((l) => l.message.startsWith('ConnectivityInterceptor: onError'));
 
   it.each([
     ['an answer 404', answer(404), false],
