@@ -290,3 +290,36 @@ describe('the transport', () => {
     }
   });
 });
+
+const highlights = (handle: CancelHandle) =>
+  api.getPOIsApi().pOIControllerFindAllHighlights({
+    categories: [], longitude: 12, latitude: 48, radius: 5, sortBy: 'distance', filters: [], feature: [], audience: [], location: [], kitchenType: [], pageSize: 20, page: 1, cancelToken: handle,
+  });
+const connectivity = () => log.lines.filter((l) => l.message.startsWith('ConnectivityInterceptor: onError'));
+
+describe('the connectivity log', () => {
+
+  it.each([
+    ['an answer 404', answer(404), false],
+    ['a lost connection, after its retries', failure('ECONNRESET'), false],
+    ['an answer 503 whose retrying was cancelled: the request did fail', answer(503), true],
+  ])('logs %s as an error', async (_name, outcome, cancelWhileWaiting) => {
+    scriptedTransport(api, [outcome]);
+    const handle = new CancelHandle();
+    const result = await start(() => highlights(handle));
+    if (cancelWhileWaiting) handle.cancel();
+    await vi.advanceTimersByTimeAsync(1000 + 1500 + 2000);
+    expect(await result.outcome).toBeInstanceOf(ApiError);
+    expect([...new Set(connectivity().map((l) => l.level))]).toEqual(['error']);
+  });
+
+  it('notes a request cancelled by its caller at debug level only: it has not failed', async () => {
+    scriptedTransport(api, [answer(200, {})]);
+    const handle = new CancelHandle();
+    handle.cancel();
+    const error = (await (await start(() => highlights(handle))).outcome) as ApiError;
+    expect(error.kind).toBe('cancel');
+    expect(connectivity()).toEqual([{ level: 'debug', message: 'ConnectivityInterceptor: onError (cancelled)' }]);
+    expect(log.lines.filter((l) => l.level === 'error')).toEqual([]);
+  });
+});

@@ -98,7 +98,10 @@ export class RetryInterceptor implements Interceptor {
   }
 }
 
-/** Logs every answer's final URI and every failure; changes nothing. */
+/**
+ * Logs every answer's final URI and every failure; changes nothing. A request cancelled by its
+ * caller (its screen went away) has not failed: it is noted at debug level only.
+ */
 export class ConnectivityMonitorInterceptor implements Interceptor {
   constructor(readonly log: LogSink) {}
 
@@ -112,7 +115,8 @@ export class ConnectivityMonitorInterceptor implements Interceptor {
   }
 
   onError(error: ApiError): ApiError {
-    this.log.error('ConnectivityInterceptor: onError');
+    if (error.kind === 'cancel') this.log.debug('ConnectivityInterceptor: onError (cancelled)');
+    else this.log.error('ConnectivityInterceptor: onError');
     return error;
   }
 }

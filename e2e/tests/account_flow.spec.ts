@@ -4,7 +4,9 @@ import { seedAppState } from '../support/app_state';
 import { seriousAxeFindings } from '../support/axe';
 import { ChangePasswordPage, ForgotPasswordPage, LoginPage, RegistrationPage, SetNewPasswordPage, VerificationPage, freshAccount, mailedCodes } from '../support/pages/account_pages';
 import { CommunityPage } from '../support/pages/community_page';
+import { HomePage } from '../support/pages/home_page';
 import { UserPage } from '../support/pages/user_page';
+import { expectPainted } from '../support/painted';
 import { backendUrl, e2eApiKey } from '../support/ports';
 import { translation } from '../support/translations';
 
@@ -94,6 +96,47 @@ for (const colorScheme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test('registered from the profile, logged out and logged in again: each log-in closes onto the profile of the user', async ({ page }) => {
+  const { email, username } = freshAccount('wieder');
+  await seedAppState(page, { onboardingDone: true });
+  const profile = new UserPage(page);
+  await profile.openFromHome(false);
+  const invitation = profile.root.getByRole('heading', { name: translation('user.unregistered_banner_title') });
+  await profile.button('user.registration.button').click();
+  const registration = new RegistrationPage(page);
+  await registration.expectShown();
+  await registration.field('user.text_field.email.label').fill(email);
+  await registration.field('user.text_field.user_name.label').fill(username);
+  await registration.field('user.text_field.password.label').fill(password);
+  await registration.button('app.next').click();
+  const verification = new VerificationPage(page);
+  await verification.expectReady();
+  await verification.field('user.verify.code').fill((await mailedCodes(email)).at(-1)!);
+  await verification.button('app.confirm').click();
+  await expect(invitation).toBeVisible();
+
+  // The profile under the log-in is drawn anew as the log-in succeeds, while the log-in closes.
+  const login = new LoginPage(page);
+  const loggedIn = profile.card.getByRole('heading', { name: username });
+  for (const round of ['first', 'again']) {
+    await profile.button('user.login.button').click();
+    await login.expectShown();
+    await login.logIn(email, password);
+    await expect(page.getByTestId('login-screen'), `the log-in of the ${round} round is gone`).toHaveCount(0);
+    await expect(loggedIn).toBeVisible();
+    await expectPainted(page, 'UserRoute');
+    if (round === 'first') {
+      await profile.chooseMenu('user_profile.logout');
+      await expect(invitation).toBeVisible();
+    }
+  }
+  // The way back still leads from the profile to the tab screen below it.
+  await profile.root.getByRole('button', { name: translation('buttons.back'), exact: true }).click();
+  await expect(profile.root).toHaveCount(0);
+  await expect(new HomePage(page).header).toBeVisible();
+  await expectPainted(page, 'MyTabBarRoute');
+});
 
 test('the password reset: code by mail, new password, log-in with it', async ({ page }) => {
   const account = await createTestAccount('reset');

@@ -1,5 +1,6 @@
 import { type Page, type Route, expect, test } from '../support/test';
 import { createTestAccount } from '../support/account';
+import { seriousAxeFindings } from '../support/axe';
 import { backendUrl } from '../support/ports';
 import { seedAppState } from '../support/app_state';
 import { expectPainted, topPage } from '../support/painted';
@@ -27,19 +28,41 @@ const backButton = (page: Page) => topPage(page).getByRole('button', { name: tra
 /** The pages of the outlet. */
 const outletPages = (page: Page) => page.locator('ion-router-outlet > .ion-page');
 
-/** Holds the event details screen's code until `release` is called, then lets it through. */
-function holdEventDetailsCode(page: Page): Promise<{ release(): void; requested: Promise<void> }> {
+/** Holds the code of the screen in `chunk` (its file name's start) until `release` is called, then lets it through. */
+function holdScreenCode(page: Page, chunk: string): Promise<{ release(): void; requested: Promise<string> }> {
   let release!: () => void;
-  let requested!: () => void;
+  let requested!: (url: string) => void;
   const held = new Promise<void>((resolve) => (release = resolve));
-  const asked = new Promise<void>((resolve) => (requested = resolve));
+  const asked = new Promise<string>((resolve) => (requested = resolve));
   return page
-    .route(/\/assets\/event_details_screen-[^/]+\.js$/, async (route: Route) => {
-      requested();
+    .route(new RegExp(`/assets/${chunk}-[^/]+\\.js$`), async (route: Route) => {
+      requested(route.request().url());
       await held;
       await route.fallback();
     })
     .then(() => ({ release, requested: asked }));
+}
+
+const holdEventDetailsCode = (page: Page) => holdScreenCode(page, 'event_details_screen');
+
+/** Lets the held code in `url` come and waits until the app has had it a few frames. */
+async function letCodeCome(page: Page, code: { release(): void }, url: string): Promise<void> {
+  code.release();
+  await page.evaluate(async (src) => {
+    await import(/* @vite-ignore */ src);
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  }, url);
+}
+
+/** The system back as the toolkit reports it on a phone: the handler of the highest priority runs, and may pass it on. */
+async function pressSystemBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: (next: () => void) => void) => handlers.push({ priority, handler }) } }));
+    handlers.sort((a, b) => b.priority - a.priority);
+    const run = (i: number): void => handlers[i]?.handler(() => run(i + 1));
+    run(0);
+  });
 }
 
 /** Starts with onboarding done, as a guest or logged in with a fresh account. */
@@ -197,15 +220,64 @@ test.describe('a screen whose code is slow or missing', () => {
     await expect(outletPages(page)).toHaveCount(2);
   });
 
-  test('a download that fails shows the page error view, whose way back leads home', async ({ page }) => {
-    await page.route(/\/assets\/event_details_screen-[^/]+\.js$/, (route) => route.abort('internetdisconnected'));
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`a download that fails shows the page error view, whose way back leads home (${colorScheme})`, async ({ page }, testInfo) => {
+      await page.emulateMedia({ colorScheme });
+      await page.route(/\/assets\/event_details_screen-[^/]+\.js$/, (route) => route.abort('internetdisconnected'));
+      const home = new HomePage(page);
+      await home.open();
+      await home.eventsRow.getByTestId('poi-card').first().click();
+      const error = page.getByTestId('page-error');
+      await expect(error).toBeVisible();
+      await expectPainted(page, 'EventDetailsRoute (its error view)');
+      await expect(error.getByRole('heading', { level: 1, name: translation('app.page_error.title') })).toBeVisible();
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      await page.screenshot({ path: testInfo.outputPath(`page-error-${colorScheme}.png`) });
+      // The app bar's back and the view's own button, both named "Zurück"; the view's is the last.
+      const backs = error.getByRole('button', { name: translation('app.page_error.back'), exact: true });
+      await expect(backs).toHaveCount(2);
+      await backs.last().click();
+      await expect(outletPages(page)).toHaveCount(1);
+      await expectPainted(page, 'HomeRoute');
+    });
+  }
+
+  test('a back while a page\'s code comes takes back that page: from the system back, the app bar and a screen\'s own close', async ({ page }) => {
+    // The system back on the home, while an event's code comes: the home stays.
     const home = new HomePage(page);
     await home.open();
+    let code = await holdEventDetailsCode(page);
     await home.eventsRow.getByTestId('poi-card').first().click();
-    await expect(page.getByTestId('page-error')).toBeVisible();
-    await expectPainted(page, 'EventDetailsRoute (its error view)');
-    await topPage(page).getByRole('button', { name: translation('app.page_error.back') }).click();
+    await pressSystemBack(page);
+    await letCodeCome(page, code, await code.requested);
     await expect(outletPages(page)).toHaveCount(1);
     await expectPainted(page, 'HomeRoute');
+
+    // The profile's back while its settings' code comes: the profile stays; the next back leaves it.
+    const profile = new UserPage(page);
+    await home.root.getByRole('button', { name: translation('app.user_settings'), exact: true }).click();
+    await expect(profile.root).toBeVisible();
+    code = await holdScreenCode(page, 'user_settings_screen');
+    await profile.button('app.user_settings').click();
+    const back = profile.root.getByRole('button', { name: translation('buttons.back'), exact: true });
+    await back.click();
+    await letCodeCome(page, code, await code.requested);
+    await expect(outletPages(page)).toHaveCount(2);
+    await expectPainted(page, 'UserRoute');
+    await back.click();
+    await expect(outletPages(page)).toHaveCount(1);
+
+    // The log-in's own cancel while the forgotten password's code comes: the log-in stays.
+    await home.root.getByRole('button', { name: translation('app.user_settings'), exact: true }).click();
+    await profile.button('user.login.button').click();
+    const login = new LoginPage(page);
+    await login.expectShown();
+    code = await holdScreenCode(page, 'forgot_password_screen');
+    await login.button('user.login_screen.forgot_pw').click();
+    await login.button('app.cancel').click();
+    await letCodeCome(page, code, await code.requested);
+    await expect(outletPages(page)).toHaveCount(3);
+    await expectPainted(page, 'LoginRoute');
+    await login.expectShown();
   });
 });

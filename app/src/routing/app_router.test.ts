@@ -85,3 +85,55 @@ describe('a page whose screen code is still coming', () => {
     expect(paths()).toEqual(['Start', 'Details']);
   });
 });
+
+describe('a back while a page\'s code is still coming', () => {
+  it.each([
+    ['a push', (r: StackRouter) => r.push(route('Details'))],
+    ['a replace', (r: StackRouter) => r.replace(route('Details'))],
+    ['a push that removes the pages below', (r: StackRouter) => r.pushAndRemoveAll(route('Details'))],
+  ])('takes back %s: nothing opens, and the page in view stays', async (_name, navigate) => {
+    const details = download();
+    const { router, shown, paths } = setUp({ Details: details.promise });
+    router.push(route('Search'));
+    navigate(router);
+    expect(router.isWaiting).toBe(true);
+    expect(router.pop()).toBe(true);
+    expect(router.isWaiting).toBe(false);
+    details.arrive();
+    await settle();
+    expect(paths()).toEqual(['Start', 'Search']);
+    expect(shown).toEqual(['push /search/e2']);
+  });
+
+  it('takes back the newest of those waiting, one per back; the older still opens', async () => {
+    const details = download();
+    const map = download();
+    const { router, shown, paths } = setUp({ Details: details.promise, Map: map.promise });
+    router.push(route('Details'));
+    router.push(route('Map'));
+    router.push(route('Search')); // its code is there, but it waits behind the others
+    expect(router.pop()).toBe(true);
+    expect(router.pop()).toBe(true);
+    map.arrive();
+    details.arrive();
+    await settle();
+    expect(paths()).toEqual(['Start', 'Details']);
+    // With nothing waiting, the back goes back.
+    expect(router.pop()).toBe(true);
+    expect(shown).toEqual(['push /details/e2', 'back ']);
+  });
+
+  it('frees the line: what is asked for next does not wait for the taken-back page\'s code', async () => {
+    const details = download();
+    const { router, paths } = setUp({ Details: details.promise });
+    router.push(route('Details'));
+    router.pop();
+    router.push(route('Search'));
+    expect(paths()).toEqual(['Start', 'Search']);
+    // The same route asked for again after the back is not taken for a second tap.
+    router.push(route('Details'));
+    details.arrive();
+    await settle();
+    expect(paths()).toEqual(['Start', 'Search', 'Details']);
+  });
+});

@@ -26,6 +26,13 @@ export interface RouteTableEntry {
   readonly children?: readonly RouteTableEntry[];
 }
 
+/** A navigation that waits for its page's code; `ready` once the code has come or failed. */
+interface WaitingNavigation {
+  readonly route: PageRouteInfo;
+  readonly action: Exclude<NavigationAction, 'back'>;
+  ready: boolean;
+}
+
 /** URL segment of a path of the route table ("POI Details" → "poi-details"). */
 export function pathSegment(path: string): string {
   return (
@@ -51,9 +58,8 @@ export class StackRouter {
   private stack: string[] = [];
   private sequence = 0;
   private navigator: RouterNavigator | undefined;
-  /** The navigations waiting for their page's code, in order, and the end of that line. */
-  private readonly waiting: PageRouteInfo[] = [];
-  private waitingLine: Promise<void> | undefined;
+  /** The navigations waiting for their page's code, in the order they were asked for. */
+  private readonly waiting: WaitingNavigation[] = [];
 
   constructor(
     private readonly pageKindOf: (routeName: string) => PageKind,
@@ -134,8 +140,21 @@ export class StackRouter {
     return this.activeTabsRouter?.navigate(route) ?? false;
   }
 
-  /** Pops the top route; false when it is the last one. */
+  /** Whether a navigation waits for its page's code. */
+  get isWaiting(): boolean {
+    return this.waiting.length > 0;
+  }
+
+  /**
+   * Pops the top route; false when it is the last one. A back while a navigation waits for its
+   * page's code takes back that navigation instead (the newest of those waiting): nothing opens
+   * for it, and the page in view stays.
+   */
   pop(): boolean {
+    if (this.waiting.length > 0) {
+      this.waiting.pop();
+      return true;
+    }
     if (!this.canPop) return false;
     const top = this.current;
     if (this.navigator === undefined) {
@@ -212,16 +231,25 @@ export class StackRouter {
       return;
     }
     const code = this.prepare(route.routeName);
-    if (code === undefined && this.waitingLine === undefined) {
+    if (code === undefined && this.waiting.length === 0) {
       this.go(route, action);
       return;
     }
-    if (this.waiting.some((r) => r.equals(route))) return;
-    this.waiting.push(route);
-    const ready = Promise.all([this.waitingLine, code?.catch(() => undefined)]);
-    const line = ready.then(() => {
-      this.waiting.splice(this.waiting.indexOf(route), 1);
-      if (this.waitingLine === line) this.waitingLine = undefined;
+    if (this.waiting.some((w) => w.route.equals(route))) return;
+    const waiting: WaitingNavigation = { route, action, ready: code === undefined };
+    this.waiting.push(waiting);
+    void code
+      ?.catch(() => undefined)
+      .then(() => {
+        waiting.ready = true;
+        this.goWhenReady();
+      });
+  }
+
+  /** Carries out the waiting navigations from the first on, as far as their code has come. */
+  private goWhenReady(): void {
+    while (this.waiting[0]?.ready === true) {
+      const { route, action } = this.waiting.shift()!;
       try {
         this.go(route, action);
       } catch (error) {
@@ -229,8 +257,7 @@ export class StackRouter {
           throw error; // reported as an uncaught error, as a navigation that went at once would be
         });
       }
-    });
-    this.waitingLine = line;
+    }
   }
 
   private go(route: PageRouteInfo, action: Exclude<NavigationAction, 'back'>): void {

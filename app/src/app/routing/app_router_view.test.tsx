@@ -8,7 +8,7 @@ import { OnboardingRoute, PoiDetailsRoute, UserRoute } from '../../routing/route
 import { PlaceholderScreen } from '../../ui/testing/placeholder_screen';
 import { Logger } from '../../utils/logger';
 import { rootErrorHandlers } from '../root_error_handlers';
-import { AppRouter } from '../router';
+import { AppRouter, type LazyScreen } from '../router';
 import { AppRouterView, keepRedrawnPagesShown } from './app_router_view';
 
 function BrokenScreen(): never {
@@ -132,5 +132,53 @@ describe('a screen that draws its page anew', () => {
     await frames();
     expect([pushed, behind].map((p) => p.classList.contains('ion-page-invisible'))).toEqual([true, true]);
     stop();
+  });
+});
+
+/** Sends the system back as the toolkit does: the handler of the highest priority runs first. */
+function pressSystemBack(): number[] {
+  const handlers: [number, (next: () => void) => void][] = [];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: (next: () => void) => void) => handlers.push([priority, handler]) } }),
+  );
+  handlers.sort((a, b) => b[0] - a[0]);
+  const ran: number[] = [];
+  const run = (i: number): void => {
+    const [priority, handler] = handlers[i] ?? [];
+    if (handler === undefined) return;
+    ran.push(priority!);
+    handler(() => run(i + 1));
+  };
+  run(0);
+  return ran;
+}
+
+describe('the system back while a page\'s code is still coming', () => {
+  it('takes back that navigation before the toolkit goes back, and leaves later backs to it', async () => {
+    let arrive!: () => void;
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    let loaded = false;
+    const Details = Object.assign(() => <PlaceholderScreen />, { preload: () => (loaded ? undefined : code.then(() => (loaded = true))) }) as LazyScreen;
+    const router = new AppRouter({ [OnboardingRoute.routeName]: PlaceholderScreen, [UserRoute.routeName]: PlaceholderScreen, [PoiDetailsRoute.routeName]: Details });
+    const view = await mount(
+      <IonApp>
+        <AppRouterView router={router} />
+      </IonApp>,
+      new Logger({ enabled: false }),
+    );
+    await view.findByText('Dieser Bereich folgt bald.');
+    await act(async () => router.push(new UserRoute()));
+    await waitFor(() => expect(router.stackRoutes.map((r) => r.path)).toEqual(['Onboarding', 'User Screen']));
+
+    await act(async () => router.push(new PoiDetailsRoute({ id: '7' })));
+    // Only the router's own handler runs: the toolkit's (0) would have gone back to the start.
+    expect(pressSystemBack()).toEqual([110]);
+    await act(async () => arrive());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(router.stackRoutes.map((r) => r.path)).toEqual(['Onboarding', 'User Screen']);
+
+    // With nothing waiting the back is the toolkit's again.
+    expect(pressSystemBack()).toEqual([0]);
+    await waitFor(() => expect(router.stackRoutes.map((r) => r.path)).toEqual(['Onboarding']));
   });
 });

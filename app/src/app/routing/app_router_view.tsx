@@ -1,6 +1,6 @@
-import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { type BackButtonEvent, IonPage, IonRouterOutlet, NavContext, type RouteInfo, StackContext, type StackContextState, useIonRouter } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { Component, type ReactNode, useEffect, useMemo } from 'react';
+import { Component, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
 import { Route, useLocation, useParams } from 'react-router-dom';
 import { AppRouter } from '../router';
 import { type RouterNavigator, pathSegment } from '../../routing/app_router';
@@ -31,8 +31,21 @@ function RouterBridge({ router }: { router: AppRouter }) {
     router.locationChanged(location.pathname);
   }, [router, location.pathname]);
 
+  // The system back while a page's code is still coming takes back that navigation, before the
+  // tab screen's back (100) and the toolkit's (0); an open dialog (150) still closes first.
+  useEffect(() => {
+    const onBack = (event: Event): void => {
+      if (!router.isWaiting) return;
+      (event as BackButtonEvent).detail.register(waitingBackPriority, () => void router.pop());
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [router]);
+
   return null;
 }
+
+const waitingBackPriority = 110;
 
 interface BoundaryState {
   readonly failed: boolean;
@@ -59,9 +72,57 @@ class PageBoundary extends Component<{ children?: ReactNode; router: AppRouter }
   }
 }
 
+/**
+ * The toolkit's page element registers with the outlet under the location shown at that moment,
+ * whichever page it belongs to. A page drawn anew while another lies over it (the profile below
+ * the log-in, redrawn when the log-in succeeds) would be taken for the top page: the top page
+ * could then never close, and going back would find no element for the page below. So a page
+ * element registers under its own location: at once while that is shown, else it stays hidden
+ * until its page comes back into view.
+ */
+function OwnLocationPage({ url, children }: { url: string; children: ReactNode }) {
+  const stack = useContext(StackContext);
+  const shown = useContext(NavContext).routeInfo;
+  const held = useRef<HTMLElement | undefined>(undefined);
+  const value = useMemo<StackContextState>(
+    () => ({
+      isInOutlet: stack.isInOutlet,
+      registerIonPage(page: HTMLElement, routeInfo: RouteInfo) {
+        if (routeInfo.pathname === url) {
+          held.current = undefined;
+          stack.registerIonPage(page, routeInfo);
+          return;
+        }
+        held.current = page;
+        // A page of the outlet not in view is hidden, as the toolkit hides the element it replaces.
+        if (page.parentElement?.tagName === 'ION-ROUTER-OUTLET') {
+          page.classList.add('ion-page-hidden');
+          page.setAttribute('aria-hidden', 'true');
+        }
+      },
+    }),
+    [stack, url],
+  );
+  useEffect(() => {
+    const page = held.current;
+    if (shown?.pathname !== url || page === undefined) return;
+    held.current = undefined;
+    if (page.isConnected) stack.registerIonPage(page, shown);
+  }, [stack, url, shown]);
+  return <StackContext.Provider value={value}>{children}</StackContext.Provider>;
+}
+
 /** Builds the page of the stack entry named in the location. */
-function RoutedPage({ router }: { router: AppRouter }) {
+function RoutedPage({ router, segment }: { router: AppRouter; segment: string }) {
   const { entry: key = '' } = useParams();
+  return (
+    <OwnLocationPage url={`/${segment}/${key}`}>
+      <RoutedPageContent router={router} entryKey={key} />
+    </OwnLocationPage>
+  );
+}
+
+function RoutedPageContent({ router, entryKey: key }: { router: AppRouter; entryKey: string }) {
   const route = router.entry(key);
   const page = useMemo(() => {
     if (route === undefined) return undefined;
@@ -150,7 +211,7 @@ export function AppRouterView({ router, children }: { router: AppRouter; childre
         <RouterBridge router={router} />
         <IonRouterOutlet>
           {segments.map((segment) => (
-            <Route key={segment} path={`/${segment}/:entry`} element={<RoutedPage router={router} />} />
+            <Route key={segment} path={`/${segment}/:entry`} element={<RoutedPage router={router} segment={segment} />} />
           ))}
         </IonRouterOutlet>
         {children}

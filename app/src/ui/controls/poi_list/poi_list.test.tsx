@@ -7,17 +7,17 @@ import { TestNavigator } from '../../../routing/testing/test_navigator';
 import { KorvaneThemeProvider } from '../../appearance/theme_provider';
 import { DetailsPartPoiList } from './poi_list';
 
-const places = (n: number) =>
+const places = (n: number, extra: object = {}) =>
   Array.from({ length: n }, (_, i) =>
-    PoiDTO.create((b) => void Object.assign(b, { liked: false, likes: 0, bookmarked: false, bookmarkRef: `poi-${i}`, latitude: 47.9, longitude: 12.3, id: `p${i}`, name: `Ort ${i + 1}`, category: 'cat_FoodDrinks', subCategory: 'sub_Restaurant', longDescription: `Lang ${i + 1}` })),
+    PoiDTO.create((b) => void Object.assign(b, { liked: false, likes: 0, bookmarked: false, bookmarkRef: `poi-${i}`, latitude: 47.9, longitude: 12.3, id: `p${i}`, name: `Ort ${i + 1}`, category: 'cat_FoodDrinks', subCategory: 'sub_Restaurant', longDescription: `Lang ${i + 1}`, ...extra })),
   );
 
-function show(count: number) {
+function show(count: number, extra?: object) {
   const router = new TestNavigator();
   render(
     <KorvaneThemeProvider themeMode="light">
       <AppRouterContext.Provider value={router}>
-        <DetailsPartPoiList places={places(count)} />
+        <DetailsPartPoiList places={places(count, extra)} />
       </AppRouterContext.Provider>
     </KorvaneThemeProvider>,
   );
@@ -45,6 +45,14 @@ describe('DetailsPartPoiList', () => {
     const router = show(1);
     expect(screen.getByText('Lang 1')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: /Ort 1/ }));
+    expect(router.topMostRoute?.routeName).toBe('PoiDetailsRoute');
+  });
+
+  it('keeps the chips of a place outside its button, which still opens the place', () => {
+    const router = show(2, { interactiveTags: ['interactions.quiz'] });
+    expect(screen.getAllByText(tr('interactions.quiz'))).toHaveLength(2);
+    expect(document.querySelectorAll('button button')).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Ort 2' }));
     expect(router.topMostRoute?.routeName).toBe('PoiDetailsRoute');
   });
 

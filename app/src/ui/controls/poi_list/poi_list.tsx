@@ -16,34 +16,39 @@ import { SectionTitle } from '../app_bar/section_title';
 import { ExpandButton } from '../buttons/expand_button';
 import { MarginController } from '../wrapper/margin_controller';
 import { DefaultListItem } from './default_list_item';
+import '../buttons/buttons.css';
 
-/** A column of place cards that open the place. */
+/**
+ * A column of place cards that open the place. The card's button lies over the card beside its
+ * content rather than around it, as the content holds chips drawn as buttons of their own.
+ */
 export function PoiList({ models }: { models: readonly PoiListItemModel[] }) {
   const theme = useKorvaneTheme();
   const router = useContext(AppRouterContext);
   return (
     <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
       {models.map((model) => (
-        <li key={model.id} style={{ margin: '8px 0' }}>
+        <li
+          key={model.id}
+          style={{
+            position: 'relative',
+            margin: '8px 0',
+            padding: 12,
+            borderRadius: 16,
+            background: cssColor(theme.colorScheme.surface),
+            boxShadow: `0 2px 6px ${cssColor(ColorSchemeExtension.allShadowColor())}`,
+          }}
+        >
+          <DefaultListItem model={model} axis="horizontal" />
           <button
             type="button"
+            className="korvane-button"
+            aria-label={model.title}
             onClick={() =>
               router !== null && void DetailsNavigationHelper.navigateToDetails(model.id, getMainLogger(), router, model.title, model.category?.type ?? KorvaneCategoryType.poi)
             }
-            style={{
-              display: 'block',
-              width: '100%',
-              border: 0,
-              padding: 12,
-              borderRadius: 16,
-              textAlign: 'left',
-              cursor: 'pointer',
-              background: cssColor(theme.colorScheme.surface),
-              boxShadow: `0 2px 6px ${cssColor(ColorSchemeExtension.allShadowColor())}`,
-            }}
-          >
-            <DefaultListItem model={model} axis="horizontal" />
-          </button>
+            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0, padding: 0, borderRadius: 16, background: 'none', cursor: 'pointer' }}
+          />
         </li>
       ))}
     </ul>

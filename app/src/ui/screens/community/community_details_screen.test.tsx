@@ -13,6 +13,9 @@ function serve(project: { id: number }, comments: unknown = commentsPageJson([th
   detail.backend.answers.set(`/api/Community/${project.id}/comments`, { json: comments });
 }
 
+/** A request for a user's picture, which the backend serves under its API path too. */
+const isAvatar = (call: string) => call.endsWith('/images/current');
+
 const open = (id: number, options: { strict?: boolean } = {}) =>
   renderDetailScreen(detail.backend, <CommunityDetailsScreen args={new CommunityDetailsRouteArgs({ id, title: '' })} />, options);
 
@@ -21,7 +24,10 @@ describe('CommunityDetailsScreen', () => {
     serve(fullProjectJson);
     await open(3, { strict: true });
     await screen.findByText('Tolle Idee');
-    expect(detail.backend.calls()).toEqual(['GET /api/Community/3', 'GET /api/Community/3/comments']);
+    // The comments' avatars are the last requests of the drawn screen; the backend serves them
+    // under its API path too, so they are told apart from the loads.
+    await waitFor(() => expect(detail.backend.calls().filter(isAvatar).toSorted()).toEqual(['GET /api/users/101/images/current', 'GET /api/users/102/images/current']));
+    expect(detail.backend.calls().filter((call) => !isAvatar(call))).toEqual(['GET /api/Community/3', 'GET /api/Community/3/comments']);
     const query = detail.backend.server.requests.find((r) => r.path.endsWith('/comments'))!;
     expect(Object.fromEntries(new URLSearchParams(query.query))).toEqual({ page: '1', pageSize: '2' });
   });
