@@ -75,6 +75,7 @@ export function CustomAudioPlayer({ url, imageUrl, headline, subHeadline, sessio
             <div className="korvane-media-band" style={{ background: `linear-gradient(${cssColor(transparent)}, ${cssColor(black)})` }} />
             <MediaOverlay
               onBack={session.onBack}
+              backLabel={session.backLabel}
               playing={state.playing}
               headline={headline}
               subHeadline={subHeadline}
