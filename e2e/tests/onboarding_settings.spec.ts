@@ -138,6 +138,45 @@ test.describe('onboarding', () => {
     }
   });
 
+  test('the two profile cards lay out their texts alike, beside or under the box, before and after a choice', async ({ page }) => {
+    const onboarding = new OnboardingPage(page);
+    await page.goto('/');
+    await new SplashPage(page).expectGone();
+    for (let i = 0; i < 3; i++) {
+      await onboarding.settled();
+      await onboarding.next();
+    }
+    await onboarding.expectHeadline('onboarding.profile_selection.headline');
+    await onboarding.settled();
+    // Under the box: the texts' column begins below the box's lower edge.
+    const under = (side: 'home' | 'tourist') =>
+      onboarding.profileCard(side).evaluate((card) => {
+        const box = card.querySelector('[data-testid="profile-card-box"]')!.getBoundingClientRect();
+        const column = card.querySelector('[data-testid="profile-card-texts"] > span:last-child')!.getBoundingClientRect();
+        return column.top >= box.bottom;
+      });
+    const layouts = async () => [await under('home'), await under('tourist')];
+    const alike = async () => {
+      const [home, tourist] = await layouts();
+      return home === tourist;
+    };
+    await expect.poll(alike).toBe(true);
+    for (const side of ['home', 'tourist'] as const) {
+      await onboarding.profileCard(side).click();
+      await onboarding.settled();
+      await expect.poll(alike, side).toBe(true);
+    }
+  });
+
+  test('the page dots keep from the bottom edge the space the pages keep from them', async ({ page }) => {
+    const onboarding = new OnboardingPage(page);
+    await page.goto('/');
+    await new SplashPage(page).expectGone();
+    await onboarding.settled();
+    const dot = (await page.getByTestId('wizard-current-dot').boundingBox())!;
+    expect(844 - (dot.y + dot.height)).toBeGreaterThanOrEqual(18);
+  });
+
   test('the profile row: on a 360 wide phone the chosen side keeps the margin of 16, on an 800 wide tablet it stays centred', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 780 });
     const onboarding = new OnboardingPage(page);
