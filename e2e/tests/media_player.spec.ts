@@ -76,6 +76,19 @@ for (const viewport of viewports) {
   }
 }
 
+test('held sideways, the audio piece\'s cover and controls take the whole width', async ({ page }) => {
+  await seedAppState(page, { onboardingDone: true });
+  await page.setViewportSize({ width: 844, height: 390 });
+  const { player, interaction } = await startPiece(page, audioPlace, 'Audio starten');
+  const stage = (await player.stage.boundingBox())!;
+  expect([stage.x, stage.width, stage.height].map(Math.round)).toEqual([0, 844, 390]);
+  await player.screen.getByTestId('audio-cover').click();
+  const heading = player.overlay.getByRole('heading');
+  await expect(heading).toHaveText(interaction.interaction.headline);
+  // The headline has the room to read in one line.
+  expect(await heading.evaluate((element) => element.scrollHeight <= element.clientHeight && element.getClientRects().length === 1 && element.getBoundingClientRect().height < 40)).toBe(true);
+});
+
 test('started from a tour\'s map, the piece\'s end leads back to the tour', async ({ page }) => {
   // The audio place is a station of the second tour; the device stands at it.
   await seedAppState(page, { onboardingDone: true });
