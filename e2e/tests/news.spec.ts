@@ -21,6 +21,12 @@ function nextNewsQuery(page: Page): Promise<URLSearchParams> {
     .then((request) => new URL(request.url()).searchParams);
 }
 
+/** The left and right edges of a box, in whole pixels. */
+async function edges(box: Promise<{ x: number; width: number } | null>): Promise<number[]> {
+  const b = (await box)!;
+  return [Math.round(b.x), Math.round(b.x + b.width)];
+}
+
 test.describe('news tab', () => {
   test('the collapsed title bar shows no slice of the header picture, and the pinned chips hide the list under them', async ({ page }) => {
     const news = new NewsPage(page);
@@ -161,10 +167,6 @@ test.describe('news tab', () => {
     await news.quickFilter('insider').click();
     const card = news.communalCards.first();
     await expect(card).toBeVisible();
-    const edges = async (box: Promise<{ x: number; width: number } | null>) => {
-      const b = (await box)!;
-      return [Math.round(b.x), Math.round(b.x + b.width)];
-    };
     const cardEdges = await edges(card.boundingBox());
     expect(cardEdges).toEqual([32, 820 - 32]);
     await news.quickFilter('insider').click();

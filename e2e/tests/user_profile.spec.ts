@@ -7,9 +7,13 @@ import { backendUrl, e2eApiKey } from '../support/ports';
 import { UserPage, UserProfileSettingsPage, pageTitled } from '../support/pages/user_page';
 import { translation } from '../support/translations';
 
+/** One sRGB channel's linear value (WCAG). */
+function channel(c: number): number {
+  return c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4;
+}
+
 /** The relative luminance of an sRGB colour (WCAG). */
 function luminance(red: number, green: number, blue: number): number {
-  const channel = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
   return 0.2126 * channel(red) + 0.7152 * channel(green) + 0.0722 * channel(blue);
 }
 

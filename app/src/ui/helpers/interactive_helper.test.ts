@@ -76,13 +76,13 @@ describe('InteractiveHelper labels and actions', () => {
   });
 
   it.each([
-    ['audio', { __component: 'interactions.audio', headline: 'H', subheadline: null, audio: '/a.mp3', image: '/a.jpg' }],
-    ['video', { __component: 'interactions.video', headline: 'H', subheadline: null, video: '/v.mp4', caption: null }],
-  ])('marks the %s player opened from a tour\'s map, and only that one', (_, record) => {
+    ['interactions.audio', { __component: 'interactions.audio', headline: 'H', subheadline: null, audio: '/a.mp3', image: '/a.jpg' }],
+    ['interactions.video', { __component: 'interactions.video', headline: 'H', subheadline: null, video: '/v.mp4', caption: null }],
+  ])('marks the %s player opened from a tour\'s map, and only that one', (kind, record) => {
     const router = new TestNavigator();
-    InteractiveHelper.navigate(router, media, helper(record), record.__component, { fromTour: true })();
+    InteractiveHelper.navigate(router, media, helper(record), kind, { fromTour: true })();
     expect((router.current as MediaPlayerRoute).args.fromTour).toBe(true);
-    InteractiveHelper.navigate(router, media, helper(record), record.__component)();
+    InteractiveHelper.navigate(router, media, helper(record), kind)();
     expect((router.current as MediaPlayerRoute).args.fromTour).not.toBe(true);
   });
 

@@ -22,7 +22,8 @@ export function ArticleTeaserCard({ article, reserveBottomSpace, inset = false }
   const theme = useKorvaneTheme();
   const { width } = useWindowMetrics();
   const router = useAppRouter();
-  const margin = sideMargin(width);
+  // Inset, the card already stands in the screen margins: its texts keep a card's inner space instead.
+  const margin = inset ? 16 : sideMargin(width);
   const open = (): void => router.push(new EditorArticleRoute({ id: Math.trunc(Number(article.id)), title: article.title }));
   return (
     <article
@@ -42,7 +43,7 @@ export function ArticleTeaserCard({ article, reserveBottomSpace, inset = false }
           <DefaultTag icon={lineAwesome('hand_pointing_up')} label={tr('app.insider_tip')} />
         </div>
         <div style={{ height: 18 }} />
-        {/* Full width, the title ends where a list's cards end; inset, a margin further in. */}
+        {/* Full width, the title ends where a list's cards end; inset, its inner space further in. */}
         <h3 data-testid="card-title" style={{ margin: '0 0 0 16px', paddingRight: clearOfFloatingButton(inset ? margin : 0) }}>
           <button
             type="button"
