@@ -53,3 +53,11 @@ describe('tr with placeholders', () => {
     expect(tr(key, params)).toBe(i18n.t(key, params));
   });
 });
+
+describe('the texts of the app', () => {
+  it('speak to the user with "du": no text uses the formal address in the middle of a sentence', () => {
+    // At a sentence's start "Sie" may be "they"; further in, a capital "Sie" or "Ihr…" is the formal "you".
+    const formal = /(?<![.!?:]\s|^)\b(Sie|Ihnen|Ihr|Ihre|Ihren|Ihrem|Ihrer|Ihres)\b/;
+    expect(entries(deDE).filter(([, text]) => formal.test(text))).toEqual([]);
+  });
+});

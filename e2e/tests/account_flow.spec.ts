@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '../support/test';
+import { type Locator, type Page, expect, test } from '../support/test';
 import { createTestAccount } from '../support/account';
 import { seedAppState } from '../support/app_state';
 import { seriousAxeFindings } from '../support/axe';
@@ -19,6 +19,20 @@ async function fromCommunity(page: Page, key: 'community.fallback.button' | 'use
   await community.open({ guest: true });
   await community.invitation.getByRole('button', { name: translation(key), exact: true }).click();
   return community;
+}
+
+/** Where the drawn text of an element begins, from the window's left edge. */
+function textLeft(element: Locator): Promise<number> {
+  return element.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    return range.getBoundingClientRect().left;
+  });
+}
+
+/** Where the outlined box of a form field begins (the field's input sits inside it). */
+function fieldFrameLeft(field: Locator): Promise<number> {
+  return field.evaluate((input) => input.parentElement!.getBoundingClientRect().left);
 }
 
 for (const colorScheme of ['light', 'dark'] as const) {
@@ -147,6 +161,8 @@ test('the password reset: code by mail, new password, log-in with it', async ({ 
 
   const forgot = new ForgotPasswordPage(page);
   await forgot.expectShown();
+  const frame = await fieldFrameLeft(forgot.field('user.text_field.email.label'));
+  expect(Math.abs((await textLeft(forgot.heading())) - frame)).toBeLessThanOrEqual(2);
   await forgot.field('user.text_field.email.label').fill('nicht-gueltig@');
   await expect(forgot.button('user.password_screen.send')).toBeDisabled();
   await forgot.field('user.text_field.email.label').fill(account.email);
@@ -256,6 +272,9 @@ test('the account forms at tablet width', async ({ page }) => {
   // The side margins of a tablet (32) and the field's own inner space.
   expect(box!.x).toBeGreaterThanOrEqual(32);
   expect(box!.x + box!.width).toBeLessThanOrEqual(820 - 32);
+  // The headline starts where the fields start, as the log-in's does.
+  const frame = await fieldFrameLeft(registration.field('user.text_field.email.label'));
+  expect(Math.abs((await textLeft(registration.heading())) - frame)).toBeLessThanOrEqual(2);
   expect(await seriousAxeFindings(page)).toEqual([]);
   await registration.button('user.has_account').click();
   const login = new LoginPage(page);

@@ -117,6 +117,21 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
+test('held sideways, the start card fits the window with its button', async ({ page }) => {
+  await seedAppState(page, { onboardingDone: true });
+  await page.setViewportSize({ width: 844, height: 390 });
+  const { ar } = await openArPlace(page);
+  await page.getByRole('button', { name: 'Augmented Reality starten' }).click();
+  await expect(ar.startOverlay).toBeVisible();
+  const card = (await ar.startOverlay.getByTestId('ar-start-card').boundingBox())!;
+  expect(card.y).toBeGreaterThanOrEqual(0);
+  expect(card.y + card.height).toBeLessThanOrEqual(390);
+  const button = ar.startOverlay.getByRole('button', { name: 'Verstanden' });
+  await expect(button).toBeInViewport({ ratio: 1 });
+  await button.click();
+  await expect(ar.startOverlay).toBeHidden();
+});
+
 test('the Android engine places the points as if it had started looking north', async ({ page }) => {
   await seedAppState(page, { onboardingDone: true });
   const { ar, points } = await openArPlace(page);

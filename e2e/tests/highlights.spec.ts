@@ -200,6 +200,20 @@ test.describe('highlight radar', () => {
     expect(await seriousAxeFindings(page)).toEqual([]);
   });
 
+  test('held sideways, the map begins under the chips row, so no pin lies hidden behind a chip', async ({ page }) => {
+    await page.setViewportSize({ width: 844, height: 390 });
+    const radar = new HighlightsPage(page);
+    await radar.open();
+    await radar.tile('cat_Sights').click();
+    await expect(radar.chip('fil_Museum')).toBeVisible();
+    await expect(radar.pins.or(radar.clusters).first()).toBeVisible();
+    const area = radar.root.getByTestId('highlights-map-area');
+    await expect.poll(async () => Math.round((await area.boundingBox())!.y) - Math.round((await radar.chipsRow.boundingBox())!.y + (await radar.chipsRow.boundingBox())!.height)).toBeGreaterThanOrEqual(0);
+    // The map is still as wide as the window.
+    expect((await area.boundingBox())!.width).toBe(844);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+  });
+
   for (const scheme of ['light', 'dark'] as const) {
     test(`has no serious accessibility finding in the ${scheme} theme, with chips and with the list`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme });

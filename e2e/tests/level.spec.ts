@@ -79,6 +79,28 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
+test('on a phone the timeline ends above each level pill it would cross instead of running through it', async ({ page }) => {
+  const account = await createTestAccount('lvl');
+  await finish(account, sixtyPoints);
+  const levels = await openLevels(page, account);
+  await expect(levels.cards).toHaveCount(5);
+  const crossings = await levels.top.getByTestId('timeline-part').evaluateAll((parts) =>
+    parts.flatMap((part) => {
+      const line = part.querySelector('[data-testid="timeline-top-line"]');
+      const pill = part.querySelector('.korvane-profile-header-chip-pill');
+      if (line === null || pill === null) return [];
+      const box = part.getBoundingClientRect();
+      const centre = box.left + box.width / 2;
+      const pillBox = pill.getBoundingClientRect();
+      if (pillBox.left > centre || pillBox.right < centre) return [];
+      return [{ lineEnd: line.getBoundingClientRect().bottom, pillTop: pillBox.top }];
+    }),
+  );
+  // The long titles of the level held and the one after it cross the middle of a phone.
+  expect(crossings.length).toBeGreaterThanOrEqual(2);
+  for (const { lineEnd, pillTop } of crossings) expect(lineEnd).toBeLessThanOrEqual(pillTop + 0.5);
+});
+
 test('a screen narrower than 375 shows the get-more banner without its picture', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 740 });
   const account = await createTestAccount('lvl');

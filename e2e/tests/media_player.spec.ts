@@ -3,6 +3,7 @@ import { createTestAccount } from '../support/account';
 import { seriousAxeFindings } from '../support/axe';
 import { seedAppState } from '../support/app_state';
 import { backendRecord } from '../support/pages/content_details_page';
+import { MapScreenPage } from '../support/pages/map_screen_page';
 import { MediaPlayerPage } from '../support/pages/media_player_page';
 import { PlaceDetailsPage } from '../support/pages/place_details_page';
 
@@ -57,7 +58,9 @@ for (const viewport of viewports) {
 
       await player.button('Abspielen').click();
       await expect(player.overlay).toHaveCount(0);
-      await expect(player.button('Zurück zur Tour')).toBeVisible({ timeout: 10_000 });
+      // Opened from the place, the way back says no more than that: there is no tour to go back to.
+      await expect(player.endButton('Zurück')).toBeVisible({ timeout: 10_000 });
+      await expect(player.button('Zurück zur Tour')).toHaveCount(0);
       await expect(player.button('Noch einmal abspielen')).toBeVisible();
       // Ended, the time and the bar stand at the end.
       const progress = player.screen.getByTestId('media-progress');
@@ -65,13 +68,44 @@ for (const viewport of viewports) {
       await expect.poll(() => progress.getByTestId('media-progress-value').evaluate((bar) => bar.style.width)).toBe('100%');
       expect(await seriousAxeFindings(page)).toEqual([]);
 
-      await player.button('Zurück zur Tour').click();
+      await player.endButton('Zurück').click();
       await expect(details.title).toBeVisible();
       await expect(player.banner).toHaveAttribute('data-open', 'true');
       await expect(player.banner.getByTestId('points-banner-added')).toHaveText('5 Punkte');
     });
   }
 }
+
+test('held sideways, the audio piece\'s cover and controls take the whole width', async ({ page }) => {
+  await seedAppState(page, { onboardingDone: true });
+  await page.setViewportSize({ width: 844, height: 390 });
+  const { player, interaction } = await startPiece(page, audioPlace, 'Audio starten');
+  const stage = (await player.stage.boundingBox())!;
+  expect([stage.x, stage.width, stage.height].map(Math.round)).toEqual([0, 844, 390]);
+  await player.screen.getByTestId('audio-cover').click();
+  const heading = player.overlay.getByRole('heading');
+  await expect(heading).toHaveText(interaction.interaction.headline);
+  // The headline has the room to read in one line.
+  expect(await heading.evaluate((element) => element.scrollHeight <= element.clientHeight && element.getClientRects().length === 1 && element.getBoundingClientRect().height < 40)).toBe(true);
+});
+
+test('started from a tour\'s map, the piece\'s end leads back to the tour', async ({ page }) => {
+  // The audio place is a station of the second tour; the device stands at it.
+  await seedAppState(page, { onboardingDone: true });
+  const where = await backendRecord<{ latitude: number; longitude: number }>(`/api/pois/${audioPlace}`);
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: where.latitude, longitude: where.longitude });
+  const map = new MapScreenPage(page);
+  await map.open('tour-02');
+  await map.tapPin(audioPlace);
+  await map.placeCards.filter({ hasText: 'Klosterkirche' }).getByRole('button', { name: 'Audio starten' }).click();
+  const player = new MediaPlayerPage(page);
+  await expect(player.screen).toBeVisible();
+  await expect(player.button('Zurück zur Tour')).toBeVisible({ timeout: 10_000 });
+  await player.button('Zurück zur Tour').click();
+  await expect(map.screen).toBeVisible();
+  await expect(map.track).toHaveCount(1);
+});
 
 test('play again starts a finished piece from the beginning, and the sound button mutes it', async ({ page }) => {
   await seedAppState(page, { onboardingDone: true });

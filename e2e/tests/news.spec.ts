@@ -21,6 +21,12 @@ function nextNewsQuery(page: Page): Promise<URLSearchParams> {
     .then((request) => new URL(request.url()).searchParams);
 }
 
+/** The left and right edges of a box, in whole pixels. */
+async function edges(box: Promise<{ x: number; width: number } | null>): Promise<number[]> {
+  const b = (await box)!;
+  return [Math.round(b.x), Math.round(b.x + b.width)];
+}
+
 test.describe('news tab', () => {
   test('the collapsed title bar shows no slice of the header picture, and the pinned chips hide the list under them', async ({ page }) => {
     const news = new NewsPage(page);
@@ -123,6 +129,49 @@ test.describe('news tab', () => {
     await expect(news.root.getByRole('button', { name: translation('app.user_profile') })).toHaveCount(0);
     await news.root.getByRole('button', { name: translation('app.search_app') }).click();
     await expect(page.getByRole('heading', { name: translation('app.search_app') })).toBeAttached();
+  });
+
+  test('no card title runs under the filter button: each title passing the button ends before it', async ({ page }) => {
+    const news = new NewsPage(page);
+    await news.open();
+    const scroll = news.root.getByTestId('news-scroll');
+    const button = (await news.filterButton.boundingBox())!;
+    const titles = news.root.getByTestId('card-title');
+    await expect(titles.first()).toBeVisible();
+    let checked = 0;
+    for (let i = 0; i < 8 && i < (await titles.count()); i++) {
+      const title = titles.nth(i);
+      // Scrolls the title's first line level with the button, then reads where its lines' glyphs end.
+      const lines = await title.evaluate((element, middle) => {
+        const scroller = element.closest('[data-testid="news-scroll"]')!;
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        scroller.scrollBy({ top: range.getClientRects()[0]!.top + 12 - middle });
+        return [...range.getClientRects()].map((line) => ({ top: line.top, bottom: line.bottom, right: line.right }));
+      }, button.y + button.height / 2);
+      const beside = lines.filter((line) => line.bottom > button.y && line.top < button.y + button.height);
+      for (const line of beside) expect(line.right, await title.textContent() ?? '').toBeLessThanOrEqual(button.x);
+      checked += beside.length;
+    }
+    expect(checked).toBeGreaterThan(0);
+    await scroll.evaluate((element) => element.scrollTo({ top: 0 }));
+  });
+
+  test('on a tablet the editor articles stand inside the margins of the cards around them', async ({ page }) => {
+    await page.setViewportSize({ width: 820, height: 1180 });
+    const news = new NewsPage(page);
+    await news.open();
+    await news.quickFilter('insider').click();
+    const teaser = news.root.getByTestId('article-teaser').first();
+    await expect(teaser).toBeVisible();
+    await news.quickFilter('insider').click();
+    const card = news.communalCards.first();
+    await expect(card).toBeVisible();
+    const cardEdges = await edges(card.boundingBox());
+    expect(cardEdges).toEqual([32, 820 - 32]);
+    await news.quickFilter('insider').click();
+    await expect(teaser).toBeVisible();
+    expect(await edges(teaser.boundingBox())).toEqual(cardEdges);
   });
 
   for (const scheme of ['light', 'dark'] as const) {

@@ -26,6 +26,18 @@ const drawnBackground = (page: Page, x: number, y: number): Promise<string> =>
     return getComputedStyle(document.documentElement).backgroundColor;
   }, [x, y]);
 
+/** From a fresh start through the welcome pages to the profile choice, settled. */
+async function toProfileChoice(page: Page, onboarding: OnboardingPage): Promise<void> {
+  await page.goto('/');
+  await new SplashPage(page).expectGone();
+  for (let i = 0; i < 3; i++) {
+    await onboarding.settled();
+    await onboarding.next();
+  }
+  await onboarding.expectHeadline('onboarding.profile_selection.headline');
+  await onboarding.settled();
+}
+
 test.describe('onboarding', () => {
   test('a fresh install with consent lands on the home tab, and the sink receives its first screen view', async ({ page }) => {
     test.setTimeout(60_000);
@@ -112,14 +124,7 @@ test.describe('onboarding', () => {
   test('on a 360 wide phone both profile cards show their captions and labels in full', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 780 });
     const onboarding = new OnboardingPage(page);
-    await page.goto('/');
-    await new SplashPage(page).expectGone();
-    for (let i = 0; i < 3; i++) {
-      await onboarding.settled();
-      await onboarding.next();
-    }
-    await onboarding.expectHeadline('onboarding.profile_selection.headline');
-    await onboarding.settled();
+    await toProfileChoice(page, onboarding);
     for (const side of ['home', 'tourist'] as const) {
       const card = onboarding.profileCard(side);
       const texts = await card.getByTestId('profile-card-texts').locator('span > span').evaluateAll((spans) =>
@@ -138,17 +143,42 @@ test.describe('onboarding', () => {
     }
   });
 
-  test('the profile row: on a 360 wide phone the chosen side keeps the margin of 16, on an 800 wide tablet it stays centred', async ({ page }) => {
-    await page.setViewportSize({ width: 360, height: 780 });
+  test('the two profile cards lay out their texts alike, beside or under the box, before and after a choice', async ({ page }) => {
+    const onboarding = new OnboardingPage(page);
+    await toProfileChoice(page, onboarding);
+    // Under the box: the texts' column begins below the box's lower edge.
+    const under = (side: 'home' | 'tourist') =>
+      onboarding.profileCard(side).evaluate((card) => {
+        const box = card.querySelector('[data-testid="profile-card-box"]')!.getBoundingClientRect();
+        const column = card.querySelector('[data-testid="profile-card-texts"] > span:last-child')!.getBoundingClientRect();
+        return column.top >= box.bottom;
+      });
+    const layouts = async () => [await under('home'), await under('tourist')];
+    const alike = async () => {
+      const [home, tourist] = await layouts();
+      return home === tourist;
+    };
+    await expect.poll(alike).toBe(true);
+    for (const side of ['home', 'tourist'] as const) {
+      await onboarding.profileCard(side).click();
+      await onboarding.settled();
+      await expect.poll(alike, side).toBe(true);
+    }
+  });
+
+  test('the page dots keep from the bottom edge the space the pages keep from them', async ({ page }) => {
     const onboarding = new OnboardingPage(page);
     await page.goto('/');
     await new SplashPage(page).expectGone();
-    for (let i = 0; i < 3; i++) {
-      await onboarding.settled();
-      await onboarding.next();
-    }
-    await onboarding.expectHeadline('onboarding.profile_selection.headline');
     await onboarding.settled();
+    const dot = (await page.getByTestId('wizard-current-dot').boundingBox())!;
+    expect(844 - (dot.y + dot.height)).toBeGreaterThanOrEqual(18);
+  });
+
+  test('the profile row: on a 360 wide phone the chosen side keeps the margin of 16, on an 800 wide tablet it stays centred', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    const onboarding = new OnboardingPage(page);
+    await toProfileChoice(page, onboarding);
     const row = onboarding.current.getByTestId('profile-chooser-row');
     await onboarding.profileCard('home').click();
     await onboarding.settled();

@@ -1,10 +1,46 @@
-import { expect, test } from '../support/test';
+import { PNG } from 'pngjs';
+import { type Locator, type Page, expect, test } from '../support/test';
 import { seriousAxeFindings } from '../support/axe';
 import { createTestAccount } from '../support/account';
 import { seedAppState } from '../support/app_state';
 import { backendUrl, e2eApiKey } from '../support/ports';
 import { UserPage, UserProfileSettingsPage, pageTitled } from '../support/pages/user_page';
 import { translation } from '../support/translations';
+
+/** One sRGB channel's linear value (WCAG). */
+function channel(c: number): number {
+  return c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4;
+}
+
+/** The relative luminance of an sRGB colour (WCAG). */
+function luminance(red: number, green: number, blue: number): number {
+  return 0.2126 * channel(red) + 0.7152 * channel(green) + 0.0722 * channel(blue);
+}
+
+/** The lowest contrast between a text's colour and the pixels drawn behind its glyphs, read with the text hidden. */
+async function lowestContrastBehind(page: Page, text: Locator): Promise<number> {
+  // A handle, not the locator: a hidden title no longer matches the locators that find its page.
+  const element = (await text.elementHandle())!;
+  const colour = await element.evaluate((node) => getComputedStyle(node).color);
+  const [r, g, b] = colour.match(/\d+/g)!.map(Number);
+  const own = luminance(r!, g!, b!);
+  // The glyphs' own box: the heading's box reaches across the bar.
+  const box = await element.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const { x, y, width, height } = range.getBoundingClientRect();
+    return { x, y, width, height };
+  });
+  await element.evaluate((node) => ((node as HTMLElement).style.visibility = 'hidden'));
+  const shot = PNG.sync.read(await page.screenshot({ clip: box, scale: 'css' }));
+  await element.evaluate((node) => ((node as HTMLElement).style.visibility = ''));
+  let lowest = Infinity;
+  for (let i = 0; i < shot.data.length; i += 4) {
+    const behind = luminance(shot.data[i]!, shot.data[i + 1]!, shot.data[i + 2]!);
+    lowest = Math.min(lowest, (Math.max(own, behind) + 0.05) / (Math.min(own, behind) + 0.05));
+  }
+  return lowest;
+}
 
 test.describe('own profile', () => {
   for (const scheme of ['light', 'dark'] as const) {
@@ -30,6 +66,9 @@ test.describe('own profile', () => {
       await expect(user.root.getByText(translation('placeholder.title_screen'))).toBeVisible();
       await expect(user.root.getByText(translation('placeholder.title_card'))).toHaveCount(0);
       expect(await seriousAxeFindings(page)).toEqual([]);
+      // The header picture of each theme lies under the bar's title, which it must let read.
+      const title = user.root.getByTestId('custom-basic-app-bar').locator('h1');
+      expect(await lowestContrastBehind(page, title)).toBeGreaterThanOrEqual(4.5);
     });
   }
 

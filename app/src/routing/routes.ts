@@ -268,6 +268,8 @@ export const MediaPlayerRoute = routes.withRecord('MediaPlayerRoute', {
     caption: optional<string>(),
     /** Opened from a link or a push message, not at the place: the player posts no points by itself. */
     fromOutside: optional<boolean>(),
+    /** Opened from a tour's map: the end of the piece leads back to the tour. */
+    fromTour: optional<boolean>(),
   },
 });
 export const MediaPlayerRouteArgs = MediaPlayerRoute.Args;

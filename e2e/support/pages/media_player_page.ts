@@ -28,6 +28,11 @@ export class MediaPlayerPage {
     return this.screen.getByRole('button', { name, exact: true });
   }
 
+  /** A button of the end view in the overlay's middle (the top row has a back button of its own). */
+  endButton(name: string): Locator {
+    return this.overlay.locator('.korvane-media-overlay-centre').getByRole('button', { name, exact: true });
+  }
+
   /** Seconds played by the player's media element. */
   position(media: Locator): Promise<number> {
     return media.evaluate((element) => (element as HTMLMediaElement).currentTime);

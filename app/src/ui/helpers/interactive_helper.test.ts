@@ -75,6 +75,17 @@ describe('InteractiveHelper labels and actions', () => {
     ]);
   });
 
+  it.each([
+    ['interactions.audio', { __component: 'interactions.audio', headline: 'H', subheadline: null, audio: '/a.mp3', image: '/a.jpg' }],
+    ['interactions.video', { __component: 'interactions.video', headline: 'H', subheadline: null, video: '/v.mp4', caption: null }],
+  ])('marks the %s player opened from a tour\'s map, and only that one', (kind, record) => {
+    const router = new TestNavigator();
+    InteractiveHelper.navigate(router, media, helper(record), kind, { fromTour: true })();
+    expect((router.current as MediaPlayerRoute).args.fromTour).toBe(true);
+    InteractiveHelper.navigate(router, media, helper(record), kind)();
+    expect((router.current as MediaPlayerRoute).args.fromTour).not.toBe(true);
+  });
+
   it('passes a video caption unchanged, and none when there is none', () => {
     const router = new TestNavigator();
     const video = { __component: 'interactions.video', headline: 'H', subheadline: 'S', video: '/v.mp4' };

@@ -49,9 +49,10 @@ export class InteractiveHelper {
 
   /**
    * The action that opens the interaction by its kind; for any other kind, or a record of another
-   * kind, an action that does nothing. Building it opens nothing.
+   * kind, an action that does nothing. Building it opens nothing. `fromTour`: started from a tour's
+   * map, so that the player's end leads back to the tour.
    */
-  static navigate(router: Pick<StackNavigation, 'push'>, media: MediaUrls, interaction: InteractionHelper, kind: string): () => void {
+  static navigate(router: Pick<StackNavigation, 'push'>, media: MediaUrls, interaction: InteractionHelper, kind: string, { fromTour = false } = {}): () => void {
     // The kind comes with the place, the record with the interaction: a record of another kind
     // lacks the fields the route needs, so nothing opens.
     if (interaction.interaction.component !== kind) return () => undefined;
@@ -67,6 +68,7 @@ export class InteractiveHelper {
               url: media.url(audio.audio),
               imgUrl: media.url(audio.image),
               subHeadline: audio.subheadline ?? undefined,
+              fromTour,
             }),
           );
       }
@@ -81,6 +83,7 @@ export class InteractiveHelper {
               url: media.url(video.video),
               caption: video.caption ?? undefined,
               subHeadline: video.subheadline ?? undefined,
+              fromTour,
             }),
           );
       }

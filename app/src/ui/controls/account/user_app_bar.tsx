@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import placeHolderUrl from '../../../../assets/images/Place_Holder.svg';
+import placeHolderDarkUrl from '../../../../assets/images/Place_Holder_dark.svg';
 import type { UserModel } from '../../../model/user_model';
 import { cssColor } from '../../appearance/color';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
@@ -63,7 +64,12 @@ export function UserAppBar({ user, isExtern, onHeightMeasured }: UserAppBarProps
       data-testid="user-app-bar"
       style={{ position: 'relative', width: '100%', height: userAppBarHeight(measuredHeight), backgroundColor: cssColor(theme.colorScheme.background) }}
     >
-      <img src={placeHolderUrl} alt="" style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: userHeaderPictureHeight, objectFit: 'cover' }} />
+      {/* The dark theme's own picture: the light one would stand bright under the theme's white title. */}
+      <img
+        src={theme.brightness === 'dark' ? placeHolderDarkUrl : placeHolderUrl}
+        alt=""
+        style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: userHeaderPictureHeight, objectFit: 'cover' }}
+      />
       <div style={{ position: 'absolute', top: userHeaderCardTop, left: 0, right: 0 }}>
         <MarginController>
           <div ref={headerKey} data-testid="user-app-bar-card">

@@ -6,7 +6,7 @@ import { readablePrimaryOnPage } from '../textfields/form_colors';
 export interface UserScreenHeadlineProps {
   /** Already translated. */
   readonly text: string;
-  /** The space on each side of the text. */
+  /** The space above and below the text; at the sides it starts where the fields start. */
   readonly spacing: number;
 }
 
@@ -14,7 +14,7 @@ export interface UserScreenHeadlineProps {
 export function UserScreenHeadline({ text, spacing }: UserScreenHeadlineProps) {
   const theme = useKorvaneTheme();
   return (
-    <h1 style={{ ...textStyleCss(theme.textStyle('titleLarge')), color: cssColor(readablePrimaryOnPage(theme)), margin: 0, padding: spacing }}>
+    <h1 style={{ ...textStyleCss(theme.textStyle('titleLarge')), color: cssColor(readablePrimaryOnPage(theme)), margin: 0, padding: `${spacing}px 0` }}>
       {text}
     </h1>
   );

@@ -24,11 +24,17 @@ export function ArStartOverlay({ onClose }: { readonly onClose: () => void }) {
       </div>
       <MarginController>
         <div
+          data-testid="ar-start-card"
           style={{
             maxWidth: 452,
+            // A window lower than the card (a phone held sideways) shrinks the picture, never the texts or the button.
+            maxHeight: 'calc(100dvh - var(--ion-safe-area-top, 0px) - var(--ion-safe-area-bottom, 0px))',
             margin: '0 8px',
             boxSizing: 'border-box',
             backgroundColor: cssColor(withOpacity(black, 0.8)),
+            // What lies behind is blurred: the scene's labels would otherwise read through the card's text.
+            backdropFilter: 'blur(6px)',
+            WebkitBackdropFilter: 'blur(6px)',
             borderRadius: 15,
             padding: '32px 12px',
             display: 'flex',
@@ -36,8 +42,12 @@ export function ArStartOverlay({ onClose }: { readonly onClose: () => void }) {
             alignItems: 'center',
           }}
         >
-          <p style={{ ...textStyleCss(theme.textStyle('titleLarge')), color: cssColor(white), textAlign: 'center', margin: 0 }}>{tr('ar.onboarding.description')}</p>
-          <img src={assetImageUrl('assets/images/AR_Onboarding.png')} alt="" style={{ height: 280, maxWidth: '100%', objectFit: 'contain', margin: '32px 0' }} />
+          <p style={{ ...textStyleCss(theme.textStyle('titleLarge')), color: cssColor(white), textAlign: 'center', margin: 0, flex: 'none' }}>{tr('ar.onboarding.description')}</p>
+          <img
+            src={assetImageUrl('assets/images/AR_Onboarding.png')}
+            alt=""
+            style={{ flex: '0 1 280px', minHeight: 0, maxWidth: '100%', objectFit: 'contain', margin: '32px 0' }}
+          />
           <CustomElevatedButton primary label={tr('warning.understood')} leadingIcon={thumbsUp} onPressed={onClose} />
         </div>
       </MarginController>

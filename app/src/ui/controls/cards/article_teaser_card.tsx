@@ -11,17 +11,26 @@ import { DefaultTag } from '../chips/default_tag';
 import { DelayedImage } from '../images/delayed_image';
 import { sideMargin } from '../wrapper/side_margin';
 import { backendMediaUrl } from '../../helpers/media_url';
+import { clearOfFloatingButton } from './floating_button_room';
 import './cards.css';
 
-/** The full-width teaser of an editor article (an insider tip); a tap opens the article. */
-export function ArticleTeaserCard({ article, reserveBottomSpace }: { article: ManualArticle; reserveBottomSpace: boolean }) {
+/**
+ * The full-width teaser of an editor article (an insider tip); a tap opens the article. `inset`:
+ * inside the screen margins with rounded corners, as the cards of a tablet's list around it.
+ */
+export function ArticleTeaserCard({ article, reserveBottomSpace, inset = false }: { article: ManualArticle; reserveBottomSpace: boolean; inset?: boolean }) {
   const theme = useKorvaneTheme();
   const { width } = useWindowMetrics();
   const router = useAppRouter();
-  const margin = sideMargin(width);
+  // Inset, the card already stands in the screen margins: its texts keep a card's inner space instead.
+  const margin = inset ? 16 : sideMargin(width);
   const open = (): void => router.push(new EditorArticleRoute({ id: Math.trunc(Number(article.id)), title: article.title }));
   return (
-    <article data-testid="article-teaser" onClick={open} style={{ position: 'relative', width: '100%', height: 400, overflow: 'hidden', cursor: 'pointer' }}>
+    <article
+      data-testid="article-teaser"
+      onClick={open}
+      style={{ position: 'relative', width: '100%', height: 400, overflow: 'hidden', cursor: 'pointer', borderRadius: inset ? 16 : 0 }}
+    >
       <div style={{ position: 'absolute', inset: 0 }}>
         <DelayedImage url={backendMediaUrl(article.image?.imageUrl)} fit="cover" fadeInDuration={500} showRetry />
       </div>
@@ -34,7 +43,8 @@ export function ArticleTeaserCard({ article, reserveBottomSpace }: { article: Ma
           <DefaultTag icon={lineAwesome('hand_pointing_up')} label={tr('app.insider_tip')} />
         </div>
         <div style={{ height: 18 }} />
-        <h3 style={{ margin: '0 0 0 16px' }}>
+        {/* Full width, the title ends where a list's cards end; inset, its inner space further in. */}
+        <h3 data-testid="card-title" style={{ margin: '0 0 0 16px', paddingRight: clearOfFloatingButton(inset ? margin : 0) }}>
           <button
             type="button"
             className="korvane-card-lines"

@@ -11,6 +11,7 @@ import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { assetImageUrl } from '../../helpers/asset_images';
 import { LauncherHelper } from '../../helpers/launcher_helper';
 import { POIMetaData } from '../detail/poi_meta_data';
+import { clearOfFloatingButton } from './floating_button_room';
 
 export const clockGlyph = new Glyph(0xf017, FontFamily.lineAwesome, FontPackage.lineAwesome);
 
@@ -88,7 +89,7 @@ export function CommunalNewsCard({ commune, title, description, date, link }: Co
         </span>
       </span>
       <span style={{ display: 'block', padding: '0 24px 16px 24px' }}>
-        <span style={{ ...textStyleCss(theme.textStyle('titleLarge')), ...twoLines }}>{title}</span>
+        <span data-testid="card-title" style={{ ...textStyleCss(theme.textStyle('titleLarge')), ...twoLines, paddingRight: clearOfFloatingButton(24) }}>{title}</span>
         <span style={{ display: 'block', height: 8 }} />
         <span style={{ ...textStyleCss(theme.textStyle('bodyMedium')), ...twoLines }}>{description}</span>
         <span style={{ display: 'block', height: 8 }} />

@@ -22,6 +22,7 @@ import { POIMetaData } from '../detail/poi_meta_data';
 import { HtmlContent } from '../html_content/html_content';
 import { DelayedImage } from '../images/delayed_image';
 import { InteractiveChip } from '../interaction/interactive_chip';
+import { clearOfFloatingButton } from './floating_button_room';
 import './cards.css';
 
 /** The chip box's height limit: two runs of chips at the text scale. */
@@ -109,7 +110,7 @@ export function POICardElement(props: POICardElementProps) {
               {props.subline}
             </p>
           )}
-          <h3 style={{ margin: 0 }}>
+          <h3 data-testid="card-title" style={{ margin: 0, paddingRight: clearOfFloatingButton(16) }}>
             <button
               type="button"
               className="korvane-card-lines"

@@ -44,3 +44,20 @@ describe('height chart distance labels', () => {
     for (const [i, label] of labels.slice(1, -1).entries()) expect(Math.abs((label.left + label.right) / 2 - ticks[i]!)).toBeLessThan(1);
   });
 });
+
+describe('height chart altitude labels', () => {
+  it('stand clear of their dashed lines: the upper one above the top line, the lower one below the bottom line and above the distances', () => {
+    const view = render(
+      <div style={{ width: 360, height: 240 }}>
+        <HeightChart coordinates={track(3)} />
+      </div>,
+    );
+    const [top, bottom] = [...view.container.querySelectorAll('line[stroke-dasharray]')].map((line) => line.getBoundingClientRect());
+    const upper = view.getByTestId('height-chart-upper').getBoundingClientRect();
+    const lower = view.getByTestId('height-chart-lower').getBoundingClientRect();
+    expect(top!.top - upper.bottom).toBeGreaterThanOrEqual(1.5);
+    expect(lower.top - bottom!.bottom).toBeGreaterThanOrEqual(3.5);
+    const distances = view.getAllByTestId('height-chart-distance').map((text) => text.getBoundingClientRect());
+    for (const distance of distances) expect(lower.bottom).toBeLessThanOrEqual(distance.top);
+  });
+});

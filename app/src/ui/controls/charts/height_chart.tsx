@@ -50,6 +50,8 @@ export function HeightChart({ coordinates }: HeightChartProps) {
   const ticks = useMemo(() => distanceTicks(model.xMin, model.xMax, plotWidth, textScale), [model, plotWidth, textScale]);
   const labelSize = 12 * textScale;
   const dash = '4 4';
+  /** Half the reference lines' stroke of 2, drawn about their y. */
+  const lineHalf = 1;
   // The labels' drawn widths, measured once they are in the page: a label is placed by its width.
   const labelRefs = useRef<(SVGTextElement | null)[]>([]);
   const [labelWidths, setLabelWidths] = useState<readonly number[]>([]);
@@ -91,7 +93,8 @@ export function HeightChart({ coordinates }: HeightChartProps) {
         <svg width={plotWidth} height={rasterHeight + band} style={{ position: 'absolute', left: 0, top: band, overflow: 'visible' }} aria-hidden="true">
           <line x1={0} x2={plotWidth} y1={0} y2={0} stroke={cssColor(MapColors.referenceLine)} strokeWidth={2} strokeDasharray={dash} />
           <line x1={0} x2={plotWidth} y1={rasterHeight} y2={rasterHeight} stroke={cssColor(MapColors.referenceLine)} strokeWidth={2} strokeDasharray={dash} />
-          <text x={4} y={-2} fontSize={labelSize} fill={cssColor(s.onBackground)} data-testid="height-chart-upper">
+          {/* The upper label by its text box, not its baseline: it ends 2 above the top line instead of standing on it. */}
+          <text x={4} y={-lineHalf - 2} dominantBaseline="text-after-edge" fontSize={labelSize} fill={cssColor(s.onBackground)} data-testid="height-chart-upper">
             {frame.upperLabel}
           </text>
           <text x={4} y={rasterHeight + 4 + labelSize} fontSize={labelSize} fill={cssColor(s.onPrimary)} data-testid="height-chart-lower">

@@ -26,9 +26,10 @@ describe('height profile', () => {
   });
 
   it.each([
-    [[612, 880], 100, '600m', '900m', [598, 902]],
-    [[420, 910], 50, '400m', '950m', [398, 952]],
-    [[600, 700], 100, '500m', '700m', [498, 702]],
+    [[612, 880], 100, '600 m', '900 m', [598, 902]],
+    [[420, 910], 50, '400 m', '950 m', [398, 952]],
+    [[600, 700], 100, '500 m', '700 m', [498, 702]],
+    [[905, 1180], 100, '900 m', '1.200 m', [898, 1202]],
   ])('frames altitudes %j with step %d, labels %s and %s', (ys, step, lowerLabel, upperLabel, yRange) => {
     expect(chartFrame(model(ys))).toMatchObject({ step, lowerLabel, upperLabel, yRange });
   });

@@ -14,6 +14,11 @@ export interface ChartFrame {
 
 const modulo = (v: number, m: number): number => ((v % m) + m) % m;
 
+/** An altitude label: whole metres with a blank before the unit, in the app's number format. */
+function altitudeText(metres: number): string {
+  return `${formatDecimal(Math.trunc(metres))} m`;
+}
+
 /** The finer step of 50 m for a range above 300 m, else 100 m. */
 export function chartFrame(model: HeightChartModel): ChartFrame {
   const step = Math.abs(model.yMax - model.yMin) > 300 ? 50 : 100;
@@ -24,8 +29,9 @@ export function chartFrame(model: HeightChartModel): ChartFrame {
     step,
     lower,
     upper,
-    lowerLabel: `${Math.trunc(lower)}m`,
-    upperLabel: `${Math.trunc(upper)}m`,
+    // Written as the tour's figures write heights beside the chart ("646 m").
+    lowerLabel: altitudeText(lower),
+    upperLabel: altitudeText(upper),
     yRange: [lower - 2, upper + 2],
   };
 }

@@ -6,6 +6,7 @@ import { cssColor, transparent, withOpacity } from '../../appearance/color';
 import { textStyleCss } from '../../appearance/text_styles';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { CommentTextHolder } from './comments_section_model';
+import './comments.css';
 
 /** The most characters a comment may have. */
 export const commentMaxLength = 500;
@@ -52,7 +53,7 @@ export function CommentTextField({ onChanged, holder: given, autoFocus = false }
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', scrollMarginBottom: commentScrollRoom }}>
-      <div style={{ position: 'relative', border: `1px solid ${border}`, borderRadius: 8, padding: '20px 12px 8px', background: cssColor(transparent) }}>
+      <div className="korvane-comment-field" style={{ position: 'relative', border: `1px solid ${border}`, borderRadius: 8, padding: '20px 12px 8px', background: cssColor(transparent) }}>
         <label htmlFor={id} style={{ ...textStyleCss(theme.textStyle('bodyMedium')), color: muted, position: 'absolute', top: 4, left: 12, fontSize: 12 }}>
           {tr('community.comments.text_label')}
         </label>

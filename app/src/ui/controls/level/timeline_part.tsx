@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import startIcon from '../../../../assets/icons/Start.svg';
 import finishIcon from '../../../../assets/icons/Finish.svg';
 import finishDarkIcon from '../../../../assets/icons/Finish_dark.svg';
 import { cssColor, white } from '../../appearance/color';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { rewardBlue } from '../interaction/interaction_colors';
+import { chipPillSelector } from '../profile/profile_header_chip';
 import type { TimelineItem } from './get_levels';
 import { VerticalLine } from './vertical_line';
 
@@ -22,11 +23,40 @@ export interface TimelinePartProps extends Omit<TimelineItem, 'child'> {
   readonly children?: ReactNode;
 }
 
+/**
+ * Where the top line has to end so that it does not run through the pill of the content's level
+ * chip (the pill is see-through): at the pill's top when the pill crosses the line, else nowhere.
+ * Measured again whenever the item or the pill changes size (a font arriving too).
+ */
+function useTopLineStop(): [RefObject<HTMLDivElement | null>, number | undefined] {
+  const stack = useRef<HTMLDivElement>(null);
+  const [stop, setStop] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const element = stack.current;
+    if (element === null) return undefined;
+    const pill = element.querySelector(chipPillSelector);
+    if (pill === null) return undefined;
+    const measure = (): void => {
+      const box = element.getBoundingClientRect();
+      const pillBox = pill.getBoundingClientRect();
+      const centre = box.left + box.width / 2;
+      setStop(pillBox.left <= centre && centre <= pillBox.right ? pillBox.top - box.top : undefined);
+    };
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    observer.observe(pill);
+    measure();
+    return () => observer.disconnect();
+  }, []);
+  return [stack, stop];
+}
+
 /** One item of the timeline: the start mark, the lines behind its content and the dot, the finish mark. */
 export function TimelinePart(props: TimelinePartProps) {
   const { children, showDot, showTopLine, topLineDashed, bottomLineDashed, isStart, isFinish, finishReached, width, topLineHeight } = props;
   const theme = useKorvaneTheme();
   const blue = rewardBlue(theme.brightness);
+  const [stack, stop] = useTopLineStop();
   return (
     <div data-testid="timeline-part" style={{ display: 'flex', flexDirection: 'column', width }}>
       {isStart && (
@@ -38,10 +68,10 @@ export function TimelinePart(props: TimelinePartProps) {
           <VerticalLine dashed={bottomLineDashed} height={5} color={blue} />
         </div>
       )}
-      <div style={{ position: 'relative', width }}>
+      <div ref={stack} style={{ position: 'relative', width }}>
         {showTopLine && (
-          <div style={{ position: 'absolute', top: 0, left: 0, width, overflow: 'hidden' }}>
-            <VerticalLine dashed={topLineDashed} height={topLineHeight} color={blue} />
+          <div data-testid="timeline-top-line" style={{ position: 'absolute', top: 0, left: 0, width, overflow: 'hidden' }}>
+            <VerticalLine dashed={topLineDashed} height={stop === undefined ? topLineHeight : Math.max(0, Math.min(topLineHeight, stop))} color={blue} />
           </div>
         )}
         <div style={{ position: 'absolute', bottom: bottomLineDashed ? 12 : 0, left: 0, width }}>

@@ -210,12 +210,13 @@ describe('the small cards', () => {
 
   it('the list card stresses the most specific name', () => {
     expect(listViewCardText('cat_FoodDrinks', '').map((p) => [p.text, p.emphasised])).toEqual([
-      ['Alle ', false],
+      ['Alles zu ', false],
       ['Essen & Trinken', true],
       [' anzeigen', false],
     ]);
-    const filtered = listViewCardText('cat_FoodDrinks', 'sub_Restaurants');
+    const filtered = listViewCardText('cat_FoodDrinks', 'sub_Restaurant');
     expect(filtered.map((p) => p.emphasised)).toEqual([false, false, false, true, false]);
-    expect(filtered[2]!.text).toBe(' für ');
+    // Joined, the pieces read as German whatever the category's name.
+    expect(filtered.map((p) => p.text).join('')).toBe('Alles zu Essen & Trinken: Restaurant anzeigen');
   });
 });

@@ -105,10 +105,11 @@ function SmallHeaderCard({ imageUrl, category, title, metaData, interactions, po
     if (first === undefined) return undefined;
     const media = new ImageHelper({ baseUrl: backendBaseUrl, isLoggedIn: () => LoginSession.isLoggedIn() });
     const subscription = interactionBloc.stream.subscribe((state) => {
-      if (state instanceof FetchLoaded) InteractiveHelper.navigate(router, media, state.content, first.key)();
+      // The reduced layout is the tour's map: the player's end leads back to the tour.
+      if (state instanceof FetchLoaded) InteractiveHelper.navigate(router, media, state.content, first.key, { fromTour: reducedLayout })();
     });
     return () => subscription.unsubscribe();
-  }, [interactionBloc, first, router, backendBaseUrl]);
+  }, [interactionBloc, first, router, backendBaseUrl, reducedLayout]);
 
   const device = userLocation.devicePosition;
   const metres = getDistance(device === undefined ? undefined : latLng(device.latitude, device.longitude), point);
@@ -162,7 +163,10 @@ function SmallHeaderCard({ imageUrl, category, title, metaData, interactions, po
         )}
         <div style={{ flex: 1 }} />
         {nearby ? (
-          <CustomElevatedButton primary label={InteractiveHelper.getHeaderActionLabel(first.key)} onPressed={() => interactionBloc.add(new LoadFetchContent({ poiId: id }))} />
+          // The start button's press is its own: the card around it would open the place as well.
+          <div onClick={(e) => e.stopPropagation()} onKeyDown={(e) => e.stopPropagation()} style={{ display: 'flex', flexDirection: 'column' }}>
+            <CustomElevatedButton primary label={InteractiveHelper.getHeaderActionLabel(first.key)} onPressed={() => interactionBloc.add(new LoadFetchContent({ poiId: id }))} />
+          </div>
         ) : (
           metaData.slice(0, 2).map((row, i) => <POIMetaData key={i} metaData={row} maxLines={1} />)
         )}

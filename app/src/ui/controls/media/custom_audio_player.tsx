@@ -25,7 +25,7 @@ export interface CustomAudioPlayerProps {
   readonly session: PlayerSession;
 }
 
-/** Plays an audio piece over its cover in the portrait stage, with the overlay and progress bar. */
+/** Plays an audio piece over its cover across the stage, with the overlay and progress bar. */
 export function CustomAudioPlayer({ url, imageUrl, headline, subHeadline, session }: CustomAudioPlayerProps) {
   const audio = useRef<HTMLAudioElement>(null);
   const state = useMediaElementState(audio);
@@ -54,7 +54,8 @@ export function CustomAudioPlayer({ url, imageUrl, headline, subHeadline, sessio
     // Black behind the stage, as on the player's screen: the time texts are drawn for it.
     <div style={{ position: 'absolute', inset: 0, backgroundColor: cssColor(black) }}>
       <audio ref={audio} src={url} preload="auto" data-testid="audio-player" />
-      <MediaStage geometry={geometry} width={width}>
+      {/* The cover spans the whole width: a 9:16 column left a phone held sideways a strip 220 wide. */}
+      <MediaStage geometry={geometry} width={width} fill>
         {state.processing !== 'idle' && (
           <>
             <div
@@ -75,6 +76,7 @@ export function CustomAudioPlayer({ url, imageUrl, headline, subHeadline, sessio
             <div className="korvane-media-band" style={{ background: `linear-gradient(${cssColor(transparent)}, ${cssColor(black)})` }} />
             <MediaOverlay
               onBack={session.onBack}
+              backLabel={session.backLabel}
               playing={state.playing}
               headline={headline}
               subHeadline={subHeadline}

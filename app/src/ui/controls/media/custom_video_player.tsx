@@ -155,6 +155,7 @@ export function CustomVideoPlayer(props: CustomVideoPlayerProps) {
         )}
         <MediaOverlay
           onBack={session.onBack}
+          backLabel={session.backLabel}
           playing={state.playing}
           headline={headline}
           subHeadline={subHeadline}

@@ -26,6 +26,8 @@ const glyphs = {
 
 export interface MediaOverlayProps {
   readonly onBack: () => void;
+  /** The end view's way back, named after where the player was opened from. */
+  readonly backLabel: string;
   readonly playing: boolean;
   readonly headline: string;
   readonly subHeadline?: string | undefined;
@@ -39,7 +41,7 @@ export interface MediaOverlayProps {
   readonly bottomSpacing: number;
   readonly reportLabel: string;
   readonly onReport: () => void;
-  /** Shown inside the gallery: no top row and no way back to the tour. */
+  /** Shown inside the gallery: no top row and no way back at the end. */
   readonly gallery: boolean;
   readonly loading: boolean;
   /** A tap on the overlay outside its buttons; the play action unless given. */
@@ -91,7 +93,7 @@ export function MediaOverlay(props: MediaOverlayProps) {
       <div className="korvane-media-overlay-centre">
         {completed && !loading ? (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 36 }}>
-            {!gallery && <CustomElevatedButton primary label={tr('video_player.back_to_tour')} leadingIcon={glyphs.undo} onPressed={props.onBack} />}
+            {!gallery && <CustomElevatedButton primary label={props.backLabel} leadingIcon={glyphs.undo} onPressed={props.onBack} />}
             <CustomElevatedButton primary label={tr('video_player.play_again')} leadingIcon={glyphs.replay} onPressed={props.onPlay} />
           </div>
         ) : (

@@ -34,7 +34,7 @@ function wavUrl(seconds: number): string {
 const cues = 'WEBVTT\n\n00:00.000 --> 00:01.000\nErster Satz\n\n00:01.000 --> 00:03.000\nZweiter Satz\n';
 
 function session() {
-  return { onBack: vi.fn(), onReport: vi.fn(), onClosed: vi.fn() } satisfies PlayerSession;
+  return { onBack: vi.fn(), backLabel: 'Zurück zur Station', onReport: vi.fn(), onClosed: vi.fn() } satisfies PlayerSession;
 }
 
 const media = (testId: string) => screen.getByTestId(testId) as HTMLMediaElement;
@@ -66,7 +66,8 @@ describe.each(looks)('media players, $name', (look) => {
     audio.currentTime = 0.95;
     await act(async () => audio.play());
     await vi.waitFor(() => expect(screen.getByRole('button', { name: tr('video_player.play_again') })).toBeTruthy(), { timeout: 3000 });
-    fireEvent.click(screen.getByRole('button', { name: tr('video_player.back_to_tour') }));
+    // The way back is named by the screen that opened the player.
+    fireEvent.click(screen.getByRole('button', { name: 'Zurück zur Station' }));
     expect(s.onBack).toHaveBeenCalledOnce();
     fireEvent.click(screen.getByRole('button', { name: tr('video_player.play_again') }));
     await vi.waitFor(() => expect(audio.paused).toBe(false));

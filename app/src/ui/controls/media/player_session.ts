@@ -3,8 +3,10 @@ import { releaseMedia } from './media_element_state';
 
 /** What a player hands back to the screen around it. */
 export interface PlayerSession {
-  /** Leaves the player (the back button, "back to the tour"). */
+  /** Leaves the player (the back button, and the way back at the piece's end). */
   readonly onBack: () => void;
+  /** The label of the way back at the piece's end: where the player was opened from. */
+  readonly backLabel: string;
   /** Reports the piece by mail: its kind ("audio", "video") and its headline. */
   readonly onReport: (category: string, title: string) => void;
   /** The player has closed and let go of its media; it posts the points where there are any. */

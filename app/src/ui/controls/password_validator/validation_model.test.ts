@@ -22,7 +22,7 @@ describe('password rules', () => {
   it('labels the rules with their figures', () => {
     expect(rules.map((r) => r.textUnmet)).toEqual([
       'Mindestens 8 Zeichen',
-      'Mindestens ein Großbuchstabe',
+      'Mindestens 1 Großbuchstabe',
       'Mindestens 1 Sonderzeichen',
       'Mindestens 1 Ziffer',
     ]);

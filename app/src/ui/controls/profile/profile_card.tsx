@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { cssColor, mix, black, white, withOpacity } from '../../appearance/color';
 import { ColorSchemeExtension, lightColorScheme } from '../../appearance/korvane_color_scheme';
 import { textStyleCss } from '../../appearance/text_styles';
@@ -26,6 +26,10 @@ export interface ProfileCardProps {
   readonly flexAdjustment: number;
   readonly labelFontSize: number;
   readonly alignment: ProfileCardAlignment;
+  /** The texts stand under the box instead of beside it; the row decides, so both cards look alike. */
+  readonly textsUnderBox?: boolean;
+  /** Told whether the texts' longest words would fit beside the box, whenever that changes. */
+  readonly onTextsFit?: (fitsBeside: boolean) => void;
 }
 
 /** The tallest a card grows: 464 when chosen, else 400; never below 250. */
@@ -39,7 +43,8 @@ export const profileCardMinHeight = 250;
  * A large selectable card of the onboarding's profile choice. Chosen, it grows, turns green with
  * white texts and a checked box, and plays its one-shot animation again once it has grown.
  */
-export function ProfileCard({ selected, onTap, caption, label, animationName, flexAdjustment, labelFontSize, alignment }: ProfileCardProps) {
+export function ProfileCard(props: ProfileCardProps) {
+  const { selected, onTap, caption, label, animationName, flexAdjustment, labelFontSize, alignment, textsUnderBox = false, onTextsFit } = props;
   const theme = useKorvaneTheme();
   const s = theme.colorScheme;
   const { width, textScale } = useWindowMetrics();
@@ -47,6 +52,31 @@ export function ProfileCard({ selected, onTap, caption, label, animationName, fl
   // Runs of the one-shot animation; a card created chosen plays at once, others wait to be chosen.
   const [runs, setRuns] = useState(selected ? 1 : 0);
   const found = onboardingAnimation(animationName, `${animationName}_OneShot`);
+  const texts = useRef<HTMLDivElement>(null);
+  const words = useRef<HTMLDivElement>(null);
+  const told = useRef(onTextsFit);
+  useLayoutEffect(() => {
+    told.current = onTextsFit;
+  });
+  const captionCss = textStyleCss(theme.textStyle('bodySmall'));
+  const labelCss = { ...textStyleCss(theme.textStyle('headlineMedium')), fontSize: labelFontSize };
+
+  // Whether the longest words fit beside the box, measured again whenever the card or the words change size (a font arriving too).
+  useLayoutEffect(() => {
+    const room = texts.current;
+    const need = words.current;
+    if (room === null || need === null) return undefined;
+    let last: boolean | undefined;
+    const measure = (): void => {
+      const fits = !showBox || need.getBoundingClientRect().width <= room.clientWidth - boxWidth;
+      if (fits !== last) told.current?.((last = fits));
+    };
+    const observer = new ResizeObserver(measure);
+    observer.observe(room);
+    observer.observe(need);
+    measure();
+    return () => observer.disconnect();
+  }, [showBox]);
 
   // White texts read on a green a shade deeper than the primary; the dark theme's is deeper still.
   const lightGreen = primaryFill(lightColorScheme);
@@ -108,8 +138,13 @@ export function ProfileCard({ selected, onTap, caption, label, animationName, fl
           )}
         </div>
         <div style={{ height: 24, flex: 'none' }} />
-        {/* A card too narrow for the box and the longest word beside it puts the texts under the box. */}
-        <div data-testid="profile-card-texts" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: 4, minWidth: 0, flex: 'none' }}>
+        {/* Beside the box, or under it when the row says so (a card of the row too narrow for its longest word beside the box). */}
+        <div ref={texts} data-testid="profile-card-texts" data-under-box={textsUnderBox} style={{ position: 'relative', display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: 4, minWidth: 0, flex: 'none' }}>
+          {/* The longest words' width, for the measure above. */}
+          <div ref={words} aria-hidden="true" style={{ position: 'absolute', visibility: 'hidden', width: 'min-content', pointerEvents: 'none' }}>
+            <div style={captionCss}>{caption}</div>
+            <div style={labelCss}>{label}</div>
+          </div>
           {showBox && (
             <span
               aria-hidden="true"
@@ -133,17 +168,18 @@ export function ProfileCard({ selected, onTap, caption, label, animationName, fl
               )}
             </span>
           )}
-          <span style={{ display: 'flex', flexDirection: 'column', flex: '1 1 0', minWidth: 'min-content' }}>
-            <span style={{ ...textStyleCss(theme.textStyle('bodySmall')), color: cssColor(captionColor), ...twoLines }}>{caption}</span>
-            <span style={{ ...textStyleCss(theme.textStyle('headlineMedium')), fontSize: labelFontSize, color: cssColor(labelColor), ...twoLines }}>
-              {label}
-            </span>
+          <span style={{ display: 'flex', flexDirection: 'column', flex: textsUnderBox ? '1 0 100%' : '1 1 0', minWidth: 'min-content' }}>
+            <span style={{ ...captionCss, color: cssColor(captionColor), ...twoLines }}>{caption}</span>
+            <span style={{ ...labelCss, color: cssColor(labelColor), ...twoLines }}>{label}</span>
           </span>
         </div>
       </button>
     </div>
   );
 }
+
+/** The check box and the space after it. */
+const boxWidth = 48 + 4;
 
 /** Up to two lines, broken at spaces only: the texts are short and must read in full. */
 const twoLines = { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' } as const;

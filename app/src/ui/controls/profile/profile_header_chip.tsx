@@ -12,6 +12,8 @@ import './profile_header_chip.css';
 export const chipHeight = 66;
 const pillLeft = 25;
 const pillLineHeight = 44;
+/** Finds the pill of a large chip in the page. */
+export const chipPillSelector = '.korvane-profile-header-chip-pill';
 /** How long the large chip takes to follow a new width. */
 export const chipWidthDuration = 1500;
 

@@ -116,7 +116,8 @@ export function ProfileHeaderChipAnimation({ sex, points, addedPoints }: Profile
   const theme = useKorvaneTheme();
   const [frame, setFrame] = useState<ChipAnimationFrame>(() => ChipAnimationTimeline.firstFrame(points, addedPoints));
   const measure = useRef<HTMLSpanElement>(null);
-  const [titleWidth, setTitleWidth] = useState(0);
+  // Unknown until first measured: the chip is drawn from then on, so it does not stretch into its first width.
+  const [titleWidth, setTitleWidth] = useState<number | undefined>(undefined);
 
   useLayoutEffect(() => {
     const timeline = new ChipAnimationTimeline(points, addedPoints, setFrame);
@@ -127,14 +128,23 @@ export function ProfileHeaderChipAnimation({ sex, points, addedPoints }: Profile
   const gender = userGenderFromSex(sex);
   const title = LevelHelper.getKorvaneName(frame.points, gender) ?? '';
   const sticker = LevelHelper.getSticker(frame.points, gender) ?? '';
+  // Without an old title (the chip is hidden until the new level slides in) the chip is sized for
+  // the new one from the start: stretching from nothing, the pill cut the title short as it came in.
+  const sizedTitle = title === '' ? (LevelHelper.getKorvaneName(points, gender) ?? '') : title;
 
-  // The hidden span measures each title shown, so the chip's width follows the level.
+  // The hidden span measures the title, so the chip's width follows the level; measured again when
+  // its size changes, as when the title's font arrives after the first measure.
   useLayoutEffect(() => {
     const span = measure.current;
-    if (span === null) return;
-    span.textContent = title;
-    setTitleWidth(Math.ceil(span.getBoundingClientRect().width));
-  }, [title]);
+    if (span === null) return undefined;
+    span.textContent = sizedTitle;
+    const read = (): void => setTitleWidth(Math.ceil(span.getBoundingClientRect().width));
+    read();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(read);
+    observer.observe(span);
+    return () => observer.disconnect();
+  }, [sizedTitle]);
 
   return (
     <div style={{ position: 'relative' }} data-testid="profile-header-chip-animation" data-points={frame.points} data-motion={frame.motion}>
@@ -144,7 +154,7 @@ export function ProfileHeaderChipAnimation({ sex, points, addedPoints }: Profile
         style={{ ...(textStyleCss(theme.textStyle('titleLarge')) as CSSProperties), position: 'absolute', visibility: 'hidden', whiteSpace: 'pre', left: 0, top: 0 }}
       />
       <div style={{ opacity: frame.opacity, transition: `opacity ${chipMoveDuration}ms`, ...motionCss(frame.motion) }}>
-        <ProfileHeaderChip sticker={sticker} title={title} width={titleWidth + chipWidthBesideTitle} />
+        {titleWidth !== undefined && <ProfileHeaderChip sticker={sticker} title={title} width={titleWidth + chipWidthBesideTitle} />}
       </div>
     </div>
   );

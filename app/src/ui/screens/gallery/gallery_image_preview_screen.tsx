@@ -61,7 +61,7 @@ function Caption({ item }: { item: ImageItem }) {
 }
 
 /** Watching a gallery video earns no points: its player reports nothing back. */
-const gallerySession: PlayerSession = Object.freeze({ onBack: () => undefined, onReport: () => undefined, onClosed: () => undefined });
+const gallerySession: PlayerSession = Object.freeze({ onBack: () => undefined, backLabel: '', onReport: () => undefined, onClosed: () => undefined });
 
 function VideoPage({ item, fullScreen }: { item: ImageItem; fullScreen: ExpandableCubit }) {
   return (

@@ -101,7 +101,7 @@ function FilterChoiceChip({ chip, onTap }: { chip: FilterListModel; onTap: () =>
  * The radar's top row: the eight main category tiles while no category is chosen, else the
  * chosen category's sub-filter chips. Over the open list it fades the list out beneath it.
  */
-export function HighlightsChipsRow({ model }: { model: HighlightsScreenModel }) {
+export function HighlightsChipsRow({ model, onHeight }: { model: HighlightsScreenModel; onHeight?: (height: number) => void }) {
   const theme = useKorvaneTheme();
   const s = theme.colorScheme;
   const chips = useBlocState(model.filterListCubit);
@@ -109,8 +109,22 @@ export function HighlightsChipsRow({ model }: { model: HighlightsScreenModel }) 
   const row = useRef<HTMLDivElement>(null);
   const fade = `linear-gradient(to bottom, ${cssColor(s.background)} 30.73%, ${cssColor(withOpacity(s.background, 0.6842))} 76.56%, ${cssColor(withOpacity(s.surface, 0))} 100%)`;
   const tiles = chips.length === 0;
+  const nav = useRef<HTMLElement>(null);
+  const told = useRef(onHeight);
+  useEffect(() => {
+    told.current = onHeight;
+  });
+  // Its height, told whenever it changes (tiles or chips, a font arriving).
+  useEffect(() => {
+    const element = nav.current;
+    if (element === null || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => told.current?.(element.getBoundingClientRect().height));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
   return (
     <nav
+      ref={nav}
       aria-label={tr('app.highlight_categories')}
       data-testid="radar-chips-row"
       style={{

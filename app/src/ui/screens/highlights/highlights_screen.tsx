@@ -232,22 +232,25 @@ function useScreenModel(args: HighlightsRouteArgs): HighlightsScreenModel {
 function HighlightsView({ args }: { args: HighlightsRouteArgs }) {
   const model = useScreenModel(args);
   const theme = useKorvaneTheme();
-  const { height } = useWindowMetrics();
+  const { width, height } = useWindowMetrics();
   usePermissionPrompt();
   const center = args.center === undefined ? undefined : latLng(args.center.latitude, args.center.longitude);
   const entry = model.route.filter;
   const showsChipsRow = !(model.route.hasLeading && entry?.filter !== undefined && entry.filter !== '');
+  // Held sideways the map begins under the chips row: over a map that low the row hid its pins.
+  const [chipsHeight, setChipsHeight] = useState(0);
+  const mapTop = showsChipsRow && width > height ? chipsHeight : 0;
   return (
     <Provided model={model}>
       <ScreenPage className="korvane-highlights-screen" style={{ backgroundColor: cssColor(theme.colorScheme.background) }}>
         <h1 style={visuallyHidden}>{tr('app.highlight_radar')}</h1>
         <HighlightsAppBar model={model} isPoiSearch={args.isPoiSearch} />
         <main data-testid="highlights-body" style={{ position: 'relative', flex: 1, overflow: 'hidden', minHeight: 0, height: height }}>
-          <div style={{ position: 'absolute', inset: 0 }}>
+          <div data-testid="highlights-map-area" style={{ position: 'absolute', top: mapTop, left: 0, right: 0, bottom: 0 }}>
             <HighlightsMapPart model={model} center={center} zoom={args.zoom} />
           </div>
           <HighlightsListPart model={model} showsChipsRow={showsChipsRow} />
-          {showsChipsRow && <HighlightsChipsRow model={model} />}
+          {showsChipsRow && <HighlightsChipsRow model={model} onHeight={setChipsHeight} />}
         </main>
       </ScreenPage>
     </Provided>

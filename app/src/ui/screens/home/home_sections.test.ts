@@ -10,7 +10,7 @@ import {
   FetchNoContent,
   type FetchState,
 } from '../../../interaction/blocs/fetch/fetch_state';
-import { type HomeRow, rowContent, showsMoreButton } from './home_sections';
+import { type HomeRow, newsCardProps, rowContent, showsMoreButton } from './home_sections';
 
 const event = (id: string, from: string): Event =>
   standardSerializers.deserialize({ ...samples.Event!.full, id, date: { ...(samples.Event!.full as { date: object }).date, from } }, Event)!;
@@ -75,5 +75,12 @@ describe('a home row', () => {
     const places = [place('z'), place('y'), place('x')];
     const kept = rowContent('sights', new FetchLoaded(places));
     expect(kept.kind === 'cards' && kept.items.map((p) => p.id)).toEqual(['z', 'y', 'x']);
+  });
+});
+
+describe('a news card of the home', () => {
+  it('writes the publication as date · time, as the article does, never with a dash that reads as a range', () => {
+    const item = standardSerializers.deserialize({ ...samples.NewsItem!.full, publicationDate: '2026-12-27T09:00:00Z' }, NewsItem)!;
+    expect(newsCardProps(item).metaData[0]!.text).toBe('27. Dez. 2026 · 10:00');
   });
 });

@@ -139,7 +139,8 @@ export function newsCardProps(item: NewsItem): HomeCardProps {
     hashtags: hashtags(item.tags),
     warningHashtags: hashtags(item.warningTags, true),
     metaData: [
-      new KorvaneMetaData({ icon: lineAwesome('clock'), text: StringUtils.formatDateMinus(calendarFieldsOf(localDate(item.publicationDate))) }),
+      // Date and time joined by a middle dot, as the article writes them: a dash would read as a range.
+      new KorvaneMetaData({ icon: lineAwesome('clock'), text: StringUtils.formatDate(calendarFieldsOf(localDate(item.publicationDate))) }),
       ...cityLine(item.commune),
     ],
     bookmarked: item.bookmarked ?? false,

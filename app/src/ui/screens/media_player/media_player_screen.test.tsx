@@ -12,7 +12,8 @@ import { TestNavigator } from '../../../routing/testing/test_navigator';
 import { DataService } from '../../../services/data_service';
 import { recordingLogger } from '../../../services/data_service/testing/stub_backend';
 import { overlayFixture } from '../../testing/overlay_fixture';
-import { MediaPlayerScreen } from './media_player_screen';
+import { tr } from '../../../i18n';
+import { MediaPlayerScreen, backLabel } from './media_player_screen';
 
 let server: TestServer;
 const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*', 'access-control-allow-methods': 'GET, POST' };
@@ -71,5 +72,14 @@ describe('MediaPlayerScreen', () => {
     await act(async () => cleanup());
     await act(async () => undefined);
     expect([bloc.state, states, posts()]).toEqual([expect.any(PostInitial), [], []]);
+  });
+
+  it.each([
+    ['from a tour\'s map', { fromTour: true }, tr('video_player.back_to_tour')],
+    ['from a place', {}, tr('buttons.back')],
+    ['from a link', { fromOutside: true }, tr('buttons.back')],
+  ])('opened %s, the end view\'s way back reads %j', (_, fields, label) => {
+    const route = new MediaPlayerRoute({ url: '/a.wav', isVideo: false, headline: 'Hörstück', interactionId: 7, ...fields });
+    expect(backLabel(route.args)).toBe(label);
   });
 });

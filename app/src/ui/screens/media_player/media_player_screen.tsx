@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { type CSSProperties, useMemo } from 'react';
+import { tr } from '../../../i18n';
 import { AddPointsBloc } from '../../../interaction/blocs/post/senders/add_points_bloc';
 import { ExpandableCubit } from '../../../interaction/cubits/selection/expandable_cubit';
 import { useBloc } from '../../../lib/bloc/bloc_provider';
@@ -25,6 +26,11 @@ export function postsPoints(args: MediaPlayerRouteArgs): boolean {
   return args.fromOutside !== true;
 }
 
+/** The end view's way back: to the tour when the player was opened from its map, else plainly back. */
+export function backLabel(args: MediaPlayerRouteArgs): string {
+  return tr(args.fromTour === true ? 'video_player.back_to_tour' : 'buttons.back');
+}
+
 /** The full-screen player of an audio or video interaction; closing it posts the interaction's points. */
 export function MediaPlayerScreen({ args }: { readonly args?: RouteArgs }) {
   const values = argsOf(args);
@@ -35,6 +41,7 @@ export function MediaPlayerScreen({ args }: { readonly args?: RouteArgs }) {
   const session = useMemo<PlayerSession>(
     () => ({
       onBack: () => router.pop(),
+      backLabel: backLabel(values),
       onReport: (category, title) => void FeedbackMails.sendMailDetail(feedback, category, title),
       onClosed: () => {
         if (postsPoints(values)) addPoints.addPoints(values.interactionId);

@@ -15,9 +15,12 @@ export const mapMarkerGlyph = lineAwesomeGlyph(0xf041);
 export const clockGlyph = lineAwesomeGlyph(0xf017);
 
 
-/** The metadata lines of a regional news card: the commune when there is one, then the publication. */
+/**
+ * The metadata lines of a regional news card: the commune when there is one, then the publication,
+ * its date and time joined by a middle dot as the article writes them (a dash would read as a range).
+ */
 export function regionalNewsMetaData(item: KorvaneNewsModel): KorvaneMetaData[] {
-  const published = `${tr('app.published')} ${StringExtension.nonBreakingDate(StringUtils.formatDateMinus(calendarFieldsOf(item.date)))}`;
+  const published = `${tr('app.published')} ${StringExtension.nonBreakingDate(StringUtils.formatDate(calendarFieldsOf(item.date)))}`;
   return [
     ...(item.commune === '' ? [] : [new KorvaneMetaData({ icon: mapMarkerGlyph, text: item.commune })]),
     new KorvaneMetaData({ icon: clockGlyph, text: published, multiline: true }),

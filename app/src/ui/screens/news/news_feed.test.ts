@@ -10,6 +10,7 @@ import {
   quickFilterToCommuneType,
   wantsNextPage,
 } from './news_feed';
+import { regionalNewsMetaData } from './news_cards';
 
 interface ItemSpec {
   readonly date: string;
@@ -131,5 +132,12 @@ describe('news queries', () => {
     expect(filterBadgeCount(['a', 'b'], today)).toBe(3);
     expect(filterBadgeCount(undefined, undefined)).toBe(0);
     expect(filterBadgeCount([], today)).toBe(1);
+  });
+});
+
+describe('a regional news card', () => {
+  it('writes the publication as date · time without breaks, as the article does, never with a dash that reads as a range', () => {
+    const [item] = news([{ date: '2026-12-27T09:00:00Z', category: 'regional' }]);
+    expect(regionalNewsMetaData(item!).map((line) => line.text)).toEqual(['Varenholm', 'Veröffentlicht am 27.\u00A0Dez.\u00A02026\u00A0·\u00A010:00']);
   });
 });

@@ -21,7 +21,9 @@ import { NewsFilterOverlay } from '../../controls/filter/news_filter_overlay';
 import { ServiceNewsTabFrame } from '../../controls/headers/service_news_tab_frame';
 import { MarginController } from '../../controls/wrapper/margin_controller';
 import { showModalBottomSheet } from '../../material_overrides/modal_bottom_sheet';
+import { breakpointsFor } from '../../helpers/breakpoint_helper';
 import { ScreenPage } from '../../helpers/screen_page';
+import { useWindowMetrics } from '../../helpers/window_metrics';
 import { RegionalNewsCard } from './news_cards';
 import { type NewsEntry, filterBadgeCount, getFormattedList, newsEntries, newsQuickFilters, wantsNextPage } from './news_feed';
 import { NewsQuickFilters } from './news_quick_filters';
@@ -39,23 +41,27 @@ function Padded({ children, last, margin }: { children: ReactNode; last: boolean
   return <MarginController reduceLeft={margin === 'reduced' ? 16 : 0}>{card}</MarginController>;
 }
 
+/**
+ * An editor article's teaser: across the whole width of a phone; on a tablet inside the margins of
+ * the cards around it, where a picture from edge to edge would stand out of the list.
+ */
+function Teaser({ article, last }: { article: ManualArticle; last: boolean }) {
+  const { width, textScale } = useWindowMetrics();
+  const inset = breakpointsFor(width, textScale).isTablet;
+  return (
+    <Padded last={last} margin={inset ? 'full' : 'none'}>
+      <ArticleTeaserCard article={article} reserveBottomSpace={false} inset={inset} />
+    </Padded>
+  );
+}
+
 function NewsRow({ row }: { row: ListRow }) {
   const theme = useKorvaneTheme();
-  if (row.kind === 'insider') {
-    return (
-      <Padded last={row.last} margin="none">
-        <ArticleTeaserCard article={row.article} reserveBottomSpace={false} />
-      </Padded>
-    );
-  }
+  if (row.kind === 'insider') return <Teaser article={row.article} last={row.last} />;
   const { entry } = row;
   return (
     <div>
-      {entry.article !== undefined && (
-        <Padded last={false} margin="none">
-          <ArticleTeaserCard article={entry.article} reserveBottomSpace={false} />
-        </Padded>
-      )}
+      {entry.article !== undefined && <Teaser article={entry.article} last={false} />}
       {entry.monthHeader !== undefined && (
         <MarginController>
           <h2 style={{ ...textStyleCss(theme.textStyle('titleSmall')), margin: 0, padding: '20px 0' }}>{entry.monthHeader}</h2>

@@ -54,6 +54,9 @@ export function OnboardingPartProfileChoose({ onSelected }: { onSelected: (type:
   });
 
   const layout = profileChooserFrame({ screenWidth: width, v, homeSettled: settled.home, touristSettled: settled.tourist, selected });
+  // One layout for both cards: the texts go under the box in both when either card lacks the room beside it.
+  const [fits, setFits] = useState({ home: true, tourist: true });
+  const textsUnderBox = !(fits.home && fits.tourist);
   return (
     <div
       data-testid="profile-chooser"
@@ -85,6 +88,8 @@ export function OnboardingPartProfileChoose({ onSelected }: { onSelected: (type:
           flexAdjustment={layout.homeFlexAdjustment}
           labelFontSize={layout.homeFontSize}
           alignment="centerRight"
+          textsUnderBox={textsUnderBox}
+          onTextsFit={(home) => setFits((f) => (f.home === home ? f : { ...f, home }))}
         />
         <ProfileCard
           selected={selected === UserType.tourist}
@@ -95,6 +100,8 @@ export function OnboardingPartProfileChoose({ onSelected }: { onSelected: (type:
           flexAdjustment={layout.touristFlexAdjustment}
           labelFontSize={layout.touristFontSize}
           alignment="centerLeft"
+          textsUnderBox={textsUnderBox}
+          onTextsFit={(tourist) => setFits((f) => (f.tourist === tourist ? f : { ...f, tourist }))}
         />
       </div>
     </div>

@@ -99,8 +99,9 @@ function OnboardingWizard() {
     <TermsPage key="terms" controller={controller} />,
     agb ? <ConsentPage key="consent" controller={controller} /> : <DeclinedPage key="declined" controller={controller} />,
   ];
+  // The page dots keep from the bottom edge the space the pages keep from them, also without a bottom inset.
   return (
-    <div style={{ height: '100%', backgroundColor: cssColor(theme.colorScheme.background), paddingTop: 'var(--ion-safe-area-top)', paddingBottom: 'var(--ion-safe-area-bottom)', boxSizing: 'border-box' }}>
+    <div style={{ height: '100%', backgroundColor: cssColor(theme.colorScheme.background), paddingTop: 'var(--ion-safe-area-top)', paddingBottom: 'max(var(--ion-safe-area-bottom, 0px), 18px)', boxSizing: 'border-box' }}>
       <Wizard pages={pages} controller={controller} label={tr('onboarding.wizard_label')} />
     </div>
   );
