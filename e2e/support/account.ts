@@ -24,7 +24,11 @@ async function call(method: string, path: string, body?: unknown, token?: string
 
 let counter = 0;
 
-/** Registers a fresh user through the backend (verification code read from its test route) and logs in. */
+/**
+ * A fresh, verified user of the suite's backend, logged in. Made through the backend's test route,
+ * which mails no code: the backend bounds the codes mailed from one client address, and every test
+ * here comes from the same one. The registration itself is driven through the app by its own tests.
+ */
 export async function createTestAccount(prefix = 'e2e'): Promise<TestAccount> {
   counter += 1;
   // Digits only after the prefix, so that no locked term of the name rules turns up by chance.
@@ -32,13 +36,6 @@ export async function createTestAccount(prefix = 'e2e'): Promise<TestAccount> {
   const username = `${prefix}${stamp}`.slice(0, 20);
   const email = `${username}@beispiel.invalid`;
   const password = 'Wander-Weg-2024!';
-  await call('POST', '/api/auth/start-registration', { username, email, password });
-  const sent = (await (await call('GET', `/__test/verification-codes/${encodeURIComponent(email)}`)).json()) as {
-    codes: string[];
-  };
-  const code = sent.codes.at(-1);
-  if (code === undefined) throw new Error(`No verification code was sent to ${email}`);
-  await call('POST', '/api/auth/verify-code', { email, code });
-  const login = (await (await call('POST', '/api/auth/login', { email, password })).json()) as { token: string; userId: number };
+  const login = (await (await call('POST', '/__test/accounts', { username, email, password })).json()) as { token: string; userId: number };
   return { email, username, password, token: login.token, userId: login.userId };
 }

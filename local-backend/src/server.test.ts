@@ -170,9 +170,34 @@ describe('test routes', () => {
       for (const url of ['/__test/analytics', '/__test/verification-codes/a@b.cd']) {
         expect((await plain.app.inject({ method: 'GET', url, headers: { 'api-key': apiKey } })).statusCode).toBe(404);
       }
+      const account = { username: 'absent1', email: 'absent1@test.korvane.invalid', password: 'Absent-Route-Pw-1' };
+      expect((await plain.app.inject({ method: 'POST', url: '/__test/accounts', headers: { 'api-key': apiKey }, payload: account })).statusCode).toBe(404);
     } finally {
       await plain.app.close();
     }
+  });
+
+  it('make a verified, logged-in account without mailing a code, refusing what registration refuses', async () => {
+    const account = { username: 'testroute1', email: 'testroute1@test.korvane.invalid', password: 'Test-Route-Pw-1' };
+    const make = (body: object, headers: Record<string, string> = { 'api-key': apiKey }) =>
+      backend.app.inject({ method: 'POST', url: '/__test/accounts', headers, payload: body });
+    expect((await make(account, {})).statusCode).toBe(401);
+    const made = await make(account);
+    expect(made.statusCode).toBe(201);
+    const { token } = made.json() as { token: string; userId: number };
+    const me = await backend.app.inject({ method: 'GET', url: '/api/users/me', headers: { 'api-key': apiKey, authorization: token } });
+    expect([me.statusCode, (me.json() as { username: string }).username]).toEqual([200, 'testroute1']);
+    const login = await backend.app.inject({
+      method: 'POST', url: '/api/auth/login', headers: { 'api-key': apiKey }, payload: { email: account.email, password: account.password },
+    });
+    expect(login.statusCode).toBe(200);
+    const codes = await backend.app.inject({ method: 'GET', url: `/__test/verification-codes/${account.email}`, headers: { 'api-key': apiKey } });
+    expect((codes.json() as { codes: string[] }).codes).toEqual([]);
+    expect.soft((await make(account)).statusCode).toBe(409);
+    expect.soft((await make({ ...account, email: 'other1@test.korvane.invalid' })).statusCode).toBe(409);
+    expect.soft((await make({ ...account, username: 'testroute2', email: 'kein-at' })).statusCode).toBe(400);
+    expect.soft((await make({ ...account, username: 'testroute3', email: 'testroute3@test.korvane.invalid', password: 'kurz' })).statusCode).toBe(400);
+    expect.soft((await make({ username: 'testroute4' })).statusCode).toBe(400);
   });
 
   it('need the api key', async () => {

@@ -3,10 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import { createCaches } from '../memory/backend_caches';
 import { createState } from '../state/backend_state';
 import { listeningBaseUrl, RouteKit, type ApiContext } from './api_context';
-import { registerAuthRoutes } from './auth_routes';
+import { checkEmail, checkPassword, checkUsername, registerAuthRoutes } from './auth_routes';
 import { registerCommunityRoutes } from './community_routes';
 import { registerContentRoutes } from './content_routes';
 import { ErrorCode, errorAnswer, HttpError } from './http_errors';
+import { hashPassword } from '../state/passwords';
 import { registerMediaRoutes } from './media_routes';
 import { registerPlaceRoutes } from './place_routes';
 import { registerUserRoutes } from './user_routes';
@@ -55,6 +56,27 @@ export async function registerApiRoutes(app: FastifyInstance, context: ApiContex
         email: request.params.email,
         codes: state.accounts.sentCodes.get(request.params.email.trim().toLowerCase()) ?? [],
       }));
+      // Test-only: a verified account and its first login in one step, for suites that need many
+      // users. It mails no code, so the limits on mailings stay for the registrations under test.
+      scope.post<{ Body: { username?: unknown; email?: unknown; password?: unknown } }>('/__test/accounts', async (request, reply) => {
+        const { username, email, password } = request.body ?? {};
+        if (typeof username !== 'string' || typeof email !== 'string' || typeof password !== 'string') {
+          throw new HttpError(400, 'username, email and password are needed', ErrorCode.badRequest);
+        }
+        const address = checkEmail(email);
+        checkUsername(username);
+        checkPassword(password);
+        const { accounts } = state;
+        if (accounts.accountByEmail(address) !== undefined || accounts.pendingByEmail(address) !== undefined) {
+          throw new HttpError(409, 'The e-mail address is already registered', ErrorCode.emailAlreadyExists);
+        }
+        if (accounts.accountByUsername(username) !== undefined || accounts.pendingByUsername(username) !== undefined) {
+          throw new HttpError(409, 'The user name is already taken', ErrorCode.usernameAlreadyExists);
+        }
+        const account = accounts.createAccount({ username, email: address, passwordHash: await hashPassword(password) });
+        accounts.noteLoginAddress(account, request.ip);
+        return reply.code(201).send({ token: accounts.issueLoginToken(account.id), userId: account.id });
+      });
     }
   });
 }

@@ -255,7 +255,7 @@ export class AccountStore {
     return code;
   }
 
-  createAccount(registration: PendingRegistration): Account {
+  createAccount(registration: Pick<PendingRegistration, 'username' | 'email' | 'passwordHash'>): Account {
     const account: Account = {
       id: this.nextUserId++,
       username: registration.username,
