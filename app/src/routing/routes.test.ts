@@ -39,7 +39,7 @@ describe('route argument records', () => {
     [
       new R.MediaPlayerRoute({ url: 'u', isVideo: false, headline: 'H', interactionId: 2 }),
       'Video Player Screen',
-      'MediaPlayerRouteArgs{key: null, url: u, isVideo: false, headline: H, interactionId: 2, subHeadline: null, imgUrl: null, caption: null, fromOutside: null}',
+      'MediaPlayerRouteArgs{key: null, url: u, isVideo: false, headline: H, interactionId: 2, subHeadline: null, imgUrl: null, caption: null, fromOutside: null, fromTour: null}',
     ],
     [new R.EmptyRoute(), 'Empty', 'EmptyRouteArgs{key: null, title: null}'],
   ])('%s carries path %s and prints %s', (route, path, text) => {
