@@ -42,10 +42,11 @@ function useTopLineStop(): [RefObject<HTMLDivElement | null>, number | undefined
       const centre = box.left + box.width / 2;
       setStop(pillBox.left <= centre && centre <= pillBox.right ? pillBox.top - box.top : undefined);
     };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     observer.observe(pill);
-    measure();
     return () => observer.disconnect();
   }, []);
   return [stack, stop];

@@ -71,10 +71,11 @@ export function ProfileCard(props: ProfileCardProps) {
       const fits = !showBox || need.getBoundingClientRect().width <= room.clientWidth - boxWidth;
       if (fits !== last) told.current?.((last = fits));
     };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver(measure);
     observer.observe(room);
     observer.observe(need);
-    measure();
     return () => observer.disconnect();
   }, [showBox]);
 

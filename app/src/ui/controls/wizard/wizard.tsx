@@ -104,9 +104,10 @@ export function Wizard({ pages, controller, label }: WizardProps) {
   useEffect(() => {
     const element = frame.current;
     if (element === null) return undefined;
+    setWidth(element.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver(() => setWidth(element.clientWidth));
     observer.observe(element);
-    setWidth(element.clientWidth);
     return () => observer.disconnect();
   }, []);
 
