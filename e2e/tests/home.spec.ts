@@ -75,6 +75,37 @@ test.describe('home tab', () => {
     await expect(home.tabs.tabBar).toBeHidden();
   });
 
+  test('an event whose date cannot be read leaves out its card, a news item keeps its card without the date line', async ({ page }) => {
+    const unreadable = { event: '', news: '' };
+    await page.route(/\/api\/events(\?|$)/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { name: string; date: { from: string } }[] };
+      body.data[0]!.date.from = 'gestern';
+      unreadable.event = body.data[0]!.name;
+      return route.fulfill({ response, json: body });
+    });
+    await page.route(/\/api\/news(\?|$)/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { title: string; publicationDate: string }[] };
+      body.data[0]!.publicationDate = 'gestern';
+      unreadable.news = body.data[0]!.title;
+      return route.fulfill({ response, json: body });
+    });
+    const home = new HomePage(page);
+    await home.open();
+    await expect(home.eventsRow.getByTestId('poi-card').first()).toBeVisible();
+    expect(unreadable.event).not.toBe('');
+    await expect(home.eventsRow.getByTestId('poi-card').filter({ hasText: unreadable.event })).toHaveCount(0);
+    const newsCards = home.newsRow.getByTestId('poi-card');
+    await newsCards.first().scrollIntoViewIfNeeded();
+    const undated = newsCards.filter({ hasText: unreadable.news });
+    await expect(undated).toBeVisible();
+    // A dated card's line reads day, month, year and time.
+    const dateLine = /\d{1,2}\. \S+ \d{4} · \d\d:\d\d/;
+    await expect(undated).not.toContainText(dateLine);
+    await expect(newsCards.filter({ hasNotText: unreadable.news }).first()).toContainText(dateLine);
+  });
+
   test('pull to refresh loads the sections again', async ({ page }) => {
     const welcome = requestsTo(page, '/api/welcome-screens');
     const events = requestsTo(page, '/api/events');
