@@ -199,6 +199,24 @@ test.describe('home tab', () => {
     expect(title.y + title.height).toBeLessThanOrEqual(row.y);
   });
 
+  test('on a tablet the insider tips stand inside the margins of the cards around them, with rounded corners', async ({ page }) => {
+    await page.setViewportSize({ width: 820, height: 1180 });
+    const home = new HomePage(page);
+    await home.open();
+    const teaser = home.weather.getByTestId('article-teaser').first();
+    await teaser.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await expect(teaser).toBeVisible();
+    const card = (await home.sightsRow.getByTestId('poi-card').first().boundingBox())!;
+    const tip = (await teaser.boundingBox())!;
+    expect(Math.round(card.x)).toBe(32);
+    expect([Math.round(tip.x), Math.round(tip.x + tip.width)]).toEqual([32, 820 - 32]);
+    await expect(teaser).toHaveCSS('border-radius', '16px');
+    // The page dots start under the tip's title, inside the card.
+    const title = (await teaser.getByRole('heading').boundingBox())!;
+    const dots = (await home.weather.getByTestId('weather-tips-dots').boundingBox())!;
+    expect(Math.round(dots.x)).toBe(Math.round(title.x));
+  });
+
   for (const scheme of ['light', 'dark'] as const) {
     test(`has no serious or critical finding in ${scheme}`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme });
