@@ -23,16 +23,20 @@ function luminance(red: number, green: number, blue: number): number {
   return 0.2126 * channelLuminance(red) + 0.7152 * channelLuminance(green) + 0.0722 * channelLuminance(blue);
 }
 
+/** The time (x) of the ease-in curve at its parameter `m` of 0…1. */
+function easeInTime(m: number): number {
+  return 3 * (1 - m) ** 2 * m * 0.42 + 3 * (1 - m) * m * m + m ** 3;
+}
+
 /** The standard ease-in, cubic-bezier(0.42, 0, 1, 1), at time `t` of 0…1. */
 function easeIn(t: number): number {
   if (t <= 0) return 0;
   if (t >= 1) return 1;
-  const x = (m: number): number => 3 * (1 - m) ** 2 * m * 0.42 + 3 * (1 - m) * m * m + m ** 3;
   let lo = 0;
   let hi = 1;
   for (let i = 0; i < 50; i++) {
     const mid = (lo + hi) / 2;
-    if (x(mid) < t) lo = mid;
+    if (easeInTime(mid) < t) lo = mid;
     else hi = mid;
   }
   const m = (lo + hi) / 2;
