@@ -23,16 +23,20 @@ function luminance(red: number, green: number, blue: number): number {
   return 0.2126 * channelLuminance(red) + 0.7152 * channelLuminance(green) + 0.0722 * channelLuminance(blue);
 }
 
+/** The time (x) of the ease-in curve at its parameter `m` of 0…1. */
+function easeInTime(m: number): number {
+  return 3 * (1 - m) ** 2 * m * 0.42 + 3 * (1 - m) * m * m + m ** 3;
+}
+
 /** The standard ease-in, cubic-bezier(0.42, 0, 1, 1), at time `t` of 0…1. */
 function easeIn(t: number): number {
   if (t <= 0) return 0;
   if (t >= 1) return 1;
-  const x = (m: number): number => 3 * (1 - m) ** 2 * m * 0.42 + 3 * (1 - m) * m * m + m ** 3;
   let lo = 0;
   let hi = 1;
   for (let i = 0; i < 50; i++) {
     const mid = (lo + hi) / 2;
-    if (x(mid) < t) lo = mid;
+    if (easeInTime(mid) < t) lo = mid;
     else hi = mid;
   }
   const m = (lo + hi) / 2;
@@ -73,6 +77,37 @@ test.describe('home tab', () => {
     await card.click();
     await expect(page.getByRole('heading', { name: title }).last()).toBeVisible();
     await expect(home.tabs.tabBar).toBeHidden();
+  });
+
+  test('an event whose date cannot be read leaves out its card, a news item keeps its card without the date line', async ({ page }) => {
+    const unreadable = { event: '', news: '' };
+    await page.route(/\/api\/events(\?|$)/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { name: string; date: { from: string } }[] };
+      body.data[0]!.date.from = 'gestern';
+      unreadable.event = body.data[0]!.name;
+      return route.fulfill({ response, json: body });
+    });
+    await page.route(/\/api\/news(\?|$)/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { title: string; publicationDate: string }[] };
+      body.data[0]!.publicationDate = 'gestern';
+      unreadable.news = body.data[0]!.title;
+      return route.fulfill({ response, json: body });
+    });
+    const home = new HomePage(page);
+    await home.open();
+    await expect(home.eventsRow.getByTestId('poi-card').first()).toBeVisible();
+    expect(unreadable.event).not.toBe('');
+    await expect(home.eventsRow.getByTestId('poi-card').filter({ hasText: unreadable.event })).toHaveCount(0);
+    const newsCards = home.newsRow.getByTestId('poi-card');
+    await newsCards.first().scrollIntoViewIfNeeded();
+    const undated = newsCards.filter({ hasText: unreadable.news });
+    await expect(undated).toBeVisible();
+    // A dated card's line reads day, month, year and time.
+    const dateLine = /\d{1,2}\. \S+ \d{4} · \d\d:\d\d/;
+    await expect(undated).not.toContainText(dateLine);
+    await expect(newsCards.filter({ hasNotText: unreadable.news }).first()).toContainText(dateLine);
   });
 
   test('pull to refresh loads the sections again', async ({ page }) => {
@@ -166,6 +201,24 @@ test.describe('home tab', () => {
     const title = (await card.getByRole('heading').boundingBox())!;
     const row = (await dots.boundingBox())!;
     expect(title.y + title.height).toBeLessThanOrEqual(row.y);
+  });
+
+  test('on a tablet the insider tips stand inside the margins of the cards around them, with rounded corners', async ({ page }) => {
+    await page.setViewportSize({ width: 820, height: 1180 });
+    const home = new HomePage(page);
+    await home.open();
+    const teaser = home.weather.getByTestId('article-teaser').first();
+    await teaser.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await expect(teaser).toBeVisible();
+    const card = (await home.sightsRow.getByTestId('poi-card').first().boundingBox())!;
+    const tip = (await teaser.boundingBox())!;
+    expect(Math.round(card.x)).toBe(32);
+    expect([Math.round(tip.x), Math.round(tip.x + tip.width)]).toEqual([32, 820 - 32]);
+    await expect(teaser).toHaveCSS('border-radius', '16px');
+    // The page dots start under the tip's title, inside the card.
+    const title = (await teaser.getByRole('heading').boundingBox())!;
+    const dots = (await home.weather.getByTestId('weather-tips-dots').boundingBox())!;
+    expect(Math.round(dots.x)).toBe(Math.round(title.x));
   });
 
   for (const scheme of ['light', 'dark'] as const) {

@@ -61,6 +61,10 @@ for (const scheme of ['light', 'dark'] as const) {
     const achievements = levels.card(50).getByTestId('achievements');
     await expect(achievements).toContainText('4 Quiz gelöst');
     await expect(achievements).toContainText('2 Entdeckungen in erweiterter Realität');
+    // Augmented reality has its own glyph (expand), not the "not interested" one of an unknown kind.
+    const glyphOf = (text: string) => achievements.locator(':scope > div').filter({ hasText: text }).locator('[aria-hidden="true"]').first();
+    await expect(glyphOf('erweiterter Realität')).toHaveText('\uF065');
+    await expect(glyphOf('Quiz gelöst')).toHaveText('\uF059');
     await expect(levels.top.getByTestId('level-get-more-picture')).toBeVisible();
     // The banner's card follows the theme: pale on the light page, dark on the dark one.
     const card = levels.top.getByTestId('level-get-more-banner').getByTestId('level-banner-card');

@@ -48,6 +48,34 @@ test.describe('news tab', () => {
     await expect(regional).toContainText(/Veröffentlicht am \d{1,2}\.\u00A0\S+\u00A0\d{4}/);
   });
 
+  test('a news item whose date cannot be read keeps its card without the date line, beside the dated ones', async ({ page }) => {
+    const undated: string[] = [];
+    await page.route(/\/api\/news\?/, async (route) => {
+      if (new URL(route.request().url()).searchParams.get('pageSize') !== '50') return route.fallback();
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { title: string; category: string; link?: string | null; publicationDate: string }[] };
+      // The first communal and the first regional item.
+      for (const item of [body.data.find((n) => n.category === 'cat_News' && n.link != null && n.link !== ''), body.data.find((n) => n.category === 'regional')]) {
+        item!.publicationDate = 'gestern';
+        undated.push(item!.title);
+      }
+      return route.fulfill({ response, json: body });
+    });
+    const news = new NewsPage(page);
+    await news.open();
+    const [communal, regional] = [
+      news.communalCards.filter({ hasText: undated[0]! }),
+      news.root.getByTestId('poi-card').filter({ hasText: undated[1]! }).first(),
+    ];
+    await expect(communal).toBeVisible();
+    await expect(communal).not.toContainText(translation('app.published'));
+    await expect(news.communalCards.filter({ hasNotText: undated[0]! }).first()).toContainText(translation('app.published'));
+    await regional.scrollIntoViewIfNeeded();
+    await expect(regional).toBeVisible();
+    await expect(regional).not.toContainText(translation('app.published'));
+    await expect(regional).not.toContainText('gestern');
+  });
+
   test('a regional news card opens the editor article of its id, painted, with the item\'s title', async ({ page }) => {
     const answers: { path: string; status: number }[] = [];
     page.on('response', (response) => {

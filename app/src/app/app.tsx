@@ -218,17 +218,17 @@ export function App({ router, services }: { router: AppRouter; services?: RootSe
   }, []);
   // The start runs once, not again in the development build's remount (which would load the
   // hashtag labels twice).
-  useStartOnce(root, (services) => {
+  useStartOnce(root, (started) => {
     logger.debug(`Starting the app with locale : ${i18n.language}`);
     void (async () => {
       const store = await openAppPreferences();
-      await HashtagHelper.initialize(services.dataService, {
+      await HashtagHelper.initialize(started.dataService, {
         get: async (key) => store.getString(key),
         set: (key, value) => store.setString(key, value),
       });
       // With onboarding done the home comes first: its first answers are asked for now, while the
       // app draws its way there.
-      if (shown.current && store.getBool(ConfigurationPrefs.onboardingDone) === true) HomeStartLoads.start(services.dataService);
+      if (shown.current && store.getBool(ConfigurationPrefs.onboardingDone) === true) HomeStartLoads.start(started.dataService);
       if (shown.current) setPreferences(store);
     })().catch((error: unknown) => logger.error('The preferences could not be opened', error));
   });

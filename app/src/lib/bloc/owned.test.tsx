@@ -29,6 +29,23 @@ function Counter({ label = 'count' }: { label?: string }) {
   );
 }
 
+/** A counter that a button hides and shows again, keeping its state while hidden. */
+function Toggle() {
+  const [shown, setShown] = useState(true);
+  return (
+    <>
+      <button type="button" onClick={() => setShown((s) => !s)}>
+        toggle
+      </button>
+      <Activity mode={shown ? 'visible' : 'hidden'}>
+        <Counter />
+      </Activity>
+    </>
+  );
+}
+
+const counterButton = () => screen.getByText(/^count/);
+
 describe('useOwnedBloc', () => {
   it.each([
     ['in the production build', false],
@@ -58,23 +75,9 @@ describe('useOwnedBloc', () => {
 
   it('gives a component that is shown again after its bloc was closed a new bloc', async () => {
     CounterCubit.made = [];
-    function Toggle() {
-      const [shown, setShown] = useState(true);
-      return (
-        <>
-          <button type="button" onClick={() => setShown((s) => !s)}>
-            toggle
-          </button>
-          <Activity mode={shown ? 'visible' : 'hidden'}>
-            <Counter />
-          </Activity>
-        </>
-      );
-    }
     render(<Toggle />, { reactStrictMode: true });
     await afterMicrotasks();
-    const counter = () => screen.getByText(/^count/);
-    act(() => counter().click());
+    act(() => counterButton().click());
     const first = CounterCubit.made.find((cubit) => cubit.state === 1)!;
 
     act(() => screen.getByText('toggle').click());
@@ -83,8 +86,8 @@ describe('useOwnedBloc', () => {
 
     act(() => screen.getByText('toggle').click());
     await afterMicrotasks();
-    act(() => counter().click());
-    expect(counter().textContent).toBe('count 1');
+    act(() => counterButton().click());
+    expect(counterButton().textContent).toBe('count 1');
     const second = CounterCubit.made.find((cubit) => cubit.state === 1 && cubit !== first);
     expect(second?.isClosed).toBe(false);
   });
@@ -93,8 +96,9 @@ describe('useOwnedBloc', () => {
 describe('useOwned', () => {
   it('runs a timer it owns through the strict mode remount and cancels it when the component goes', async () => {
     const ticks: number[] = [];
+    // The timers the component's effects were handed: the mount, and strict mode's remount.
+    const held = new Set<unknown>();
     function Ticker() {
-      const [n, setN] = useState(0);
       const timer = useOwned(
         () => {
           let count = 0;
@@ -102,14 +106,13 @@ describe('useOwned', () => {
         },
         (made) => clearInterval(made.id),
       );
-      useEffect(() => {
-        setN(timer.count());
-      }, [timer]);
-      return <span>{n}</span>;
+      useEffect(() => void held.add(timer), [timer]);
+      return <span>{timer.count()}</span>;
     }
     const view = render(<Ticker />, { reactStrictMode: true });
     await act(() => new Promise((resolve) => setTimeout(resolve, 45)));
     expect(ticks.length).toBeGreaterThanOrEqual(2);
+    expect(held.size).toBe(1);
     view.unmount();
     await afterMicrotasks();
     const atUnmount = ticks.length;

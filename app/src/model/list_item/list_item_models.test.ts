@@ -157,6 +157,19 @@ describe('ParkingSpaceModel', () => {
 
 const format = (price: number, min?: number, max?: number) => `${price}|${min}|${max}`;
 
+/** The row of one date, noting in `seen` the start and end handed to the texts. */
+const appointment = (from: string, to: string | undefined, seen: unknown[] = []) =>
+  AppointmentItemModel.fromTimeline(
+    Timeline.create((b) => {
+      b.from = from;
+      b.to = to;
+    }),
+    {
+      getAppointmentTitle: (start) => `T ${start.getHours()}`,
+      getDuration: (start, end) => (seen.push(start, end), 'D'),
+    },
+  );
+
 describe('PricesItemModel and AppointmentItemModel', () => {
   it('title a price and format it', () => {
     const unnamed = PricesItemModel.fromPriceSpecification(PriceSpecification.create((b) => void (b.name = '')), format);
@@ -173,20 +186,20 @@ describe('PricesItemModel and AppointmentItemModel', () => {
     expect(named.getLeading(primary, 1)).toMatchObject({ glyph: la(0xf53a) });
   });
 
-  it('hands the local start to the appointment texts', () => {
+  it('hands the local start and end to the appointment texts', () => {
     const seen: unknown[] = [];
-    const row = AppointmentItemModel.fromTimeline(
-      Timeline.create((b) => {
-        b.from = '2025-06-14T17:30:00Z';
-        b.to = '2025-06-14T20:00:00Z';
-      }),
-      {
-        getAppointmentTitle: (start) => `T ${start.getHours()}`,
-        getDuration: (start, end) => (seen.push(start, end), 'D'),
-      },
-    );
+    const row = appointment('2025-06-14T17:30:00Z', '2025-06-14T20:00:00Z', seen)!;
     expect([row.title, row.duration]).toEqual(['T 19', 'D']);
-    expect(seen).toEqual([new Date(2025, 5, 14, 19, 30), '2025-06-14T20:00:00Z']);
+    expect(seen).toEqual([new Date(2025, 5, 14, 19, 30), new Date(2025, 5, 14, 22, 0)]);
     expect(row.getLeading(primary, 1)).toMatchObject({ glyph: la(0xf274) });
+    appointment('2025-06-14T17:30:00Z', undefined, seen);
+    expect(seen.slice(2)).toEqual([new Date(2025, 5, 14, 19, 30), undefined]);
+  });
+
+  it.each([
+    ['a start', 'gestern', '2025-06-14T20:00:00Z'],
+    ['an end', '2025-06-14T17:30:00Z', 'abends'],
+  ])('makes no row of a date whose %s cannot be read', (_part, from, to) => {
+    expect(appointment(from, to)).toBeUndefined();
   });
 });

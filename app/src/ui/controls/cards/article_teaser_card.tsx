@@ -15,6 +15,15 @@ import { clearOfFloatingButton } from './floating_button_room';
 import './cards.css';
 
 /**
+ * How far a teaser's texts stand in from its left edge, less the title's own 16: the screen margin
+ * across the whole width; inset, the card already stands in the screen margins and its texts keep
+ * a card's inner space instead.
+ */
+export function teaserTextMargin(windowWidth: number, inset: boolean): number {
+  return inset ? 16 : sideMargin(windowWidth);
+}
+
+/**
  * The full-width teaser of an editor article (an insider tip); a tap opens the article. `inset`:
  * inside the screen margins with rounded corners, as the cards of a tablet's list around it.
  */
@@ -22,8 +31,7 @@ export function ArticleTeaserCard({ article, reserveBottomSpace, inset = false }
   const theme = useKorvaneTheme();
   const { width } = useWindowMetrics();
   const router = useAppRouter();
-  // Inset, the card already stands in the screen margins: its texts keep a card's inner space instead.
-  const margin = inset ? 16 : sideMargin(width);
+  const margin = teaserTextMargin(width, inset);
   const open = (): void => router.push(new EditorArticleRoute({ id: Math.trunc(Number(article.id)), title: article.title }));
   return (
     <article

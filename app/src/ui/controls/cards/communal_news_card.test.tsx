@@ -41,6 +41,17 @@ describe('communal news card', () => {
     expect(card.textContent).toContain('Veröffentlicht am 7.\u00A0März\u00A02026');
   });
 
+  it('without a date shows the card with no publication line', () => {
+    render(
+      <KorvaneThemeProvider themeMode="light">
+        <CommunalNewsCard commune="Lärchenöd" title="Neue Bänke am Dorfweiher" description="Der Bauhof hat fünf Bänke aufgestellt." date={undefined} link="gemeinde.korvane.invalid/bank" />
+      </KorvaneThemeProvider>,
+    );
+    const card = screen.getByTestId('communal-news-card');
+    expect(card.textContent).toContain('Neue Bänke am Dorfweiher');
+    expect(card.textContent).not.toContain('Veröffentlicht');
+  });
+
   it('opens the link outside the app once per tap, completing an address without a scheme', async () => {
     render(
       <KorvaneThemeProvider themeMode="dark">

@@ -20,8 +20,8 @@ export interface CommunalNewsCardProps {
   readonly commune: string;
   readonly title: string;
   readonly description: string;
-  /** The publication date, local time. */
-  readonly date: Date;
+  /** The publication date, local time; without one the card has no date line. */
+  readonly date: Date | undefined;
   /** The item's web address. */
   readonly link: string;
 }
@@ -49,7 +49,7 @@ export function CommunalNewsCard({ commune, title, description, date, link }: Co
   const theme = useKorvaneTheme();
   const s = theme.colorScheme;
   const picture = communePictureUrl(commune);
-  const published = `${tr('app.published')} ${StringExtension.nonBreakingDate(formatCommunalNewsDate(date))}`;
+  const published = date === undefined ? undefined : `${tr('app.published')} ${StringExtension.nonBreakingDate(formatCommunalNewsDate(date))}`;
   return (
     <button
       type="button"
@@ -92,8 +92,12 @@ export function CommunalNewsCard({ commune, title, description, date, link }: Co
         <span data-testid="card-title" style={{ ...textStyleCss(theme.textStyle('titleLarge')), ...twoLines, paddingRight: clearOfFloatingButton(24) }}>{title}</span>
         <span style={{ display: 'block', height: 8 }} />
         <span style={{ ...textStyleCss(theme.textStyle('bodyMedium')), ...twoLines }}>{description}</span>
-        <span style={{ display: 'block', height: 8 }} />
-        <POIMetaData metaData={new KorvaneMetaData({ icon: clockGlyph, text: published })} iconSize={18} maxLines={2} />
+        {published !== undefined && (
+          <>
+            <span style={{ display: 'block', height: 8 }} />
+            <POIMetaData metaData={new KorvaneMetaData({ icon: clockGlyph, text: published })} iconSize={18} maxLines={2} />
+          </>
+        )}
       </span>
     </button>
   );

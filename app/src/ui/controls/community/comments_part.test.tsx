@@ -44,12 +44,14 @@ async function show(threads: readonly CommentDto[]) {
   const { pages, call } = pagedComments(threads);
   const model = new CommentsSectionModel(7, call, async () => undefined, new Logger({ enabled: false }));
   models.push(model);
-  await renderDetailScreen(detail.backend, <CommentsPart model={model} communityTitle="Obstwiese" communityId={7} />);
-  return { pages, model };
+  const { launcher } = await renderDetailScreen(detail.backend, <CommentsPart model={model} communityTitle="Obstwiese" communityId={7} />);
+  return { pages, model, launcher };
 }
 
 const title = (count: number) => screen.getByRole('heading', { name: tr('community.comments.section_title', { 0: String(count) }) });
 const button = (key: string, args?: Record<string, unknown>) => screen.queryByRole('button', { name: tr(key, args) });
+/** A comment's date line ("am …"), or none. */
+const postDate = (comment: HTMLElement) => within(comment).queryByText(/^am \d/);
 
 describe('comments section', () => {
   it('without comments: the title shows 0, the new comment field is there, and neither paging button', async () => {
@@ -103,6 +105,23 @@ describe('comments section', () => {
     expect(button('community.comments.collapse_comments', { 0: '3' })).toBeTruthy();
     expect(screen.getAllByTestId('comment-line')).toHaveLength(2);
     expect(repliesToggleLabel(true, 1)).toBe(tr('community.comments.collapse_comment'));
+  });
+
+  it('keeps a comment whose date cannot be read beside the others, without its date line; its report names the date as sent', async () => {
+    const undated = threadJson(2, 'Ohne Datum');
+    undated.comment.date = 'gestern';
+    const { launcher } = await show([thread(1, 'Mit Datum'), serializers.deserialize(undated, CommentDto) as CommentDto]);
+    await screen.findByText('Ohne Datum');
+    title(2);
+    const [first, second] = screen.getAllByTestId('comment') as [HTMLElement, HTMLElement];
+    expect(within(first).getByText('Mit Datum')).toBeTruthy();
+    expect([postDate(first), postDate(second)].map((line) => line !== null)).toEqual([true, false]);
+    expect(within(second).getByText('Ohne Datum')).toBeTruthy();
+    expect(second.textContent).not.toContain('gestern');
+    fireEvent.click(within(second).getByRole('button', { name: tr('buttons.more') }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: tr('community.comments.report') }));
+    await waitFor(() => expect(launcher.launched).toHaveLength(1));
+    expect(decodeURIComponent(launcher.launched[0]!)).toContain('Kommentar 2 vom gestern:');
   });
 
   it('shows markup typed into a comment as text and runs none of it', async () => {

@@ -83,7 +83,7 @@ function HeaderLabel({ comment, info, onReport }: { comment: CommentModel; info:
     if (user.userId !== undefined && author.id === user.userId) router.push(new UserRoute());
     else router.push(new ExternUserRoute({ id: author.id }));
   };
-  const date = tr('community.comments.postDate', { 0: StringUtils.formatDate(DateTime.fromJsDate(comment.date)) });
+  const date = comment.date === undefined ? undefined : tr('community.comments.postDate', { 0: StringUtils.formatDate(DateTime.fromJsDate(comment.date)) });
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <button
@@ -97,18 +97,20 @@ function HeaderLabel({ comment, info, onReport }: { comment: CommentModel; info:
         <span style={{ width: 10, flex: 'none' }} />
         <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
           <span style={{ ...textStyleCss(theme.textStyle('titleMedium')), color: cssColor(theme.colorScheme.onSurface) }}>{author.username}</span>
-          <span
-            style={{
-              ...textStyleCss(theme.textStyle('bodySmall')),
-              color: cssColor(theme.colorScheme.onSurface),
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {date}
-          </span>
+          {date !== undefined && (
+            <span
+              style={{
+                ...textStyleCss(theme.textStyle('bodySmall')),
+                color: cssColor(theme.colorScheme.onSurface),
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {date}
+            </span>
+          )}
         </span>
       </button>
       <MoreButton items={[new MenuItemModel({ label: tr('community.comments.report'), icon: lineAwesome('envelope'), onTap: onReport })]} />
@@ -184,7 +186,7 @@ function CommentUiPart({ comment, info, commentIndex, isSubComment, parentCommen
   if (comment.user === undefined) return null;
 
   const onReport = (): void => {
-    const date = DateTime.fromJsDate(comment.date);
+    const date = comment.date === undefined ? comment.sentDate : DateTime.fromJsDate(comment.date);
     if (parentComment === undefined) void FeedbackMails.sendMailReportComment(feedback, comment.text, comment.threadId, info.communityId, info.communityTitle, date);
     else void FeedbackMails.sendMailReportComment(feedback, comment.text, parentComment.threadId, info.communityId, info.communityTitle, date, parentComment.text);
   };

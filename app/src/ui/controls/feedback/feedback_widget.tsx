@@ -68,21 +68,24 @@ export const FeedbackMails = {
     return launchMail(context, tr('feedback.mail_general_subject'), tr('feedback.mail_user_report_body', { username, userId: String(userId) }));
   },
 
-  /** A comment, or with `parentComment` an answer to one; its date in local time. */
+  /**
+   * A comment, or with `parentComment` an answer to one; its date in local time, or as the backend
+   * sent it when the app cannot read it.
+   */
   sendMailReportComment(
     context: FeedbackContext,
     comment: string,
     commentId: unknown,
     communityId: number,
     communityTitle: string,
-    date: DateTime,
+    date: DateTime | string,
     parentComment?: string,
   ): Promise<void> {
     const key = `feedback.mail_community_comment${parentComment === undefined ? '' : '_sub-comment'}_body`;
     const body = tr(key, {
       comment,
       commentId: String(commentId),
-      date: StringUtils.formatDate(date.toLocal()),
+      date: typeof date === 'string' ? date : StringUtils.formatDate(date.toLocal()),
       communityTitle,
       communityId: String(communityId),
       parentComment: parentComment ?? '',

@@ -50,19 +50,22 @@ describe('NetworkImageCache', () => {
   });
 });
 
-describe('PictureRequest', () => {
-  /** A load the test ends by hand, recording what was asked and whether it was stopped. */
-  function heldLoads() {
-    const asked: { url: string; options: LoadImageOptions; answer: (outcome: ImageLoadOutcome) => void }[] = [];
-    const load = (url: string, options: LoadImageOptions) => new Promise<ImageLoadOutcome>((answer) => asked.push({ url, options, answer }));
-    return { asked, request: new PictureRequest(load) };
-  }
-  const heard = () => {
-    const outcomes: string[] = [];
-    return { outcomes, listener: { progress: () => undefined, outcome: (o: ImageLoadOutcome) => void outcomes.push(o.kind) } };
-  };
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** A load the test ends by hand, recording what was asked and whether it was stopped. */
+function heldLoads() {
+  const asked: { url: string; options: LoadImageOptions; answer: (outcome: ImageLoadOutcome) => void }[] = [];
+  const load = (url: string, options: LoadImageOptions) => new Promise<ImageLoadOutcome>((answer) => asked.push({ url, options, answer }));
+  return { asked, request: new PictureRequest(load) };
+}
 
+/** A listener noting the kinds of the outcomes it is told. */
+const heard = () => {
+  const outcomes: string[] = [];
+  return { outcomes, listener: { progress: () => undefined, outcome: (o: ImageLoadOutcome) => void outcomes.push(o.kind) } };
+};
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('PictureRequest', () => {
   it('asked again for the same picture right after letting go, sends no second request and tells the new listener', async () => {
     const { asked, request } = heldLoads();
     const first = heard();

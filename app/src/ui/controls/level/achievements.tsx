@@ -1,25 +1,21 @@
 import type { InteractionsDoneDto } from '@korvane/client';
-import { lineAwesome } from '../../../builder/icons';
 import { tr } from '../../../i18n';
 import { FetchDoneInteractionsBloc } from '../../../interaction/blocs/fetch/fetch_done_interactions_bloc';
 import { FetchLoaded } from '../../../interaction/blocs/fetch/fetch_state';
 import { useBlocState } from '../../../lib/bloc/bloc_hooks';
 import { useBloc } from '../../../lib/bloc/bloc_provider';
+import { KorvaneCategory } from '../../../model/korvane_category';
 import { KorvaneMetaData } from '../../../model/metadata_model';
-import { type Glyph, notInterestedIcon } from '../../../types/glyph';
 import type { Color } from '../../appearance/color';
 import { POIMetaData } from '../detail/poi_meta_data';
 
-const kindGlyphs: ReadonlyMap<string, Glyph> = new Map([
-  ['interactions.video', lineAwesome('play')],
-  ['interactions.audio', lineAwesome('volume_up')],
-  ['interactions.quiz', lineAwesome('question_circle')],
-]);
-
-/** One line per kind of finished interaction, in the loaded order, its count before its name. */
+/**
+ * One line per kind of finished interaction, in the loaded order, its count before its name; the
+ * glyph is the kind's own, as on the map and the place rows.
+ */
 export function achievementItems(done: readonly InteractionsDoneDto[]): KorvaneMetaData[] {
   return done.map(
-    (d) => new KorvaneMetaData({ icon: kindGlyphs.get(d.interaction) ?? notInterestedIcon, text: tr(`level.${d.interaction}`), count: Math.trunc(d.count) }),
+    (d) => new KorvaneMetaData({ icon: KorvaneCategory.getInteractiveIcon(d.interaction), text: tr(`level.${d.interaction}`), count: Math.trunc(d.count) }),
   );
 }
 

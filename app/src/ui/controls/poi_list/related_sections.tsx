@@ -1,4 +1,4 @@
-import { CommunityDto, DateFormatError, DateTime, ManualArticleRelatedItems, PoiDTO, Tour } from '@korvane/client';
+import { CommunityDto, type DateTime, ManualArticleRelatedItems, PoiDTO, Tour } from '@korvane/client';
 import type { ReactElement } from 'react';
 import { lineAwesome } from '../../../builder/icons';
 import { tr } from '../../../i18n';
@@ -10,6 +10,7 @@ import { InteractiveModel } from '../../../model/interactive_model';
 import { KorvaneCategory } from '../../../model/korvane_category';
 import { KorvaneMetaData } from '../../../model/metadata_model';
 import { TimelineHelperModel } from '../../../model/timeline_helper_model';
+import { backendDate } from '../../../utils/backend_date';
 import { TranslationHelper } from '../../../utils/hashtag/hashtag_helper';
 import { StringUtils } from '../../../utils/strings/string_utils';
 import { SectionTitle } from '../app_bar/section_title';
@@ -24,15 +25,8 @@ const cityLine = (place: PoiDTO) => (place.address?.city != null ? [new KorvaneM
 
 /** An article card's date line; none without a date or with one that cannot be read. */
 function dateLine(text: string | null | undefined): KorvaneMetaData[] {
-  if (text == null || text === '') return [];
-  let date: DateTime;
-  try {
-    date = DateTime.parse(text);
-  } catch (error) {
-    if (error instanceof DateFormatError) return [];
-    throw error;
-  }
-  return publishedLine(date);
+  const date = backendDate(text);
+  return date === undefined ? [] : publishedLine(date);
 }
 
 /** The clock line of a card: the day it was published, in local time. */

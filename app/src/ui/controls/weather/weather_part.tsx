@@ -19,8 +19,8 @@ import { WeatherInsiderTips, WeatherView } from './weather_views';
 export interface WeatherPartProps {
   /** The home screen's loader of the insider tips. */
   readonly insiderTips: BlocBase<FetchState<readonly ManualArticle[]>>;
-  /** The teaser card of one tip, told whether there are several. */
-  readonly teaserCard: (tip: ManualArticle, several: boolean) => ReactNode;
+  /** The teaser card of one tip, told whether there are several and whether it stands inset. */
+  readonly teaserCard: (tip: ManualArticle, several: boolean, inset: boolean) => ReactNode;
 }
 
 /**

@@ -6,11 +6,13 @@ import { cssColor, white, withOpacity } from '../../appearance/color';
 import { textStyleCss } from '../../appearance/text_styles';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { assetImageUrl } from '../../helpers/asset_images';
+import { breakpointsFor } from '../../helpers/breakpoint_helper';
 import { forecastDays, sortInsiderTips, type WeatherIcon, WeatherHelper } from '../../helpers/weather_helper';
 import { useWindowMetrics } from '../../helpers/window_metrics';
 import { readableOn, readablePrimary } from '../buttons/control_colors';
+import { teaserTextMargin } from '../cards/article_teaser_card';
 import { GlyphIcon } from '../icons/glyph_icon';
-import { sideMargin } from '../wrapper/side_margin';
+import { MarginController } from '../wrapper/margin_controller';
 
 /** A weather picture drawn in a colour: the bundled line drawing used as a mask. */
 export function WeatherIconView({ icon, size, color }: { icon: WeatherIcon; size: number; color: string }) {
@@ -108,12 +110,18 @@ export function WeatherView({ weather, onLocationTap }: { weather: readonly Weat
   );
 }
 
-/** The editor's insider tips in pages, the ones suiting the weather first, with page dots. */
-export function WeatherInsiderTips({ tips, goodWeather, card }: { tips: readonly ManualArticle[]; goodWeather: boolean; card: (tip: ManualArticle, several: boolean) => ReactNode }) {
-  const { width } = useWindowMetrics();
+/**
+ * The editor's insider tips in pages, the ones suiting the weather first, with page dots. Across
+ * the whole width of a phone; on a tablet inside the margins of the cards around it, where a
+ * picture from edge to edge would stand out of the home. `card` is told whether there are several
+ * tips and whether it stands inset.
+ */
+export function WeatherInsiderTips({ tips, goodWeather, card }: { tips: readonly ManualArticle[]; goodWeather: boolean; card: (tip: ManualArticle, several: boolean, inset: boolean) => ReactNode }) {
+  const { width, textScale } = useWindowMetrics();
   const [page, setPage] = useState(0);
+  const inset = breakpointsFor(width, textScale).isTablet;
   const sorted = sortInsiderTips(tips, goodWeather);
-  return (
+  const pages = (
     <div style={{ position: 'relative', height: 400 }}>
       <div
         style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', height: '100%' }}
@@ -121,12 +129,13 @@ export function WeatherInsiderTips({ tips, goodWeather, card }: { tips: readonly
       >
         {sorted.map((tip) => (
           <div key={tip.id} style={{ flex: 'none', width: '100%', scrollSnapAlign: 'start' }}>
-            {card(tip, sorted.length >= 2)}
+            {card(tip, sorted.length >= 2, inset)}
           </div>
         ))}
       </div>
       {sorted.length > 1 && (
-        <div aria-hidden="true" data-testid="weather-tips-dots" style={{ position: 'absolute', left: sideMargin(width) + 16, bottom: 32, display: 'flex', gap: 12 }}>
+        // Under the start of the tip's title.
+        <div aria-hidden="true" data-testid="weather-tips-dots" style={{ position: 'absolute', left: teaserTextMargin(width, inset) + 16, bottom: 32, display: 'flex', gap: 12 }}>
           {sorted.map((tip, i) => (
             <span key={tip.id} style={{ width: 6, height: 6, borderRadius: 16, background: cssColor(i === page ? white : withOpacity(white, 0.5)) }} />
           ))}
@@ -134,4 +143,5 @@ export function WeatherInsiderTips({ tips, goodWeather, card }: { tips: readonly
       )}
     </div>
   );
+  return inset ? <MarginController>{pages}</MarginController> : pages;
 }

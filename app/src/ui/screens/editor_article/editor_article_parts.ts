@@ -1,4 +1,4 @@
-import { type DetailedManualArticle, DateTime } from '@korvane/client';
+import type { DetailedManualArticle } from '@korvane/client';
 import { lineAwesome } from '../../../builder/icons';
 import { tr } from '../../../i18n';
 import { KorvaneCategory } from '../../../model/korvane_category';
@@ -7,6 +7,7 @@ import { InteractiveModel } from '../../../model/interactive_model';
 import { LocationModel } from '../../../model/location_model';
 import { MarkerModel } from '../../../model/marker_model';
 import { KorvaneMetaData } from '../../../model/metadata_model';
+import { backendDate } from '../../../utils/backend_date';
 import { latLng } from '../../../utils/geodesy';
 import { TranslationHelper } from '../../../utils/hashtag/hashtag_helper';
 import { StringUtils } from '../../../utils/strings/string_utils';
@@ -46,11 +47,14 @@ export function articleMapOf(article: DetailedManualArticle): { location: Locati
   return { location: new LocationModel(position, 14), marker: MarkerModel.forCategory(article.category, String(article.id), position) };
 }
 
-/** The publication date in local time: the date alone for insider tips, else with the time. */
+/**
+ * The publication date in local time: the date alone for insider tips, else with the time; none
+ * without a date or with one that cannot be read.
+ */
 export function publicationDateOf(article: DetailedManualArticle): string | undefined {
-  if (article.publicationDate == null) return undefined;
-  const local = DateTime.parse(article.publicationDate).toLocal();
-  return StringUtils.formatDate(local, { onlyDate: article.category === 'insider_tipp' });
+  const date = backendDate(article.publicationDate);
+  if (date === undefined) return undefined;
+  return StringUtils.formatDate(date.toLocal(), { onlyDate: article.category === 'insider_tipp' });
 }
 
 /** The header card's one row: the town of the article's address. */

@@ -51,6 +51,17 @@ describe('EditorArticleScreen', () => {
     expect(screen.queryByText('interactive')).toBeNull();
   });
 
+  it('keeps the article whose publication date cannot be read, without the date line', async () => {
+    await open({ ...fullArticleJson, warningTags: [], publicationDate: 'gestern' });
+    const body = await screen.findByTestId('article-body');
+    expect(within(body).getByText('Die schönsten Badestellen.')).toBeTruthy();
+    const text = pageText();
+    expect(text).toContain('Zinnbach am See');
+    expect(text).toContain(tr('interactive'));
+    expect(text).not.toContain(tr('app.published_at').toUpperCase());
+    expect(text).not.toContain('gestern');
+  });
+
   it('shows only the lead, gallery slot and feedback for an article with only a lead, and the placeholder instead of a map', async () => {
     await open(minimalArticleJson);
     const body = await screen.findByTestId('article-body');

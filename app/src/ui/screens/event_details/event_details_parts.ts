@@ -1,9 +1,10 @@
-import { type DetailedEvent, type DetailedEventContactInfo, DateTime } from '@korvane/client';
+import type { DetailedEvent, DetailedEventContactInfo } from '@korvane/client';
 import { lineAwesome } from '../../../builder/icons';
 import { EventMetaDataModel, EventMetaDataType } from '../../../model/event_meta_data_model';
 import { LocationModel } from '../../../model/location_model';
 import { MarkerModel } from '../../../model/marker_model';
 import { KorvaneMetaData } from '../../../model/metadata_model';
+import { localBackendTimes } from '../../../utils/backend_date';
 import { latLng } from '../../../utils/geodesy';
 import { GeoBounds } from '../../../utils/map/geo_bounds';
 import { AppointmentHelper } from '../../helpers/appointment_helper';
@@ -62,15 +63,14 @@ export function contactRowsOf(contact: DetailedEventContactInfo | undefined, act
   return rows;
 }
 
-/** A backend date-time in local time. */
-export function localDate(text: string): Date {
-  return DateTime.parse(text).toLocal().toJsDate();
-}
-
-/** The header card's date rows: the event's date range, and a second one to count when there are further dates. */
+/**
+ * The header card's date rows: the event's date range, and a second one to count when there are
+ * further dates; none when the event's date cannot be read.
+ */
 export function dateRowsOf(event: DetailedEvent): EventMetaDataModel[] {
-  const from = localDate(event.date.from);
-  const to = event.date.to == null ? undefined : localDate(event.date.to);
+  const times = localBackendTimes(event.date);
+  if (times === undefined) return [];
+  const { start: from, end: to } = times;
   const rows = [
     new EventMetaDataModel({
       type: EventMetaDataType.date,

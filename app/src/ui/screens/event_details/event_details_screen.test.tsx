@@ -54,6 +54,25 @@ describe('EventDetailsScreen', () => {
     expect(screen.queryByTestId('display-only-map')).toBeNull();
   });
 
+  it('keeps an event whose date cannot be read without its date row, and leaves out only the further dates that cannot be read', async () => {
+    const dates = [
+      { from: '2026-07-08T16:00:00.000Z', to: null, type: 'recurring_event' },
+      { from: 'morgen', to: null, type: 'recurring_event' },
+      { from: '2026-07-15T17:30:00.000Z', to: 'abends', type: 'recurring_event' },
+      { from: '2026-07-22T15:00:00.000Z', to: '2026-07-22T18:00:00.000Z', type: 'recurring_event' },
+    ];
+    const undated = { ...fullEventJson, date: { from: 'gestern', to: null, type: null }, dates };
+    serve(undated);
+    await open('event-5');
+    const sections = await screen.findByTestId('event-sections');
+    await within(sections).findByText('Früh kommen');
+    const further = within(sections).getByText(tr('app.next_appointment')).closest('section')!;
+    expect(within(further).getAllByRole('listitem').map((row) => row.textContent)).toEqual([expect.stringContaining('8. Juli 2026'), expect.stringContaining('22. Juli 2026')]);
+    // The header's date row would read the event's 19:30, which none of the further dates has.
+    expect(pageText()).not.toContain('19:30');
+    expect(pageText()).toContain('Moosweg 38');
+  });
+
   it('keeps the rest of the screen when the tips fail', async () => {
     serve(fullEventJson, { status: 500, json: { message: 'down' } });
     await open('event-5');

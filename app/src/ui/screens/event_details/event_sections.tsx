@@ -16,12 +16,16 @@ import { DetailsOtherPlacesPart } from '../../controls/poi_list/related_sections
 import { DetailsPartTip } from '../../controls/tips/tips_container';
 import { AppointmentHelper } from '../../helpers/appointment_helper';
 import { formatPrices } from '../../helpers/prices_helper';
-import { localDate } from './event_details_parts';
 
 const appointmentTexts = {
   getAppointmentTitle: (start: Date) => AppointmentHelper.getAppointmentTitle(start),
-  getDuration: (start: Date, endText: string | undefined) => AppointmentHelper.getDuration(start, endText === undefined ? undefined : localDate(endText)),
+  getDuration: (start: Date, end: Date | undefined) => AppointmentHelper.getDuration(start, end),
 };
+
+/** The rows of the further dates; a date that cannot be read is left out. */
+function appointmentsOf(event: DetailedEvent): AppointmentItemModel[] {
+  return event.dates.flatMap((date) => AppointmentItemModel.fromTimeline(date, appointmentTexts) ?? []);
+}
 
 /** The event's sections in their fixed order; `tips` is none until they are loaded. */
 export function EventSections({ event, tips }: { readonly event: DetailedEvent; readonly tips: readonly TipDto[] | undefined }) {
@@ -29,7 +33,7 @@ export function EventSections({ event, tips }: { readonly event: DetailedEvent; 
     <div data-testid="event-sections" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <div style={{ height: 14 }} />
       <DetailsPartDescription longDescription={event.description} shortDescription={event.shortDescription} />
-      {event.dates.length > 0 && <NextAppointmentPart appointments={event.dates.map((d) => AppointmentItemModel.fromTimeline(d, appointmentTexts))} />}
+      {event.dates.length > 0 && <NextAppointmentPart appointments={appointmentsOf(event)} />}
       <DetailsPartGallery gallery={event.gallery} mainImage={DataService.fromEventImage(event.image)} title={event.name} categoryKey={event.category} />
       {event.admission.length > 0 && <PricesPart prices={event.admission.map((p) => PricesItemModel.fromPriceSpecification(p, formatPrices))} />}
       {event.paymentMethods.length > 0 && <PaymentPart paymentMethods={event.paymentMethods} />}

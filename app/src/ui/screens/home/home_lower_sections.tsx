@@ -79,7 +79,7 @@ export function HomeLowerSections({ model }: { model: HomeScreenModel }) {
       )}
       <section data-testid="home-weather">
         <div style={{ height: 32 }} />
-        <WeatherPart insiderTips={model.articles} teaserCard={(tip, several) => <ArticleTeaserCard article={tip} reserveBottomSpace={several} />} />
+        <WeatherPart insiderTips={model.articles} teaserCard={(tip, several, inset) => <ArticleTeaserCard article={tip} reserveBottomSpace={several} inset={inset} />} />
       </section>
       <section>
         <RowTitle row="sights" loader={model.sights} onMore={() => openMap(router, 'cat_Sights')} />

@@ -68,6 +68,17 @@ describe('a home row', () => {
     }
   });
 
+  it('leaves out an event whose start or end cannot be read, and counts only the events it shows', () => {
+    const unreadableEnd = standardSerializers.deserialize({ ...samples.Event!.full, id: 'd', date: { from: '2027-05-03T08:00:00Z', to: 'abends', type: null } }, Event)!;
+    const events = [event('a', '2027-05-02T20:00:00Z'), event('b', 'gestern'), event('c', '2027-05-12T08:00:00Z'), unreadableEnd];
+    const state = new FetchLoaded(events);
+    const content = rowContent('events', state);
+    expect(content.kind === 'cards' && content.items.map((e) => e.id)).toEqual(['a', 'c']);
+    // Two events left: the row ends with the placeholder and its title offers no more button.
+    expect(content.kind === 'cards' && content.tail).toEqual(['placeholder']);
+    expect(showsMoreButton('events', state)).toBe(false);
+  });
+
   it('sorts events by their start text, other rows keep the list order', () => {
     const events = [event('b', '2027-05-12T08:00:00Z'), event('c', '2027-06-01T08:00:00Z'), event('a', '2027-05-02T20:00:00Z')];
     const sorted = rowContent('events', new FetchLoaded(events));
@@ -82,5 +93,12 @@ describe('a news card of the home', () => {
   it('writes the publication as date · time, as the article does, never with a dash that reads as a range', () => {
     const item = standardSerializers.deserialize({ ...samples.NewsItem!.full, publicationDate: '2026-12-27T09:00:00Z' }, NewsItem)!;
     expect(newsCardProps(item).metaData[0]!.text).toBe('27. Dez. 2026 · 10:00');
+  });
+
+  it('keeps an item whose publication date cannot be read, without the date line', () => {
+    const item = standardSerializers.deserialize({ ...samples.NewsItem!.full, publicationDate: 'gestern', commune: 'Varenholm' }, NewsItem)!;
+    const props = newsCardProps(item);
+    expect(props.title).toBe(item.title);
+    expect(props.metaData.map((line) => line.text)).toEqual(['Varenholm']);
   });
 });

@@ -1,4 +1,4 @@
-import { DateTime, type Event, type NewsItem, type PoiDTO } from '@korvane/client';
+import type { Event, NewsItem, PoiDTO } from '@korvane/client';
 import { lineAwesome } from '../../../builder/icons';
 import { tr } from '../../../i18n';
 import type { FetchState } from '../../../interaction/blocs/fetch/fetch_state';
@@ -7,7 +7,9 @@ import { KorvaneCategory } from '../../../model/korvane_category';
 import { KorvaneMetaData } from '../../../model/metadata_model';
 import { FontFamily, FontPackage, Glyph } from '../../../types/glyph';
 import { KorvaneCategoryType } from '../../../types/korvane_category_type';
+import { localBackendDate, localBackendTimes } from '../../../utils/backend_date';
 import { TranslationHelper } from '../../../utils/hashtag/hashtag_helper';
+import { ProgrammingError } from '../../../utils/programming_error';
 import { StringUtils, calendarFieldsOf } from '../../../utils/strings/string_utils';
 import { AppointmentHelper } from '../../helpers/appointment_helper';
 import { backendMediaUrl } from '../../helpers/media_url';
@@ -53,23 +55,33 @@ export function rowTail(row: HomeRow, count: number): readonly RowTail[] {
   }
 }
 
+/**
+ * The events a row shows, by the text of their start, ascending. An event whose date cannot be
+ * read is left out: its card would have nothing to say when it takes place.
+ */
+export function sortedEvents(events: readonly Event[]): Event[] {
+  return events
+    .filter((event) => localBackendTimes(event.date) !== undefined)
+    .toSorted((a, b) => (a.date.from < b.date.from ? -1 : a.date.from > b.date.from ? 1 : 0));
+}
+
+/** The items a row shows of its loaded list: the events sorted, the other rows as loaded. */
+function shownItems<T>(row: HomeRow, content: readonly T[]): readonly T[] {
+  return row === 'events' ? (sortedEvents(content as unknown as readonly Event[]) as unknown as T[]) : content;
+}
+
 /** Whether a row's title offers its more button in this state of its loader. */
 export function showsMoreButton(row: HomeRow, state: FetchState<readonly unknown[]>): boolean {
   if (row === 'news') return true;
-  return state.kind === 'loaded' && state.content.length > 2;
-}
-
-/** Events by the text of their start, ascending. */
-export function sortedEvents(events: readonly Event[]): Event[] {
-  return events.toSorted((a, b) => (a.date.from < b.date.from ? -1 : a.date.from > b.date.from ? 1 : 0));
+  return state.kind === 'loaded' && shownItems(row, state.content).length > 2;
 }
 
 /** A row's content from its loader's state; the events come sorted. */
 export function rowContent<T>(row: HomeRow, state: FetchState<readonly T[]>): RowContent<T> {
   if (state.kind === 'failed') return { kind: 'placeholder' };
   if (state.kind !== 'loaded') return { kind: 'nothing' };
-  const items = row === 'events' ? (sortedEvents(state.content as unknown as readonly Event[]) as unknown as T[]) : state.content;
-  return { kind: 'cards', items, tail: rowTail(row, state.content.length) };
+  const items = shownItems(row, state.content);
+  return { kind: 'cards', items, tail: rowTail(row, items.length) };
 }
 
 const hashtags = (tags: readonly string[] | null | undefined, warning = false): KorvaneHashtag[] =>
@@ -78,14 +90,14 @@ const hashtags = (tags: readonly string[] | null | undefined, warning = false): 
 const cityLine = (city: string | null | undefined): KorvaneMetaData[] =>
   city != null && city !== '' ? [new KorvaneMetaData({ icon: lineAwesome('map_marker'), text: city })] : [];
 
-const localDate = (text: string): Date => DateTime.parse(text).toLocal().toJsDate();
-
 /** Card props without the picture delay, which the row sets by position. */
 export type HomeCardProps = Omit<POICardElementProps, 'delay'>;
 
+/** The card of an event the row shows (see `sortedEvents`). */
 export function eventCardProps(event: Event): HomeCardProps {
-  const start = localDate(event.date.from);
-  const end = event.date.to == null || event.date.to === '' ? undefined : localDate(event.date.to);
+  const times = localBackendTimes(event.date);
+  if (times === undefined) throw new ProgrammingError(`the events row leaves out event ${event.id}, whose date cannot be read`);
+  const { start, end } = times;
   const description = event.shortDescription == null || event.shortDescription === '' ? event.description : event.shortDescription;
   return {
     id: event.id,
@@ -127,8 +139,10 @@ export function placeCardProps(place: PoiDTO, today: Date = new Date()): HomeCar
 const bullhorn = new Glyph(0xf0a1, FontFamily.lineAwesome, FontPackage.lineAwesome);
 
 
+/** The card of a news item; without its date line when the date cannot be read. */
 export function newsCardProps(item: NewsItem): HomeCardProps {
   const imageUrl = item.image?.imageUrl;
+  const published = localBackendDate(item.publicationDate);
   return {
     id: String(item.id),
     aspectRatio: 1.5,
@@ -140,7 +154,7 @@ export function newsCardProps(item: NewsItem): HomeCardProps {
     warningHashtags: hashtags(item.warningTags, true),
     metaData: [
       // Date and time joined by a middle dot, as the article writes them: a dash would read as a range.
-      new KorvaneMetaData({ icon: lineAwesome('clock'), text: StringUtils.formatDate(calendarFieldsOf(localDate(item.publicationDate))) }),
+      ...(published === undefined ? [] : [new KorvaneMetaData({ icon: lineAwesome('clock'), text: StringUtils.formatDate(calendarFieldsOf(published)) })]),
       ...cityLine(item.commune),
     ],
     bookmarked: item.bookmarked ?? false,

@@ -17,14 +17,14 @@ export const clockGlyph = lineAwesomeGlyph(0xf017);
 
 /**
  * The metadata lines of a regional news card: the commune when there is one, then the publication,
- * its date and time joined by a middle dot as the article writes them (a dash would read as a range).
+ * its date and time joined by a middle dot as the article writes them (a dash would read as a range);
+ * no publication line without a date.
  */
 export function regionalNewsMetaData(item: KorvaneNewsModel): KorvaneMetaData[] {
+  const commune = item.commune === '' ? [] : [new KorvaneMetaData({ icon: mapMarkerGlyph, text: item.commune })];
+  if (item.date === undefined) return commune;
   const published = `${tr('app.published')} ${StringExtension.nonBreakingDate(StringUtils.formatDate(calendarFieldsOf(item.date)))}`;
-  return [
-    ...(item.commune === '' ? [] : [new KorvaneMetaData({ icon: mapMarkerGlyph, text: item.commune })]),
-    new KorvaneMetaData({ icon: clockGlyph, text: published, multiline: true }),
-  ];
+  return [...commune, new KorvaneMetaData({ icon: clockGlyph, text: published, multiline: true })];
 }
 
 /** A regional news item as a content card that opens it as an editor article. */

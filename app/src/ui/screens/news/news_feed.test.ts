@@ -75,6 +75,14 @@ describe('news mixing', () => {
     expect(entries.map((e) => e.last)).toEqual([false, false, false, false, true]);
   });
 
+  it('keeps an item whose date cannot be read in its place, starting no month, and the months around it run on', () => {
+    const items = news([{ date: '2026-03-02T10:00:00Z' }, { date: 'gestern' }, { date: '2026-03-01T10:00:00Z' }, { date: 'gestern', category: 'regional' }, { date: '2026-02-28T10:00:00Z' }]);
+    expect(items.map((item) => item.date === undefined)).toEqual([false, true, false, true, false]);
+    const entries = newsEntries(items, [], undefined);
+    expect(entries.map((e) => e.monthHeader)).toEqual(['März 2026', undefined, undefined, undefined, 'Februar 2026']);
+    expect(entries.map((e) => (e.communal ?? e.regional)?.title)).toEqual(['Meldung 0', 'Meldung 1', 'Meldung 2', 'Meldung 3', 'Meldung 4']);
+  });
+
   it.each([
     { quick: undefined, headers: true, communal: [true, false, false], regional: [false, true, false] },
     { quick: 'communes', headers: true, communal: [true, false, false], regional: [false, false, false] },
@@ -139,5 +147,10 @@ describe('a regional news card', () => {
   it('writes the publication as date · time without breaks, as the article does, never with a dash that reads as a range', () => {
     const [item] = news([{ date: '2026-12-27T09:00:00Z', category: 'regional' }]);
     expect(regionalNewsMetaData(item!).map((line) => line.text)).toEqual(['Varenholm', 'Veröffentlicht am 27.\u00A0Dez.\u00A02026\u00A0·\u00A010:00']);
+  });
+
+  it('leaves out the publication line of a date that cannot be read', () => {
+    const [item] = news([{ date: 'gestern', category: 'regional' }]);
+    expect(regionalNewsMetaData(item!).map((line) => line.text)).toEqual(['Varenholm']);
   });
 });

@@ -2,6 +2,7 @@ import { DateTime, type ManualArticle, type NewsItem } from '@korvane/client';
 import { tr } from '../../../i18n';
 import type { CustomDateRange } from '../../../model/filter_model/custom_date_range';
 import type { AllManualArticleOptions, AllNewsOptions } from '../../../services/data_service/news_service';
+import { localBackendDate } from '../../../utils/backend_date';
 
 /** The quick filters in the order they are offered. */
 export const newsQuickFilters = Object.freeze(['communes', 'regional', 'insider'] as const);
@@ -16,8 +17,8 @@ export interface KorvaneNewsModel {
   readonly title: string;
   readonly description: string;
   readonly link: string | undefined;
-  /** The publication date in local time. */
-  readonly date: Date;
+  /** The publication date in local time; none when the backend sent one that cannot be read. */
+  readonly date: Date | undefined;
   readonly category: string;
   readonly pictureUrl: string | undefined;
   readonly tags: readonly string[];
@@ -36,7 +37,7 @@ export function getFormattedList(items: readonly NewsItem[]): KorvaneNewsModel[]
     title: item.title,
     description: item.description,
     link: item.link ?? undefined,
-    date: DateTime.parse(item.publicationDate).toLocal().toJsDate(),
+    date: localBackendDate(item.publicationDate),
     category: item.category,
     pictureUrl: item.image?.imageUrl ?? undefined,
     tags: item.tags,
@@ -124,14 +125,17 @@ export function newsEntries(news: readonly KorvaneNewsModel[], articles: readonl
   const plain = quickFilter === undefined;
   const communal = plain || quickFilter === 'communes';
   const regional = plain || quickFilter === 'regional';
+  // The month of the last item with a date: an item whose date cannot be read starts no month.
+  let month: number | undefined;
   return news.map((item, i) => {
-    const previous = news[i - 1];
     const showsArticle = plain && i > 0 && i % 5 === 0 && i / 5 < articles.length + 1;
-    const monthStarts = previous === undefined || previous.date.getMonth() !== item.date.getMonth();
+    const date = item.date;
+    const monthStarts = date !== undefined && date.getMonth() !== month;
+    if (date !== undefined) month = date.getMonth();
     return {
       index: i,
       article: showsArticle ? articles[i / 5 - 1] : undefined,
-      monthHeader: communal && monthStarts ? formatMonthHeader(item.date) : undefined,
+      monthHeader: communal && monthStarts ? formatMonthHeader(date) : undefined,
       communal: communal && item.category === 'cat_News' && item.link !== undefined && item.link !== '' ? item : undefined,
       regional: regional && item.category === 'regional' ? item : undefined,
       last: i === news.length - 1,
