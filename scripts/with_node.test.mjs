@@ -26,9 +26,9 @@ function fakeNpm() {
 echo "$*" >> "${log}"
 [ "$FAKE_NPM_FAIL" = 1 ] && exit 3
 prefix=$3
-for arg; do spec=$arg; done
-pkg=\${spec%@*}
-version=\${FAKE_NODE_VERSION:-v\${spec##*@}}
+for arg; do wanted=$arg; done
+pkg=\${wanted%@*}
+version=\${FAKE_NODE_VERSION:-v\${wanted##*@}}
 mkdir -p "$prefix/node_modules/$pkg/bin"
 printf '#!/bin/sh\\nif [ "$1" = --version ]; then echo %s; else echo "supplied node $*"; fi\\n' "$version" > "$prefix/node_modules/$pkg/bin/node"
 chmod +x "$prefix/node_modules/$pkg/bin/node"
