@@ -562,6 +562,13 @@ function appPicture(seed: number, side = 300): Buffer {
   return PNG.sync.write(png);
 }
 
+/** The PNG grown to the given length by a comment of blanks before its end chunk. */
+function padded(png: Buffer, length: number): Buffer {
+  const keyword = Buffer.from('Comment\0', 'latin1');
+  const comment = chunk('tEXt', Buffer.concat([keyword, Buffer.alloc(length - png.length - 12 - keyword.length, 0x20)]));
+  return Buffer.concat([png.subarray(0, -12), comment, png.subarray(-12)]);
+}
+
 /** A PNG whose header gives the size and kind and whose picture data is the given raw rows, deflated. */
 function pngOf(width: number, height: number, colourType: number, depth: number, rows: Buffer, interlaced = false): Buffer {
   const header = Buffer.alloc(13);
@@ -688,8 +695,13 @@ describe('pictures', () => {
     expect((await upload(token, larger)).status).toBe(413);
   });
 
-  it('of thirteen accounts at their largest leave room for every new user\'s picture', async () => {
-    for (let i = 0; i < 13; i++) expect((await upload((await registered(`vollbild${i}`)).token, appPicture(10 + i))).status).toBe(200);
+  it('of a hundred and fifty accounts at the largest size kept leave room for every new user\'s picture', async () => {
+    const largest = padded(appPicture(10), maxPictureBytes);
+    const { token } = await registered('vollbild');
+    expect((await upload(token, largest)).status).toBe(200);
+    // The others go into the store directly: what is shown is the room the bound leaves, not the upload.
+    const others = Array.from({ length: 149 }, (_, i) => state.accounts.createAccount({ username: `vollbild${i}`, email: `vollbild${i}@test.korvane.invalid`, passwordHash: '' }));
+    expect(others.filter((account) => !state.accounts.setPicture(account, { bytes: largest, contentType: 'image/png' })).map((account) => account.username)).toEqual([]);
     expect((await upload((await registered('neuling')).token, appPicture(99))).status).toBe(200);
   });
 
