@@ -4,7 +4,7 @@ import {
   ChangePasswordDto, LoginDto, PasswordResetTokenDto, RegisterDto, ResendVerificationCodeDto,
   SendPasswordVerificationCodeDto, Token, UserTokenDto, VerifyCodeDto, VerifyPasswordResetTokenDto,
 } from '@korvane/client';
-import { codeLifetimeMs, maxCodeAttempts, type MailedCode } from '../state/account_store';
+import { codeLifetimeMs, maxCodeAttempts, type Account, type MailedCode } from '../state/account_store';
 import type { AccountAddressLimits } from '../state/rate_limiter';
 import { hashPassword, newToken, sameText, verifyPassword } from '../state/passwords';
 import { loginToken, type RouteKit } from './api_context';
@@ -124,12 +124,12 @@ export function registerAuthRoutes(app: FastifyInstance, kit: RouteKit): void {
 
   /**
    * Checks a password as a login of the account does: counted with the failed logins, held back
-   * with them, within the bounds of hashes under way.
+   * with them, within the bounds of hashes under way. The account is the one of the key, if any.
    */
-  const loginPasswordMatches = async (accountKey: string, address: string, password: string, stored: string | null | undefined): Promise<boolean> => {
-    holdBack(failedLogins, accountKey, address, accounts.isOwnAddress(accountKey, address));
+  const loginPasswordMatches = async (accountKey: string, address: string, password: string, account: Account | undefined): Promise<boolean> => {
+    holdBack(failedLogins, accountKey, address, account?.loginAddresses.has(address) === true);
     // No registered password is longer; a longer one is not worth hashing.
-    const valid = password.length <= maxPasswordLength && (await hashing(accountKey, address, () => passwordMatches(password, stored)));
+    const valid = password.length <= maxPasswordLength && (await hashing(accountKey, address, () => passwordMatches(password, account?.passwordHash)));
     if (!valid) failedLogins.record(accountKey, address);
     return valid;
   };
@@ -209,7 +209,7 @@ export function registerAuthRoutes(app: FastifyInstance, kit: RouteKit): void {
     // Failed logins count per account and address, per account and per address, each with a
     // back-off; while one is held back, no password is checked at all.
     const account = accounts.accountByEmail(key);
-    const valid = await loginPasswordMatches(key, request.ip, body.password, account?.passwordHash);
+    const valid = await loginPasswordMatches(key, request.ip, body.password, account);
     if (!valid || account === undefined) throw badRequest('E-mail address or password is wrong', ErrorCode.invalidPassword);
     accounts.noteLoginAddress(account, request.ip);
     return asRecord(UserTokenDto, { token: accounts.issueLoginToken(account.id), userId: account.id });
@@ -285,7 +285,7 @@ export function registerAuthRoutes(app: FastifyInstance, kit: RouteKit): void {
     const body = readBody(ChangePasswordDto.serializer, request.body);
     // A wrong current password is a failed login of the account: a token alone buys no guesses.
     const key = account.email.toLowerCase();
-    if (!(await loginPasswordMatches(key, request.ip, body.currentPassword, account.passwordHash))) {
+    if (!(await loginPasswordMatches(key, request.ip, body.currentPassword, account))) {
       throw badRequest('The current password is wrong', ErrorCode.wrongCurrentPassword);
     }
     if (body.newPassword !== body.confirmNewPassword) throw badRequest('The new passwords differ', ErrorCode.stringsDoNotMatch);
