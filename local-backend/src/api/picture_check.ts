@@ -1,4 +1,5 @@
-import { crc32, inflateSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { crc32, inflate as inflateCallback } from 'node:zlib';
 import { pictureType } from './multipart';
 
 /** An uploaded picture whose structure was read to its end. */
@@ -30,6 +31,8 @@ function needAllowedSize([width, height]: readonly [number, number]): void {
   );
 }
 
+const inflate = promisify(inflateCallback);
+
 const pngSignatureLength = 8;
 /** Bit depths each PNG colour type allows. */
 const pngDepths = new Map<number, readonly number[]>([[0, [1, 2, 4, 8, 16]], [2, [8, 16]], [3, [1, 2, 4, 8]], [4, [8, 16]], [6, [8, 16]]]);
@@ -49,7 +52,7 @@ function pngDataLength(width: number, height: number, bitsPerPixel: number, inte
   return total;
 }
 
-function png(data: Buffer): [number, number] {
+async function png(data: Buffer): Promise<[number, number]> {
   let position = pngSignatureLength;
   let size: [number, number] | undefined;
   let expectedLength = 0;
@@ -78,10 +81,11 @@ function png(data: Buffer): [number, number] {
   need(pictureData.length > 0, 'there is no picture data');
   need(position === data.length, 'there is data after the end');
   // The picture data must inflate to exactly what the header's size holds: a header cannot claim
-  // less than the data makes, and inflating never goes past what it claims.
+  // less than the data makes, and inflating never goes past what it claims. It runs off the event
+  // loop: a picture at the bound inflates to some megabytes.
   let inflated: Buffer;
   try {
-    inflated = inflateSync(Buffer.concat(pictureData), { maxOutputLength: expectedLength + 1 });
+    inflated = await inflate(Buffer.concat(pictureData), { maxOutputLength: expectedLength + 1 });
   } catch (error) {
     need(!(error instanceof RangeError), 'the picture data holds more than its size');
     throw new Malformed('the picture data is damaged');
@@ -212,7 +216,7 @@ function heif(data: Buffer): [number, number] {
   return [data.readUInt32BE(extent.start + 4), data.readUInt32BE(extent.start + 8)];
 }
 
-const readers: Record<string, (data: Buffer) => [number, number]> = {
+const readers: Record<string, (data: Buffer) => [number, number] | Promise<[number, number]>> = {
   'image/png': png, 'image/jpeg': jpeg, 'image/gif': gif, 'image/webp': webp, 'image/heic': heif, 'image/avif': heif,
 };
 
@@ -223,11 +227,11 @@ const readers: Record<string, (data: Buffer) => [number, number]> = {
  * picture data is inflated and must fill its size exactly; other kinds are decoded to the size
  * their header gives. Answers the picture, or why it is none.
  */
-export function checkPicture(data: Buffer): CheckedPicture | string {
+export async function checkPicture(data: Buffer): Promise<CheckedPicture | string> {
   const contentType = pictureType(data);
   if (contentType === undefined) return 'The picture must be a PNG, JPEG, GIF, WebP, HEIC or AVIF file';
   try {
-    const [width, height] = readers[contentType]!(data);
+    const [width, height] = await readers[contentType]!(data);
     needAllowedSize([width, height]);
     return { contentType, width, height };
   } catch (error) {

@@ -104,7 +104,7 @@ export function registerUserRoutes(app: FastifyInstance, kit: RouteKit): void {
     const image = parts.find((part) => part.name === 'image');
     if (image === undefined || image.data.length === 0) throw badRequest('The form has no field "image"');
     if (image.data.length > maxPictureBytes) throw new HttpError(413, 'The picture is too large');
-    const picture = checkPicture(image.data);
+    const picture = await checkPicture(image.data);
     if (typeof picture === 'string') throw badRequest(picture);
     if (!accounts.setPicture(account, { bytes: image.data, contentType: picture.contentType })) {
       throw new HttpError(507, 'No room is left for pictures');
