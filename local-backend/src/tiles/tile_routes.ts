@@ -31,7 +31,19 @@ export function contentBounds(points: Iterable<{ readonly latitude: number; read
  */
 export const widestAppView = { zoom: 8.97, width: 1180, height: 1180 } as const;
 
+/** The latitude where the square Web-Mercator world ends, north and south. */
 const maxLatitude = 85.0511;
+
+/** A longitude's place across the Web-Mercator world, from 0 at its west edge to 1 at its east edge. */
+function mercatorX(longitude: number): number {
+  return (longitude + 180) / 360;
+}
+
+/** A latitude's place down the Web-Mercator world, from 0 at its north edge to 1 at its south edge; one beyond an edge lies on it. */
+function mercatorY(latitude: number): number {
+  const phi = (Math.max(-maxLatitude, Math.min(maxLatitude, latitude)) * Math.PI) / 180;
+  return (1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2;
+}
 
 /**
  * The bounds widened by a whole view on every side: every tile of a view that shows any of the
@@ -39,11 +51,8 @@ const maxLatitude = 85.0511;
  */
 export function withAppViews(bounds: TileBounds, view: { readonly zoom: number; readonly width: number; readonly height: number } = widestAppView): TileBounds {
   const world = 256 * 2 ** view.zoom;
-  const x = (longitude: number): number => ((longitude + 180) / 360) * world;
-  const y = (latitude: number): number => {
-    const phi = (Math.max(-maxLatitude, Math.min(maxLatitude, latitude)) * Math.PI) / 180;
-    return ((1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2) * world;
-  };
+  const x = (longitude: number): number => mercatorX(longitude) * world;
+  const y = (latitude: number): number => mercatorY(latitude) * world;
   const longitude = (px: number): number => Math.max(-180, Math.min(180, (px / world) * 360 - 180));
   const latitude = (px: number): number => {
     const degrees = (Math.atan(Math.sinh(Math.PI * (1 - (2 * px) / world))) * 180) / Math.PI;
@@ -64,12 +73,11 @@ export const tileZooms = { min: 0, max: 17 } as const;
 const wholeNumber = /^(0|[1-9]\d{0,8})$/;
 
 function column(longitude: number, count: number): number {
-  return Math.min(count - 1, Math.max(0, Math.floor(((longitude + 180) / 360) * count)));
+  return Math.min(count - 1, Math.max(0, Math.floor(mercatorX(longitude) * count)));
 }
 
 function row(latitude: number, count: number): number {
-  const phi = (Math.max(-85.0511, Math.min(85.0511, latitude)) * Math.PI) / 180;
-  return Math.min(count - 1, Math.max(0, Math.floor(((1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2) * count)));
+  return Math.min(count - 1, Math.max(0, Math.floor(mercatorY(latitude) * count)));
 }
 
 /** Whether tile z/x/y touches the bounds. */
