@@ -66,11 +66,6 @@ export class PasswordWork {
 
   constructor(private readonly bounds: typeof passwordWorkBounds = passwordWorkBounds) {}
 
-  /** Hashes under way now. */
-  get underWay(): number {
-    return this.total;
-  }
-
   /** Starts the hash when the bounds allow it; otherwise says which bound refused it. */
   tryRun<T>(account: string | undefined, address: string, work: () => Promise<T>): Promise<T> | PasswordWorkRefusal {
     const pair = account === undefined ? undefined : `${account}\n${address}`;
