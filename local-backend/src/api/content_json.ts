@@ -389,7 +389,8 @@ export function threadJson(viewer: Viewer, thread: StoredThread): Json {
 
 /**
  * A regional news item as the editor article it is published as: its card's text is the article's
- * lead and its body the text below, its likes and bookmark are the news item's, and it has no
+ * lead and its body the text below (an item without a body of its own, from an older data file,
+ * has the card's text there too), its likes and bookmark are the news item's, and it has no
  * gallery and no related content.
  */
 export function regionalNewsArticleJson(viewer: Viewer, news: StoredNews): Json {
@@ -409,7 +410,7 @@ export function regionalNewsArticleJson(viewer: Viewer, news: StoredNews): Json 
     longitude: null,
     latitude: null,
     shortDescription: n.description,
-    description: n.body,
+    description: n.body ?? n.description,
     secondDescription: null,
     thirdDescription: null,
     gallery: [],

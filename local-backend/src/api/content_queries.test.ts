@@ -1,5 +1,10 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { defaultOptions } from '../options';
 import { buildServer, type LocalBackend } from '../server';
+import { fixtureFileName } from '../fixtures/generate_region';
 import { distanceMetres } from '../fixtures/geo';
 import { regionCenter } from '../fixtures/region';
 
@@ -162,6 +167,26 @@ describe('events, news and articles', () => {
     expect(response.statusCode).toBe(404);
     // The article list stays the editors' own: regional news do not show up in it twice.
     expect(articles.data.some((a) => regional.data.some((n) => n.id === a.id))).toBe(false);
+  });
+
+  it('come from an older data file whose news have no body of their own, and such an article has the card\'s text below it as before', async () => {
+    const data = JSON.parse(readFileSync(join(defaultOptions().dataDir, fixtureFileName), 'utf8')) as { news: Record<string, unknown>[] };
+    for (const item of data.news) delete item.body;
+    const dir = mkdtempSync(join(tmpdir(), 'korvane-data-'));
+    writeFileSync(join(dir, fixtureFileName), JSON.stringify(data));
+    const older = await buildServer({ apiKey, dataDir: dir });
+    try {
+      const read = async (url: string) => (await older.app.inject({ method: 'GET', url, headers: { 'api-key': apiKey } })).json() as Record<string, unknown>;
+      const regional = (await read('/api/news?communeType=regional&pageSize=100')).data as Record<string, unknown>[];
+      expect(regional.length).toBeGreaterThan(0);
+      for (const item of regional) {
+        const article = await read(`/api/manual-article/${item.id as number}`);
+        expect([article.shortDescription, article.description]).toEqual([item.description, item.description]);
+      }
+    } finally {
+      await older.app.close();
+      rmSync(dir, { recursive: true });
+    }
   });
 
   it('returns only weather tips when asked for articles with weather', async () => {
