@@ -1,6 +1,7 @@
 import { PNG } from 'pngjs';
 import { type Page, expect, test } from '../support/test';
 import { seriousAxeFindings } from '../support/axe';
+import { contrastRatio, luminance } from '../support/contrast';
 import { trackingRequestsOf, queryMap, visitorId } from '../support/analytics';
 import { seedAppState } from '../support/app_state';
 import { HomePage } from '../support/pages/home_page';
@@ -12,16 +13,6 @@ test.beforeEach(async ({ page }) => {
   // A resident: the home tab shows the regional news row.
   await seedAppState(page, { onboardingDone: true, extra: { configuration_userType: '1' } });
 });
-
-function channelLuminance(c: number): number {
-  const v = c / 255;
-  return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-}
-
-/** The relative luminance of an sRGB colour (WCAG). */
-function luminance(red: number, green: number, blue: number): number {
-  return 0.2126 * channelLuminance(red) + 0.7152 * channelLuminance(green) + 0.0722 * channelLuminance(blue);
-}
 
 /** The time (x) of the ease-in curve at its parameter `m` of 0…1. */
 function easeInTime(m: number): number {
@@ -154,7 +145,7 @@ test.describe('home tab', () => {
     // The skies of the two bundled pictures.
     const sky = bad ? luminance(0xb7, 0xc3, 0xcc) : luminance(0xcf, 0xe9, 0xf7);
     const text = luminance(r!, g!, b!);
-    expect((sky + 0.05) / (text + 0.05)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(sky, text)).toBeGreaterThanOrEqual(4.5);
   });
 
   for (const scheme of ['light', 'dark'] as const) {
@@ -186,7 +177,7 @@ test.describe('home tab', () => {
         const behind = [...counts.entries()].reduce((a, b) => (b[1] > a[1] ? b : a))[0];
         const [r, g, b] = colour.match(/\d+/g)!.map(Number);
         const [text, back] = [luminance(r!, g!, b!), luminance((behind >> 16) & 255, (behind >> 8) & 255, behind & 255)];
-        expect((Math.max(text, back) + 0.05) / (Math.min(text, back) + 0.05), `"${name}" on #${behind.toString(16).padStart(6, '0')}`).toBeGreaterThanOrEqual(4.5);
+        expect(contrastRatio(text, back), `"${name}" on #${behind.toString(16).padStart(6, '0')}`).toBeGreaterThanOrEqual(4.5);
       }
     });
   }
