@@ -306,19 +306,17 @@ test.describe('home header', () => {
     await expect.poll(left).toBe(Math.round(dots[1]!.left));
   });
 
-  test('the slide show turns to the next picture by itself every 6 s, turn after turn', async ({ page }) => {
+  test('the slide show turns to the next picture by itself, turn after turn', async ({ page }) => {
     const home = new HomePage(page);
     await home.open();
     const indicator = home.header.getByTestId('explorer-page-indicator');
     const dots = await indicator.locator('span:not([data-testid])').evaluateAll((spans) => spans.map((span) => Math.round(span.getBoundingClientRect().left)));
     const current = indicator.getByTestId('explorer-page-indicator-current');
     const left = () => current.evaluate((span) => Math.round(span.getBoundingClientRect().left));
-    // 6 s on each picture and 0.8 s to slide to the next: a turn is there within 10 s, and the second
-    // no sooner than 6 s after the first.
+    // 6 s on each picture and 0.8 s to slide to the next: each turn is there within 10 s. (The 6 s
+    // themselves are the header's component test's, on a fake clock.)
     await expect.poll(left, { timeout: 10_000, intervals: [100] }).toBe(dots[1]);
-    const first = Date.now();
     await expect.poll(left, { timeout: 10_000, intervals: [100] }).toBe(dots[2]);
-    expect(Date.now() - first).toBeGreaterThan(6000);
   });
 
   test('the arrow scrolls the home to where the header has just collapsed, in 300 ms along the ease-in curve', async ({ page }) => {
