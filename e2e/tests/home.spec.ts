@@ -1,6 +1,7 @@
 import { PNG } from 'pngjs';
 import { type Page, expect, test } from '../support/test';
 import { seriousAxeFindings } from '../support/axe';
+import { contrastRatio, luminance } from '../support/contrast';
 import { trackingRequestsOf, queryMap, visitorId } from '../support/analytics';
 import { seedAppState } from '../support/app_state';
 import { HomePage } from '../support/pages/home_page';
@@ -12,16 +13,6 @@ test.beforeEach(async ({ page }) => {
   // A resident: the home tab shows the regional news row.
   await seedAppState(page, { onboardingDone: true, extra: { configuration_userType: '1' } });
 });
-
-function channelLuminance(c: number): number {
-  const v = c / 255;
-  return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-}
-
-/** The relative luminance of an sRGB colour (WCAG). */
-function luminance(red: number, green: number, blue: number): number {
-  return 0.2126 * channelLuminance(red) + 0.7152 * channelLuminance(green) + 0.0722 * channelLuminance(blue);
-}
 
 /** The time (x) of the ease-in curve at its parameter `m` of 0…1. */
 function easeInTime(m: number): number {
@@ -154,7 +145,7 @@ test.describe('home tab', () => {
     // The skies of the two bundled pictures.
     const sky = bad ? luminance(0xb7, 0xc3, 0xcc) : luminance(0xcf, 0xe9, 0xf7);
     const text = luminance(r!, g!, b!);
-    expect((sky + 0.05) / (text + 0.05)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(sky, text)).toBeGreaterThanOrEqual(4.5);
   });
 
   for (const scheme of ['light', 'dark'] as const) {
@@ -186,7 +177,7 @@ test.describe('home tab', () => {
         const behind = [...counts.entries()].reduce((a, b) => (b[1] > a[1] ? b : a))[0];
         const [r, g, b] = colour.match(/\d+/g)!.map(Number);
         const [text, back] = [luminance(r!, g!, b!), luminance((behind >> 16) & 255, (behind >> 8) & 255, behind & 255)];
-        expect((Math.max(text, back) + 0.05) / (Math.min(text, back) + 0.05), `"${name}" on #${behind.toString(16).padStart(6, '0')}`).toBeGreaterThanOrEqual(4.5);
+        expect(contrastRatio(text, back), `"${name}" on #${behind.toString(16).padStart(6, '0')}`).toBeGreaterThanOrEqual(4.5);
       }
     });
   }
@@ -315,19 +306,17 @@ test.describe('home header', () => {
     await expect.poll(left).toBe(Math.round(dots[1]!.left));
   });
 
-  test('the slide show turns to the next picture by itself every 6 s, turn after turn', async ({ page }) => {
+  test('the slide show turns to the next picture by itself, turn after turn', async ({ page }) => {
     const home = new HomePage(page);
     await home.open();
     const indicator = home.header.getByTestId('explorer-page-indicator');
     const dots = await indicator.locator('span:not([data-testid])').evaluateAll((spans) => spans.map((span) => Math.round(span.getBoundingClientRect().left)));
     const current = indicator.getByTestId('explorer-page-indicator-current');
     const left = () => current.evaluate((span) => Math.round(span.getBoundingClientRect().left));
-    // 6 s on each picture and 0.8 s to slide to the next: a turn is there within 10 s, and the second
-    // no sooner than 6 s after the first.
+    // 6 s on each picture and 0.8 s to slide to the next: each turn is there within 10 s. (The 6 s
+    // themselves are the header's component test's, on a fake clock.)
     await expect.poll(left, { timeout: 10_000, intervals: [100] }).toBe(dots[1]);
-    const first = Date.now();
     await expect.poll(left, { timeout: 10_000, intervals: [100] }).toBe(dots[2]);
-    expect(Date.now() - first).toBeGreaterThan(6000);
   });
 
   test('the arrow scrolls the home to where the header has just collapsed, in 300 ms along the ease-in curve', async ({ page }) => {
@@ -335,44 +324,54 @@ test.describe('home header', () => {
     await home.open();
     // The window less 58 and the 56 high bar, and one more: 844 - 58 - 56 + 1.
     const target = 731;
+    const duration = 300;
     // The list below is drawn far enough for the header to collapse.
     await expect.poll(() => home.scroller.evaluate((element) => element.scrollHeight - element.clientHeight)).toBeGreaterThanOrEqual(target);
-    // The scroll position at every frame, from before the tap until it has landed (or stood still
-    // for a second after it moved).
-    const frames = home.scroller.evaluate(
-      (element, to) =>
-        new Promise<[number, number][]>((resolve) => {
-          const seen: [number, number][] = [];
+    const arrow = home.header.getByRole('button', { name: translation('app.scroll_down') });
+    // The scroll's course: how far it had come (0…1) at each frame's time since its first step.
+    // The recorder asks for its frames before the tap, so in every frame it runs ahead of the
+    // scroll's step and reads what the step drew in the frame before: a reading belongs to the
+    // frame before it, and the step that drew the start is the frame before the last reading of
+    // the start.
+    const course = async (): Promise<{ at: number; done: number }[]> => {
+      const recording = await home.scroller.evaluateHandle((element, to) => ({
+        frames: new Promise<[number, number][]>((resolve) => {
+          const frames: [number, number][] = [];
           let still = 0;
           const step = (now: number): void => {
-            const last = seen.at(-1);
-            seen.push([now, element.scrollTop]);
-            still = last !== undefined && last[1] === element.scrollTop && element.scrollTop !== seen[0]![1] ? still + 1 : 0;
-            if (Math.round(element.scrollTop) >= to || still > 60 || seen.length > 3000) resolve(seen);
+            const last = frames.at(-1);
+            frames.push([now, element.scrollTop]);
+            still = last !== undefined && last[1] === element.scrollTop && element.scrollTop !== frames[0]![1] ? still + 1 : 0;
+            if (Math.round(element.scrollTop) >= to || still > 60 || frames.length > 3000) resolve(frames);
             else requestAnimationFrame(step);
           };
           requestAnimationFrame(step);
         }),
-      target,
-    );
-    const arrow = home.header.getByRole('button', { name: translation('app.scroll_down') });
-    await arrow.click();
-    const seen = await frames;
-    expect(Math.round(seen.at(-1)![1])).toBe(target);
-    await expect(home.header).not.toHaveCSS('box-shadow', 'none');
-    // Part-way the position follows the ease-in curve over 300 ms from the last frame that was still
-    // (a frame either way, since a frame may read the position before or after the step drew it):
-    // the browser's own smooth scroll, or a straight line, would be elsewhere half-way.
-    const from = seen[0]![1];
-    const still = seen.findLastIndex(([, top]) => top === from);
-    const start = seen[still]![0];
-    const running = seen.slice(still + 1, -1).map(([at, top], i) => ({ at: at - start, gap: at - seen[still + i]![0], done: (top - from) / (target - from) }));
-    expect(running.some(({ at }) => at > 90 && at < 210), 'a frame about half-way').toBe(true);
-    for (const { at, gap, done } of running) {
-      expect(done, `at ${Math.round(at)} ms`).toBeGreaterThanOrEqual(easeIn((at - gap) / 300) - 0.02);
-      expect(done, `at ${Math.round(at)} ms`).toBeLessThanOrEqual(easeIn((at + gap) / 300) + 0.02);
+      }), target);
+      await arrow.click();
+      const frames = await recording.evaluate((held) => held.frames);
+      await recording.dispose();
+      expect(Math.round(frames.at(-1)![1])).toBe(target);
+      const from = frames[0]![1];
+      const still = frames.findLastIndex(([, top]) => top === from);
+      expect(still, 'frames before the scroll').toBeGreaterThanOrEqual(1);
+      const start = frames[still - 1]![0];
+      return frames.slice(still + 1).map(([, top], i) => ({ at: frames[still + i]![0] - start, done: (top - from) / (target - from) }));
+    };
+    // From 30 % to 90 % of its time a reading tells the ease-in from the browser's own smooth
+    // scroll (slow to start as well, then far ahead); a main thread stalled through all of it
+    // leaves nothing to tell them by, and the scroll is run again from the top.
+    const telling = ({ at }: { at: number }): boolean => at >= 0.3 * duration && at <= 0.9 * duration;
+    let run = await course();
+    for (let again = 0; again < 4 && !run.some(telling); again++) {
+      await home.scroller.evaluate((element) => element.scrollTo({ top: 0 }));
+      await expect(home.header).toHaveCSS('box-shadow', 'none');
+      run = await course();
     }
-    expect(seen.at(-1)![0] - start).toBeGreaterThanOrEqual(300 - 20);
+    expect(run.some(telling), 'a frame between 30 % and 90 % of the scroll').toBe(true);
+    for (const { at, done } of run) expect(Math.abs(done - easeIn(at / duration)), `at ${Math.round(at)} ms`).toBeLessThanOrEqual(0.02);
+    expect(run.at(-1)!.at, 'landed').toBeGreaterThanOrEqual(duration - 1);
+    await expect(home.header).not.toHaveCSS('box-shadow', 'none');
     // Collapsed, the bar is plain: the arrow, which now lies where the bar is, is not drawn in it.
     const arrowBox = (await arrow.boundingBox())!;
     const bar = (await home.header.getByTestId('explorer-bar').boundingBox())!;

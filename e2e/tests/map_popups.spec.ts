@@ -89,6 +89,36 @@ test.describe('map popup cards', () => {
     });
   }
 
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`with its start button shown, the card opens the place from anywhere else on it, holds no control inside another and has no serious axe finding, in ${scheme}`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      const place = await backendRecord<{ latitude: number; longitude: number }>('/api/pois/poi-034');
+      await page.context().setGeolocation({ latitude: place.latitude, longitude: place.longitude });
+      const card = await openCardOf(page, 'burgruine', 'Burgruine Rabenkorv');
+      const start = card.getByRole('button', { name: translation('start_button').replace('{0}', translation('interactions.quiz')) });
+      await expect(start).toBeVisible();
+      await expect(card.getByRole('button', { name: 'Burgruine Rabenkorv', exact: true })).toBeVisible();
+      expect(await card.evaluate((element) => element.querySelectorAll('button button, [role="button"] button').length)).toBe(0);
+      // The button a press at the middle of a part of the card reaches, by its name.
+      const reached = async (part: Locator) => {
+        const box = (await part.boundingBox())!;
+        return page.evaluate(({ x, y }) => {
+          const button = document.elementFromPoint(x, y)?.closest('button');
+          return button?.getAttribute('aria-label') ?? button?.textContent ?? null;
+        }, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+      };
+      await expect(card.getByTestId('delayed-image-picture')).toBeVisible();
+      for (const part of [card.getByRole('heading', { level: 3 }), card.getByTestId('delayed-image-picture'), card.getByTestId('pop-up-distance')]) {
+        expect(await reached(part)).toBe('Burgruine Rabenkorv');
+      }
+      expect(await reached(start)).toBe(await start.textContent());
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      const title = (await card.getByRole('heading', { level: 3 }).boundingBox())!;
+      await page.mouse.click(title.x + title.width / 2, title.y + title.height / 2);
+      await expect(page.getByTestId('detail-title').last()).toHaveText('Burgruine Rabenkorv');
+    });
+  }
+
   test('the popups come in over 200 ms with a quartic ease-in', async ({ page }) => {
     await openCardOf(page, 'korvenkopf', 'Korvenkopf');
     const popups = HighlightsPage.pushed(page).root.getByTestId('map-popups');

@@ -221,7 +221,7 @@ test.describe('a screen whose code is slow or missing', () => {
   });
 
   for (const colorScheme of ['light', 'dark'] as const) {
-    test(`a download that fails shows the page error view, whose way back leads home (${colorScheme})`, async ({ page }, testInfo) => {
+    test(`a download that fails shows the page error view, whose way back leads home (${colorScheme})`, async ({ page }) => {
       await page.emulateMedia({ colorScheme });
       await page.route(/\/assets\/event_details_screen-[^/]+\.js$/, (route) => route.abort('internetdisconnected'));
       const home = new HomePage(page);
@@ -232,7 +232,6 @@ test.describe('a screen whose code is slow or missing', () => {
       await expectPainted(page, 'EventDetailsRoute (its error view)');
       await expect(error.getByRole('heading', { level: 1, name: translation('app.page_error.title') })).toBeVisible();
       expect(await seriousAxeFindings(page)).toEqual([]);
-      await page.screenshot({ path: testInfo.outputPath(`page-error-${colorScheme}.png`) });
       // The app bar's back and the view's own button, both named "Zurück"; the view's is the last.
       const backs = error.getByRole('button', { name: translation('app.page_error.back'), exact: true });
       await expect(backs).toHaveCount(2);

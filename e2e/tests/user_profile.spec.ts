@@ -2,20 +2,11 @@ import { PNG } from 'pngjs';
 import { type Locator, type Page, expect, test } from '../support/test';
 import { seriousAxeFindings } from '../support/axe';
 import { createTestAccount } from '../support/account';
+import { contrastRatio, luminance } from '../support/contrast';
 import { seedAppState } from '../support/app_state';
 import { backendUrl, e2eApiKey } from '../support/ports';
 import { UserPage, UserProfileSettingsPage, pageTitled } from '../support/pages/user_page';
 import { translation } from '../support/translations';
-
-/** One sRGB channel's linear value (WCAG). */
-function channel(c: number): number {
-  return c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4;
-}
-
-/** The relative luminance of an sRGB colour (WCAG). */
-function luminance(red: number, green: number, blue: number): number {
-  return 0.2126 * channel(red) + 0.7152 * channel(green) + 0.0722 * channel(blue);
-}
 
 /** The lowest contrast between a text's colour and the pixels drawn behind its glyphs, read with the text hidden. */
 async function lowestContrastBehind(page: Page, text: Locator): Promise<number> {
@@ -37,7 +28,7 @@ async function lowestContrastBehind(page: Page, text: Locator): Promise<number> 
   let lowest = Infinity;
   for (let i = 0; i < shot.data.length; i += 4) {
     const behind = luminance(shot.data[i]!, shot.data[i + 1]!, shot.data[i + 2]!);
-    lowest = Math.min(lowest, (Math.max(own, behind) + 0.05) / (Math.min(own, behind) + 0.05));
+    lowest = Math.min(lowest, contrastRatio(own, behind));
   }
   return lowest;
 }

@@ -67,9 +67,18 @@ describe('TimelineHelperModel', () => {
     expect(() => TimelineHelperModel.fromPoiDTODate(undefined)).toThrow(/date record/);
   });
 
-  it.each(['', 'tomorrow', '2025-13-01T10:00:00', '2025-06-14 19:30 CEST'])('refuses the date text %j', (from) => {
+  it.each(['', 'tomorrow', '2025-13-01T10:00:00', '2025-06-14 19:30 CEST'])('refuses the start %j', (from) => {
     expect(() => TimelineHelperModel.fromTimeline({ from })).toThrow(/date format/);
-    expect(() => TimelineHelperModel.fromTimeline({ from: '2025-06-14T10:00:00', to: from })).toThrow(/date format/);
+  });
+
+  it.each(['tomorrow', '2025-13-01T10:00:00', '2025-06-14 19:30 CEST'])('refuses the end %j', (to) => {
+    expect(() => TimelineHelperModel.fromTimeline({ from: '2025-06-14T10:00:00', to })).toThrow(/date format/);
+  });
+
+  it('reads an empty end as no end, as the event screen does', () => {
+    vi.useFakeTimers({ now: new Date('2025-06-14T08:00:00'), toFake: ['Date'] });
+    expect(TimelineHelperModel.fromTimeline({ from: '2025-06-14T19:30:00', to: '' }).text).toBe(`${today()}: 19:30`);
+    expect(TimelineHelperModel.tryFromTimeline({ from: '2025-06-14T19:30:00', to: '' })?.endTime).toBeUndefined();
   });
 });
 
@@ -78,6 +87,7 @@ describe('TimelineHelperModel.tryFromTimeline', () => {
     ['a start that is no date', { from: '31.12.2026 18:00' }],
     ['an end that is no date', { from: '2026-12-31T17:00:00.000Z', to: 'bald' }],
     ['a month that does not exist', { from: '2026-13-01T10:00:00.000Z' }],
+    ['a start beyond the last instant a date can hold', { from: '+275760-09-14T00:00:01Z' }],
   ])('leaves out the date line for %s', (_name, timeline) => {
     expect(TimelineHelperModel.tryFromTimeline(timeline)).toBeUndefined();
   });

@@ -1,15 +1,11 @@
-import { DateTime, type PoiDTODate } from '@korvane/client';
+import { DateFormatError, type PoiDTODate } from '@korvane/client';
 import { tr } from '../i18n';
+import { backendDate, type LocalTimes, localBackendTimes } from '../utils/backend_date';
 
 /** The date of an event or a dated place: ISO-8601 date-time texts. */
 export interface TimelineLike {
   readonly from: string;
   readonly to?: string | null;
-}
-
-/** Reads an ISO-8601 date-time into local time; fails on any other text. */
-function parseDateTime(text: string): Date {
-  return DateTime.parse(text).toLocal().toJsDate();
 }
 
 function clock(date: Date): string {
@@ -51,15 +47,11 @@ export class TimelineHelperModel {
     Object.freeze(this);
   }
 
-  /** Fails when `from` or `to` is not an ISO-8601 date-time. */
+  /** Fails when `from`, or a `to` that was sent, is not an ISO-8601 date-time; an empty `to` is no end. */
   static fromTimeline(timeline: TimelineLike): TimelineHelperModel {
-    const start = parseDateTime(timeline.from);
-    const end = timeline.to == null ? undefined : parseDateTime(timeline.to);
-    // Whole calendar dates are compared: 5 March to 5 April is a range, not the one day 5 March.
-    const lastDay = end !== undefined && compareDays(end, start) !== 0 ? end : undefined;
-    const dateText =
-      lastDay !== undefined ? `${dayAndMonth(start)} - ${dayAndMonth(lastDay)}` : dayAndMonth(start);
-    return new TimelineHelperModel(dateText, start, clock(start), end === undefined ? undefined : clock(end), lastDay);
+    const times = localBackendTimes(timeline);
+    if (times === undefined) throw new DateFormatError(backendDate(timeline.from) === undefined ? timeline.from : (timeline.to ?? ''));
+    return TimelineHelperModel.fromTimes(times);
   }
 
   /**
@@ -67,12 +59,16 @@ export class TimelineHelperModel {
    * bad date leaves out its line instead of breaking the whole list.
    */
   static tryFromTimeline(timeline: TimelineLike | null | undefined): TimelineHelperModel | undefined {
-    if (timeline == null) return undefined;
-    try {
-      return TimelineHelperModel.fromTimeline(timeline);
-    } catch {
-      return undefined;
-    }
+    const times = timeline == null ? undefined : localBackendTimes(timeline);
+    return times === undefined ? undefined : TimelineHelperModel.fromTimes(times);
+  }
+
+  private static fromTimes({ start, end }: LocalTimes): TimelineHelperModel {
+    // Whole calendar dates are compared: 5 March to 5 April is a range, not the one day 5 March.
+    const lastDay = end !== undefined && compareDays(end, start) !== 0 ? end : undefined;
+    const dateText =
+      lastDay !== undefined ? `${dayAndMonth(start)} - ${dayAndMonth(lastDay)}` : dayAndMonth(start);
+    return new TimelineHelperModel(dateText, start, clock(start), end === undefined ? undefined : clock(end), lastDay);
   }
 
   /** From a place's date record, which has the fields of a `Timeline`; it must be present. */

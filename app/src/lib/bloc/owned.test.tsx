@@ -1,6 +1,6 @@
 import { Activity, useEffect, useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from './cubit';
 import { useBlocState } from './bloc_hooks';
 import { useOwned, useOwnedBloc } from './owned';
@@ -94,7 +94,10 @@ describe('useOwnedBloc', () => {
 });
 
 describe('useOwned', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('runs a timer it owns through the strict mode remount and cancels it when the component goes', async () => {
+    vi.useFakeTimers();
     const ticks: number[] = [];
     // The timers the component's effects were handed: the mount, and strict mode's remount.
     const held = new Set<unknown>();
@@ -110,13 +113,16 @@ describe('useOwned', () => {
       return <span>{timer.count()}</span>;
     }
     const view = render(<Ticker />, { reactStrictMode: true });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 45)));
-    expect(ticks.length).toBeGreaterThanOrEqual(2);
+    // Past the microtask in which a released timer would have been cancelled.
+    await afterMicrotasks();
+    act(() => vi.advanceTimersByTime(45));
+    // One interval, still running: a cancelled one would not tick, a second one would double the ticks.
+    expect(ticks).toEqual([1, 2, 3, 4]);
     expect(held.size).toBe(1);
     view.unmount();
     await afterMicrotasks();
-    const atUnmount = ticks.length;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
-    expect(ticks.length).toBe(atUnmount);
+    act(() => vi.advanceTimersByTime(100));
+    expect(ticks).toHaveLength(4);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -15,7 +15,6 @@ describe('StringUtils date texts', () => {
     expect(StringUtils.formatDate(march5, { onlyDate: true })).toBe(`5. ${mar} 2025`);
     expect(StringUtils.formatDateWithDay(march5)).toBe(`5. ${mar} 2025`);
     expect(StringUtils.formatEventDate(march5)).toBe(`${tr('weekdays.numbers.3')} 5. ${mar} 2025`);
-    expect(StringUtils.formatDateMinus(march5)).toBe(`5. ${mar} 2025 - 09:07`);
     expect(StringUtils.formatDate2(march5)).toBe(`5. ${mar} 2025`);
     expect(StringUtils.formatDate2(march5, october17)).toBe(`5. ${mar} 2025 \u00B7 17. ${oct} 2025`);
     expect(StringUtils.formatDateWithMinus(march5, october17)).toBe(`5. ${mar} 2025 - 17. ${oct} 2025`);

@@ -57,10 +57,6 @@ export const StringUtils = Object.freeze({
     return `${tr(`weekdays.numbers.${date.weekday}`)} ${date.day}. ${monthShort(date)} ${date.year}`;
   },
 
-  formatDateMinus(date: CalendarFields): string {
-    return `${dayMonthYear(date)}${minus}${hourMinute(date)}`;
-  },
-
   formatDate2(start: CalendarFields, end?: CalendarFields | null): string {
     return end == null ? dayMonthYear(start) : `${dayMonthYear(start)}${middleDot}${dayMonthYear(end)}`;
   },

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useStartOnce } from '../../../lib/bloc/owned';
 import type { ArSessionPort } from '../../../platform/ar/ar_session_port';
 import { useOverlayContext } from '../dialogs/dialog_host';
@@ -29,9 +29,19 @@ export interface AugmentedRealityPermissionHandlerProps {
  */
 export function AugmentedRealityPermissionHandler({ ar, onUnavailable, children }: AugmentedRealityPermissionHandlerProps) {
   const overlay = useOverlayContext();
-  const [answer, setAnswer] = useState<boolean | undefined>(undefined);
+  const [checked, setChecked] = useState<{ readonly port: ArSessionPort; readonly available: boolean } | undefined>(undefined);
+  const current = useRef(ar);
+  useEffect(() => {
+    current.current = ar;
+  });
   // Asked once, also through the development build's remount: the user sees one permission prompt.
-  useStartOnce(ar, (port) => void checkPermissions(port).then(setAnswer));
+  // A port handed in later asks again; the earlier port's answer, when it comes, is not this one's.
+  useStartOnce(ar, (port) =>
+    void checkPermissions(port).then((available) => {
+      if (current.current === port) setChecked({ port, available });
+    }),
+  );
+  const answer = checked?.port === ar ? checked.available : undefined;
   useEffect(() => {
     if (answer !== false) return undefined;
     const timer = setTimeout(() => void OverlayDialog.openArNotAvailableDialog(overlay, onUnavailable), notAvailableDelay);

@@ -18,6 +18,9 @@ export interface CustomFloatingActionButtonProps {
   readonly primary?: boolean;
 }
 
+/** The least width and height of the round button (an extended one grows wider). */
+export const floatingActionButtonSize = 48;
+
 /** The identity of a floating button among those of one screen. */
 export function floatingActionIdentity(label: string, heroTag?: string): string {
   return `floating-action-${heroTag ?? label}`;
@@ -40,8 +43,8 @@ export function CustomFloatingActionButton({ icon, label, heroTag, onPressed, ex
       style={{
         padding: 12,
         borderRadius: 999,
-        minHeight: 48,
-        minWidth: 48,
+        minHeight: floatingActionButtonSize,
+        minWidth: floatingActionButtonSize,
         justifyContent: 'center',
         backgroundColor: cssColor(background),
         color: cssColor(foreground),

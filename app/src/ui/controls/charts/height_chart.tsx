@@ -5,6 +5,7 @@ import { cssColor } from '../../appearance/color';
 import { ColorSchemeExtension } from '../../appearance/korvane_color_scheme';
 import { MapColors } from '../../appearance/map_colors';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
+import { observeSize } from '../../helpers/observe_size';
 import { useWindowMetrics } from '../../helpers/window_metrics';
 import { chartFrame, distanceTicks, labelLeft, linePaths, reductionTolerance, tickX } from './height_chart_frame';
 
@@ -20,11 +21,7 @@ function useSize(): [React.RefObject<HTMLDivElement | null>, { width: number; he
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return undefined;
-    const measure = (): void => setSize({ width: element.clientWidth, height: element.clientHeight });
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    measure();
-    return () => observer.disconnect();
+    return observeSize(element, () => setSize({ width: element.clientWidth, height: element.clientHeight }));
   }, []);
   return [ref, size];
 }

@@ -31,6 +31,7 @@ import { CustomMarkdownBody } from '../md_content/custom_markdown_body';
 import { MarginController } from '../wrapper/margin_controller';
 import { useWindowMetrics } from '../../helpers/window_metrics';
 import { assetImageUrl } from '../../helpers/asset_images';
+import { observeSize } from '../../helpers/observe_size';
 import { CommentLinePainter, ReplyHeights, dotDiameter, firstDotYOf } from './comment_line_painter';
 import { CommentTextField } from './comment_text_field';
 import { CommentTextHolder, type CommentsSectionModel } from './comments_section_model';
@@ -141,12 +142,7 @@ function useHeight(ref: { readonly current: HTMLElement | null }): number {
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return undefined;
-    const measure = (): void => setHeight(element.offsetHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
+    return observeSize(element, () => setHeight(element.offsetHeight));
   }, [ref]);
   return height;
 }

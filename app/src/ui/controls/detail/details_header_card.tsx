@@ -1,4 +1,4 @@
-import { DateTime, type DaySpecification, type PoiDTO, type SocialLinksDto } from '@korvane/client';
+import { type DaySpecification, type PoiDTO, type SocialLinksDto } from '@korvane/client';
 import type { ReactNode } from 'react';
 import { lineAwesome } from '../../../builder/icons';
 import { tr } from '../../../i18n';
@@ -7,6 +7,7 @@ import type { KorvaneHashtag } from '../../../model/hashtag_model';
 import type { InteractiveModel } from '../../../model/interactive_model';
 import type { KorvaneCategory } from '../../../model/korvane_category';
 import type { KorvaneMetaData } from '../../../model/metadata_model';
+import { backendDate } from '../../../utils/backend_date';
 import { StringUtils } from '../../../utils/strings/string_utils';
 import { cssColor, withOpacity } from '../../appearance/color';
 import { textStyleCss } from '../../appearance/text_styles';
@@ -57,13 +58,8 @@ export interface DetailsHeaderCardProps {
 
 /** The date text of the first event that has a date, read as written (not moved to local time). */
 export function nextEventDateText(events: readonly PoiDTO[]): string | undefined {
-  const from = events.find((event) => event.date != null)?.date?.from;
-  if (from == null) return undefined;
-  try {
-    return StringUtils.formatEventDate(DateTime.parse(from));
-  } catch {
-    return undefined;
-  }
+  const date = backendDate(events.find((event) => event.date != null)?.date?.from);
+  return date === undefined ? undefined : StringUtils.formatEventDate(date);
 }
 
 function ChipRows({ children, clipped }: { children: ReactNode; clipped: boolean }) {

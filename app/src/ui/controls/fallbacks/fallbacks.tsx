@@ -11,6 +11,7 @@ import { cssColor } from '../../appearance/color';
 import { ColorSchemeExtension } from '../../appearance/korvane_color_scheme';
 import { textStyleFor } from '../../appearance/text_styles';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
+import { observeSize } from '../../helpers/observe_size';
 import { ResponsiveHelper } from '../../helpers/responsive_helper';
 import { useWindowMetrics } from '../../helpers/window_metrics';
 import { readablePrimary } from '../buttons/control_colors';
@@ -46,12 +47,7 @@ export function EmptyBody({ headline, text, leadText, primaryLabel, onPrimaryTap
   useLayoutEffect(() => {
     const element = content.current;
     if (heightFactor === undefined || element === null) return undefined;
-    const measure = (): void => setContentHeight(element.offsetHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
+    return observeSize(element, () => setContentHeight(element.offsetHeight));
   }, [heightFactor]);
   // Without a factor the body takes all the height offered; with one, its content's height times the factor.
   const height = heightFactor === undefined ? '100%' : contentHeight === undefined ? undefined : contentHeight * heightFactor;

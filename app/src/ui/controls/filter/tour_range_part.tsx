@@ -4,6 +4,7 @@ import { tr } from '../../../i18n';
 import { cssColor, white, withOpacity } from '../../appearance/color';
 import { textStyleCss } from '../../appearance/text_styles';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
+import { observeSize } from '../../helpers/observe_size';
 import { MarginController } from '../wrapper/margin_controller';
 import { type KmRange, bubbleCentreX, initialActiveValues, isLocked, rebuiltActiveValues, sliderMax, thumbLabel } from './tour_range_rules';
 
@@ -106,11 +107,7 @@ export function TourRangePart({ onChangeEnd, values, maxValue }: TourRangePartPr
   useLayoutEffect(() => {
     const element = area.current;
     if (element === null) return undefined;
-    setAreaWidth(element.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => setAreaWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
+    return observeSize(element, () => setAreaWidth(element.clientWidth));
   }, []);
   const track = (): number => Math.max(0, areaWidth - 2 * thumbRadius);
   const thumbX = (v: number): number => thumbRadius + fraction(v) * track();

@@ -2,6 +2,7 @@ import { type ReactNode, useCallback } from 'react';
 import { cssColor, withOpacity } from '../../appearance/color';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { useWindowMetrics } from '../../helpers/window_metrics';
+import { floatingActionButtonSize } from '../buttons/custom_floating_action_button';
 import { floatingButtonRoom } from '../cards/floating_button_room';
 import { PullToRefresh } from '../refresh/pull_to_refresh';
 import type { PullToRefreshCubit } from '../refresh/pull_to_refresh_cubit';
@@ -13,8 +14,6 @@ import { actionsTop, collapsedTotalHeight } from './service_news_header_layout';
 import { useScrollElement } from './use_scroll_offset';
 
 const quickFilterBandHeight = 80;
-/** The round floating button's width. */
-const floatingButtonWidth = 48;
 
 export interface ServiceNewsTabFrameProps {
   readonly scrollController: ScreenScrollController;
@@ -55,7 +54,7 @@ export function ServiceNewsTabFrame(props: ServiceNewsTabFrameProps) {
           {quickFilters}
         </div>
         {/* The list's cards end where the floating button ends: their titles keep clear of it. */}
-        <main style={floatingButtonRoom(floatingButtonWidth)}>{children(scrollElement)}</main>
+        <main style={floatingButtonRoom(floatingActionButtonSize)}>{children(scrollElement)}</main>
       </div>
       <div style={{ position: 'absolute', bottom: 16 + insets.bottom, right: margin, zIndex: 4 }}>{filterButton}</div>
       <div style={{ position: 'absolute', top: actionsTop(insets.top, textScale), right: margin, zIndex: 4 }}>

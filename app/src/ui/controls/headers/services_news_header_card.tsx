@@ -4,6 +4,7 @@ import { ColorSchemeExtension } from '../../appearance/korvane_color_scheme';
 import { type TextStyle, textStyleCss } from '../../appearance/text_styles';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { breakpointsFor } from '../../helpers/breakpoint_helper';
+import { observeSize } from '../../helpers/observe_size';
 import { useWindowMetrics } from '../../helpers/window_metrics';
 import { HeaderColors } from './header_colors';
 import { cardShadowOpacity, titleGap } from './service_news_header_layout';
@@ -33,12 +34,7 @@ export function ServicesNewsHeaderCard({ title, description, titleStyle, visibil
   useLayoutEffect(() => {
     const element = inner.current;
     if (element === null) return undefined;
-    const read = (): void => setDescriptionHeight(element.offsetHeight);
-    read();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(read);
-    observer.observe(element);
-    return () => observer.disconnect();
+    return observeSize(element, () => setDescriptionHeight(element.offsetHeight));
   }, []);
 
   const shadow = withOpacity(ColorSchemeExtension.allShadowColor(s), cardShadowOpacity(visibility));

@@ -4,6 +4,7 @@ import finishIcon from '../../../../assets/icons/Finish.svg';
 import finishDarkIcon from '../../../../assets/icons/Finish_dark.svg';
 import { cssColor, white } from '../../appearance/color';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
+import { observeSize } from '../../helpers/observe_size';
 import { rewardBlue } from '../interaction/interaction_colors';
 import { chipPillSelector } from '../profile/profile_header_chip';
 import type { TimelineItem } from './get_levels';
@@ -42,12 +43,7 @@ function useTopLineStop(): [RefObject<HTMLDivElement | null>, number | undefined
       const centre = box.left + box.width / 2;
       setStop(pillBox.left <= centre && centre <= pillBox.right ? pillBox.top - box.top : undefined);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    observer.observe(pill);
-    return () => observer.disconnect();
+    return observeSize([element, pill], measure);
   }, []);
   return [stack, stop];
 }

@@ -26,6 +26,7 @@ import { DetailsNavigationHelper } from '../../helpers/details_navigation_helper
 import { InteractiveHelper } from '../../helpers/interactive_helper';
 import { backendMediaUrl } from '../../helpers/media_url';
 import { useWindowMetrics } from '../../helpers/window_metrics';
+import { CardButton } from '../buttons/card_button';
 import { CustomElevatedButton } from '../buttons/custom_elevated_button';
 import { CategoryLabel } from '../detail/category_label';
 import { POIMetaData } from '../detail/poi_meta_data';
@@ -58,24 +59,16 @@ export interface StaticMapPopUpProps {
   readonly interactions?: readonly InteractiveModel[];
 }
 
-/** The popup card of one place in a map's popup row; a tap opens the place. */
+/** The popup card of one place in a map's popup row; a tap anywhere on it opens the place. */
 export function StaticMapPopUp(props: StaticMapPopUpProps) {
-  const router = useAppRouter();
-  const logger = useProvided(Logger);
   const { height } = useWindowMetrics();
   return (
+    // Double taps and pinches over the card are the card's, not the map's below it.
     <div
-      role="button"
-      tabIndex={0}
-      aria-label={props.title}
       data-testid="static-map-pop-up"
-      onClick={() => void DetailsNavigationHelper.navigateToDetails(props.id, logger, router, props.title, props.category.type, props.reducedLayout)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') void DetailsNavigationHelper.navigateToDetails(props.id, logger, router, props.title, props.category.type, props.reducedLayout);
-      }}
       onDoubleClick={(e) => e.stopPropagation()}
       onTouchMove={(e) => e.touches.length > 1 && e.stopPropagation()}
-      style={{ width: props.width, maxHeight: height, boxSizing: 'border-box', paddingLeft: 16, paddingBottom: 16, display: props.width === 0 ? 'none' : undefined }}
+      style={{ position: 'relative', width: props.width, maxHeight: height, boxSizing: 'border-box', paddingLeft: 16, paddingBottom: 16, display: props.width === 0 ? 'none' : undefined }}
     >
       <SmallHeaderCard {...props} />
     </div>
@@ -131,6 +124,12 @@ function SmallHeaderCard({ imageUrl, category, title, metaData, interactions, po
           <DelayedImage url={backendMediaUrl(imageUrl)} fit="cover" delay={500} />
         </div>
       )}
+      {/*
+        The card's button lies over the whole popup (the popup, not this card, is its containing
+        block, so the card's clipping leaves it whole), over the picture and texts before it; the
+        start button, positioned and after it, lies over it and keeps its own presses.
+      */}
+      <CardButton label={title} onPressed={() => void DetailsNavigationHelper.navigateToDetails(id, logger, router, title, category.type, reducedLayout)} />
       <div style={{ flex: 1, minWidth: 0, padding: 16, display: 'flex', flexDirection: 'column' }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, flex: 'none' }}>
           <CategoryLabel text={category.label} color={s.primary} style={theme.textStyle('labelSmall')} />
@@ -163,10 +162,7 @@ function SmallHeaderCard({ imageUrl, category, title, metaData, interactions, po
         )}
         <div style={{ flex: 1 }} />
         {nearby ? (
-          // The start button's press is its own: the card around it would open the place as well.
-          <div onClick={(e) => e.stopPropagation()} onKeyDown={(e) => e.stopPropagation()} style={{ display: 'flex', flexDirection: 'column' }}>
-            <CustomElevatedButton primary label={InteractiveHelper.getHeaderActionLabel(first.key)} onPressed={() => interactionBloc.add(new LoadFetchContent({ poiId: id }))} />
-          </div>
+          <CustomElevatedButton primary label={InteractiveHelper.getHeaderActionLabel(first.key)} onPressed={() => interactionBloc.add(new LoadFetchContent({ poiId: id }))} />
         ) : (
           metaData.slice(0, 2).map((row, i) => <POIMetaData key={i} metaData={row} maxLines={1} />)
         )}

@@ -13,10 +13,10 @@ import { ColorSchemeExtension } from '../../appearance/korvane_color_scheme';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { DetailsNavigationHelper } from '../../helpers/details_navigation_helper';
 import { SectionTitle } from '../app_bar/section_title';
+import { CardButton } from '../buttons/card_button';
 import { ExpandButton } from '../buttons/expand_button';
 import { MarginController } from '../wrapper/margin_controller';
 import { DefaultListItem } from './default_list_item';
-import '../buttons/buttons.css';
 
 /**
  * A column of place cards that open the place. The card's button lies over the card beside its
@@ -40,14 +40,12 @@ export function PoiList({ models }: { models: readonly PoiListItemModel[] }) {
           }}
         >
           <DefaultListItem model={model} axis="horizontal" />
-          <button
-            type="button"
-            className="korvane-button"
-            aria-label={model.title}
-            onClick={() =>
+          <CardButton
+            label={model.title}
+            borderRadius={16}
+            onPressed={() =>
               router !== null && void DetailsNavigationHelper.navigateToDetails(model.id, getMainLogger(), router, model.title, model.category?.type ?? KorvaneCategoryType.poi)
             }
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0, padding: 0, borderRadius: 16, background: 'none', cursor: 'pointer' }}
           />
         </li>
       ))}

@@ -4,6 +4,7 @@ import { ColorSchemeExtension, lightColorScheme } from '../../appearance/korvane
 import { textStyleCss } from '../../appearance/text_styles';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { breakpointsFor } from '../../helpers/breakpoint_helper';
+import { observeSize } from '../../helpers/observe_size';
 import { useWindowMetrics } from '../../helpers/window_metrics';
 import { VectorAnimation } from '../animation/vector_animation';
 import { legibleOn, primaryFill } from '../buttons/control_colors';
@@ -71,12 +72,7 @@ export function ProfileCard(props: ProfileCardProps) {
       const fits = !showBox || need.getBoundingClientRect().width <= room.clientWidth - boxWidth;
       if (fits !== last) told.current?.((last = fits));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(room);
-    observer.observe(need);
-    return () => observer.disconnect();
+    return observeSize([room, need], measure);
   }, [showBox]);
 
   // White texts read on a green a shade deeper than the primary; the dark theme's is deeper still.

@@ -3,6 +3,7 @@ import { userGenderFromSex } from '../../../types/user_gender';
 import { textStyleCss } from '../../appearance/text_styles';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
 import { LevelHelper } from '../../helpers/level_helper';
+import { observeSize } from '../../helpers/observe_size';
 import { ProfileHeaderChip } from './profile_header_chip';
 
 /** One run of the slide (out or back) and of the fade. */
@@ -138,12 +139,7 @@ export function ProfileHeaderChipAnimation({ sex, points, addedPoints }: Profile
     const span = measure.current;
     if (span === null) return undefined;
     span.textContent = sizedTitle;
-    const read = (): void => setTitleWidth(Math.ceil(span.getBoundingClientRect().width));
-    read();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(read);
-    observer.observe(span);
-    return () => observer.disconnect();
+    return observeSize(span, () => setTitleWidth(Math.ceil(span.getBoundingClientRect().width)));
   }, [sizedTitle]);
 
   return (

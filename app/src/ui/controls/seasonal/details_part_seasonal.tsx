@@ -7,6 +7,7 @@ import { type Color, cssColor, withOpacity } from '../../appearance/color';
 import type { ColorScheme } from '../../appearance/korvane_color_scheme';
 import { textStyleCss } from '../../appearance/text_styles';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
+import { observeSize } from '../../helpers/observe_size';
 import { useWindowMetrics } from '../../helpers/window_metrics';
 import { SectionTitle } from '../app_bar/section_title';
 import { labelGrey } from '../detail/detail_colors';
@@ -63,11 +64,7 @@ export function DetailsPartSeasonal({ seasonalSuitability, today }: { seasonalSu
   useLayoutEffect(() => {
     const element = frame.current;
     if (element === null) return undefined;
-    setWidth(element.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
+    return observeSize(element, () => setWidth(element.clientWidth));
   }, []);
   const scrolls = seasonalOverflow(width, textScale) > 0;
   useLayoutEffect(() => {

@@ -5,6 +5,7 @@ import { ButtonStyles, buttonStyleCss } from '../../appearance/button_styles';
 import { cssColor, withOpacity } from '../../appearance/color';
 import { textStyleCss } from '../../appearance/text_styles';
 import { useKorvaneTheme } from '../../appearance/theme_provider';
+import { observeSize } from '../../helpers/observe_size';
 import { useWindowMetrics } from '../../helpers/window_metrics';
 import { GlyphIcon } from '../icons/glyph_icon';
 import { FormIcons } from '../textfields/form_icons';
@@ -104,11 +105,7 @@ export function Wizard({ pages, controller, label }: WizardProps) {
   useEffect(() => {
     const element = frame.current;
     if (element === null) return undefined;
-    setWidth(element.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
+    return observeSize(element, () => setWidth(element.clientWidth));
   }, []);
 
   // The current page's rules follow the page in place: while moving forward, those of the page being left.

@@ -16,6 +16,7 @@ import { PositionedRipple } from '../../controls/ripple/positioned_ripple';
 import { RectClipper } from '../../controls/ripple/rect_clipper';
 import { RippleEffectCubit } from '../../controls/ripple/ripple_effect_cubit';
 import { sideMargin } from '../../controls/wrapper/side_margin';
+import { observeSize } from '../../helpers/observe_size';
 import { ScreenPage } from '../../helpers/screen_page';
 import { useWindowMetrics } from '../../helpers/window_metrics';
 import {
@@ -91,10 +92,7 @@ function useLineCount(element: RefObject<HTMLElement | null>): number {
       const lineHeight = Number.parseFloat(getComputedStyle(node).lineHeight);
       if (lineHeight > 0) setLines(Math.max(1, Math.round(node.offsetHeight / lineHeight)));
     };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(node);
-    return () => observer.disconnect();
+    return observeSize(node, measure);
   }, [element]);
   return lines;
 }
@@ -243,10 +241,7 @@ function DetailScaffold({ title, headerView, headerCard, children, actionIcon, o
       if (element.offsetHeight > 0) setCardTop(expandedHeaderHeight - element.offsetHeight);
       controller.notify();
     };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
+    return observeSize(element, measure);
   }, [controller]);
 
   // Toggles that come while the opening scroll runs are not acted on; once it ends, the menu

@@ -31,6 +31,7 @@ import { sideMargin } from '../../controls/wrapper/side_margin';
 import { ScreenPage } from '../../helpers/screen_page';
 import { useWindowMetrics } from '../../helpers/window_metrics';
 import { VgnWebWidget } from '../../controls/web_widget/vgn_web_widget';
+import { observeSize } from '../../helpers/observe_size';
 import { type ConsultingServicesArgs, ConsultingServicesController, type ServicesJump, consultingServiceCategories } from './consulting_services_controller';
 import { serviceMetaData } from './service_meta_data';
 import { ServicesCard } from './services_card';
@@ -291,12 +292,7 @@ function ServicesPage({ state }: { state: ServicesScreenState }) {
   useLayoutEffect(() => {
     const element = main.current;
     if (element === null || scrollElement === null) return undefined;
-    const measure = (): void => setScrollMargin(element.offsetTop);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    for (const child of scrollElement.children) observer.observe(child);
-    return () => observer.disconnect();
+    return observeSize([...scrollElement.children], () => setScrollMargin(element.offsetTop));
   }, [scrollElement]);
   const { hasBackButton } = controller.args;
   const pinnedTop = hasBackButton ? appBarHeight : collapsedTotalHeight(textScale, insets.top);

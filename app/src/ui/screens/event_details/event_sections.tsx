@@ -17,14 +17,9 @@ import { DetailsPartTip } from '../../controls/tips/tips_container';
 import { AppointmentHelper } from '../../helpers/appointment_helper';
 import { formatPrices } from '../../helpers/prices_helper';
 
-const appointmentTexts = {
-  getAppointmentTitle: (start: Date) => AppointmentHelper.getAppointmentTitle(start),
-  getDuration: (start: Date, end: Date | undefined) => AppointmentHelper.getDuration(start, end),
-};
-
 /** The rows of the further dates; a date that cannot be read is left out. */
 function appointmentsOf(event: DetailedEvent): AppointmentItemModel[] {
-  return event.dates.flatMap((date) => AppointmentItemModel.fromTimeline(date, appointmentTexts) ?? []);
+  return event.dates.flatMap((date) => AppointmentItemModel.fromTimeline(date, AppointmentHelper) ?? []);
 }
 
 /** The event's sections in their fixed order; `tips` is none until they are loaded. */

@@ -27,6 +27,7 @@ import { ZoomablePicture } from './zoomable_picture';
 import { CustomVideoPlayer } from '../../controls/media/custom_video_player';
 import type { PlayerSession } from '../../controls/media/player_session';
 import { backendMediaUrl } from '../../helpers/media_url';
+import { observeSize } from '../../helpers/observe_size';
 import './gallery_image_preview_screen.css';
 import '../../controls/chips/chips.css';
 
@@ -102,13 +103,9 @@ export function GalleryImagePreview({ images, initialImage, photoReport, onBack 
   useLayoutEffect(() => {
     const element = pager.current;
     if (element === null) return undefined;
-    const place = (): void => {
+    return observeSize(element, () => {
       element.scrollLeft = (positionCubit.state - 1) * element.clientWidth;
-    };
-    place();
-    const observer = new ResizeObserver(place);
-    observer.observe(element);
-    return () => observer.disconnect();
+    });
   }, [positionCubit]);
 
   const onScroll = (): void => {
