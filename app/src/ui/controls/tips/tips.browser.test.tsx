@@ -51,21 +51,28 @@ describe.each(looks)('photo credit, $name', (look) => {
   });
 });
 
+const fullCredit = { photoTitle: 'Am See', copyright: 'Anna Berg', link: 'fotos.korvane.invalid' };
+
+/** The credit button at the top right of a page, opening its dialog when tapped; `closed` counts the dialog's closings. */
+async function renderCreditButton(look: (typeof looks)[number]): Promise<{ fx: ReturnType<typeof overlayFixture>; closed: () => number }> {
+  const fx = overlayFixture(look.brightness);
+  let closed = 0;
+  await renderInLook(
+    <DialogHost stack={fx.stack}>
+      <main style={{ position: 'relative', height: 400 }}>
+        <div style={{ position: 'absolute', top: 120, right: 24 }}>
+          <AuthorCreditButton onTap={(button) => void AuthorCreditButton.openAuthorDialog(fx.context, fullCredit, () => closed++, button)} baseColor={0xff000000} iconColor={0xffffffff} />
+        </div>
+      </main>
+    </DialogHost>,
+    look,
+  );
+  return { fx, closed: () => closed };
+}
+
 describe.each(looks)('photo credit dialog, $name', (look) => {
   it('opens with its top-right corner at the tapped button, and calls back once closed', async () => {
-    const fx = overlayFixture(look.brightness);
-    let closed = 0;
-    const credit = { photoTitle: 'Am See', copyright: 'Anna Berg', link: 'fotos.korvane.invalid' };
-    await renderInLook(
-      <DialogHost stack={fx.stack}>
-        <main style={{ position: 'relative', height: 400 }}>
-          <div style={{ position: 'absolute', top: 120, right: 24 }}>
-            <AuthorCreditButton onTap={(button) => void AuthorCreditButton.openAuthorDialog(fx.context, credit, () => closed++, button)} baseColor={0xff000000} iconColor={0xffffffff} />
-          </div>
-        </main>
-      </DialogHost>,
-      look,
-    );
+    const { fx, closed } = await renderCreditButton(look);
     const button = screen.getByRole('button', { name: 'Bildnachweis' }).getBoundingClientRect();
     await userEvent.click(screen.getByRole('button', { name: 'Bildnachweis' }));
     // It fades in; the colours are read once it is there.
@@ -75,7 +82,7 @@ describe.each(looks)('photo credit dialog, $name', (look) => {
     expect(screen.getByText('Am See').getBoundingClientRect().top).toBeGreaterThanOrEqual(button.top);
     await expectNoSeriousAxeFindings();
     fx.stack.back();
-    await expect.poll(() => closed).toBe(1);
+    await expect.poll(closed).toBe(1);
   });
 });
 
@@ -87,7 +94,6 @@ async function tapAt(target: Element | PagePoint): Promise<void> {
 }
 
 describe.each(looks.filter((look) => look.width === 390))('photo credit dialog under taps, $name', (look) => {
-  const credit = { photoTitle: 'Am See', copyright: 'Anna Berg', link: 'fotos.korvane.invalid' };
   const tracked: string[] = [];
   afterEach(async () => {
     LauncherHelper.resetConfiguration();
@@ -104,20 +110,9 @@ describe.each(looks.filter((look) => look.width === 390))('photo credit dialog u
       platform: 'web',
       logger: new Logger({ enabled: false }),
     });
-    const fx = overlayFixture(look.brightness);
-    let closed = 0;
-    await renderInLook(
-      <DialogHost stack={fx.stack}>
-        <main style={{ position: 'relative', height: 400 }}>
-          <div style={{ position: 'absolute', top: 120, right: 24 }}>
-            <AuthorCreditButton onTap={(button) => void AuthorCreditButton.openAuthorDialog(fx.context, credit, () => closed++, button)} baseColor={0xff000000} iconColor={0xffffffff} />
-          </div>
-        </main>
-      </DialogHost>,
-      look,
-    );
+    const { closed } = await renderCreditButton(look);
     await userEvent.click(screen.getByRole('button', { name: 'Bildnachweis' }));
-    return { launcher, closed: () => closed };
+    return { launcher, closed };
   }
 
   async function shownCredit(): Promise<{ launcher: RecordingLauncher; closed: () => number }> {
