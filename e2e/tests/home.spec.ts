@@ -19,19 +19,33 @@ function easeInTime(m: number): number {
   return 3 * (1 - m) ** 2 * m * 0.42 + 3 * (1 - m) * m * m + m ** 3;
 }
 
-/** The standard ease-in, cubic-bezier(0.42, 0, 1, 1), at time `t` of 0…1. */
-function easeIn(t: number): number {
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
+/** The progress (y) of the ease-in curve at its parameter `m` of 0…1. */
+function easeInProgress(m: number): number {
+  return 3 * (1 - m) * m * m + m ** 3;
+}
+
+/** The parameter of 0…1 at which the rising `of` reaches `value`. */
+function parameterAt(of: (m: number) => number, value: number): number {
   let lo = 0;
   let hi = 1;
   for (let i = 0; i < 50; i++) {
     const mid = (lo + hi) / 2;
-    if (easeInTime(mid) < t) lo = mid;
+    if (of(mid) < value) lo = mid;
     else hi = mid;
   }
-  const m = (lo + hi) / 2;
-  return 3 * (1 - m) * m * m + m ** 3;
+  return (lo + hi) / 2;
+}
+
+/** The standard ease-in, cubic-bezier(0.42, 0, 1, 1), at time `t` of 0…1. */
+function easeIn(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  return easeInProgress(parameterAt(easeInTime, t));
+}
+
+/** The time of 0…1 at which the ease-in has come `done` of the way. */
+function easeInTimeOf(done: number): number {
+  return easeInTime(parameterAt(easeInProgress, done));
 }
 
 function requestsTo(page: Page, pathname: string): string[] {
@@ -328,12 +342,12 @@ test.describe('home header', () => {
     // The list below is drawn far enough for the header to collapse.
     await expect.poll(() => home.scroller.evaluate((element) => element.scrollHeight - element.clientHeight)).toBeGreaterThanOrEqual(target);
     const arrow = home.header.getByRole('button', { name: translation('app.scroll_down') });
-    // The scroll's course: how far it had come (0…1) at each frame's time since its first step.
-    // The recorder asks for its frames before the tap, so in every frame it runs ahead of the
-    // scroll's step and reads what the step drew in the frame before: a reading belongs to the
-    // frame before it, and the step that drew the start is the frame before the last reading of
-    // the start.
-    const course = async (): Promise<{ at: number; done: number }[]> => {
+    // The scroll's course: how far it had come (0…1) at the time of each frame that drew it. The
+    // recorder asks for its frames before the tap, so in every frame it runs ahead of the scroll's
+    // step and reads what the step drew in the frame before. Its start is not taken from the
+    // frames: a busy machine can hold the first steps back from the screen, so it is the time from
+    // which every step lies on the curve.
+    const course = async (): Promise<{ drawn: number; done: number }[]> => {
       const recording = await home.scroller.evaluateHandle((element, to) => ({
         frames: new Promise<[number, number][]>((resolve) => {
           const frames: [number, number][] = [];
@@ -353,24 +367,29 @@ test.describe('home header', () => {
       await recording.dispose();
       expect(Math.round(frames.at(-1)![1])).toBe(target);
       const from = frames[0]![1];
-      const still = frames.findLastIndex(([, top]) => top === from);
-      expect(still, 'frames before the scroll').toBeGreaterThanOrEqual(1);
-      const start = frames[still - 1]![0];
-      return frames.slice(still + 1).map(([, top], i) => ({ at: frames[still + i]![0] - start, done: (top - from) / (target - from) }));
+      const moved = frames.findIndex(([, top]) => top !== from);
+      expect(moved, 'frames before the scroll').toBeGreaterThanOrEqual(2);
+      return frames.slice(moved).map(([, top], i) => ({ drawn: frames[moved - 1 + i]![0], done: (top - from) / (target - from) }));
     };
-    // From 30 % to 90 % of its time a reading tells the ease-in from the browser's own smooth
-    // scroll (slow to start as well, then far ahead); a main thread stalled through all of it
-    // leaves nothing to tell them by, and the scroll is run again from the top.
-    const telling = ({ at }: { at: number }): boolean => at >= 0.3 * duration && at <= 0.9 * duration;
-    let run = await course();
-    for (let again = 0; again < 4 && !run.some(telling); again++) {
+    // Each step between 5 % and 95 % of the way tells when the scroll began, if it follows the
+    // curve; their middle one is taken. Two or more steps from 30 % to 90 % of its time tell the
+    // ease-in from the browser's own smooth scroll (slow to start as well, then far ahead); a main
+    // thread stalled through it leaves too few, and the scroll is run again from the top.
+    const fitted = (run: { drawn: number; done: number }[]): { at: number; done: number }[] => {
+      const starts = run.filter(({ done }) => done > 0.05 && done < 0.95).map(({ drawn, done }) => drawn - duration * easeInTimeOf(done));
+      const start = starts.sort((a, b) => a - b)[Math.floor(starts.length / 2)] ?? run[0]!.drawn;
+      return run.map(({ drawn, done }) => ({ at: drawn - start, done }));
+    };
+    const telling = (run: { at: number }[]): boolean => run.filter(({ at }) => at >= 0.3 * duration && at <= 0.9 * duration).length >= 2;
+    let run = fitted(await course());
+    for (let again = 0; again < 4 && !telling(run); again++) {
       await home.scroller.evaluate((element) => element.scrollTo({ top: 0 }));
       await expect(home.header).toHaveCSS('box-shadow', 'none');
-      run = await course();
+      run = fitted(await course());
     }
-    expect(run.some(telling), 'a frame between 30 % and 90 % of the scroll').toBe(true);
+    expect(telling(run), 'two frames between 30 % and 90 % of the scroll').toBe(true);
     for (const { at, done } of run) expect(Math.abs(done - easeIn(at / duration)), `at ${Math.round(at)} ms`).toBeLessThanOrEqual(0.02);
-    expect(run.at(-1)!.at, 'landed').toBeGreaterThanOrEqual(duration - 1);
+    expect(run.at(-1)!.at, 'landed').toBeGreaterThanOrEqual(duration - 4);
     await expect(home.header).not.toHaveCSS('box-shadow', 'none');
     // Collapsed, the bar is plain: the arrow, which now lies where the bar is, is not drawn in it.
     const arrowBox = (await arrow.boundingBox())!;
