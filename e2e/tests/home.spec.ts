@@ -377,7 +377,7 @@ test.describe('home header', () => {
     // thread stalled through it leaves too few, and the scroll is run again from the top.
     const fitted = (run: { drawn: number; done: number }[]): { at: number; done: number }[] => {
       const starts = run.filter(({ done }) => done > 0.05 && done < 0.95).map(({ drawn, done }) => drawn - duration * easeInTimeOf(done));
-      const start = starts.sort((a, b) => a - b)[Math.floor(starts.length / 2)] ?? run[0]!.drawn;
+      const start = starts.toSorted((a, b) => a - b)[Math.floor(starts.length / 2)] ?? run[0]!.drawn;
       return run.map(({ drawn, done }) => ({ at: drawn - start, done }));
     };
     const telling = (run: { at: number }[]): boolean => run.filter(({ at }) => at >= 0.3 * duration && at <= 0.9 * duration).length >= 2;
