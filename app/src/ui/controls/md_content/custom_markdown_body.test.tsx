@@ -114,8 +114,11 @@ describe('CustomMarkdownBody', () => {
     ['shown in full style', {}, 1],
     ['hidden without images', { noImages: true }, 0],
     ['hidden in compact style', { compact: true }, 0],
-  ])('pictures are %s', (_name, flags, count) => {
-    const { container } = show({ text: '![Bild](/media/a.jpg)', ...flags });
-    expect(container.querySelector('p')?.childElementCount).toBe(count);
+  ])('pictures are %s, with the text around them, and never inside a paragraph', (_name, flags, count) => {
+    const { container } = show({ text: 'Vorher ![Bild](/media/a.jpg) nachher\n\nZweiter Absatz', ...flags });
+    expect(container.querySelectorAll('[data-testid="delayed-image"]')).toHaveLength(count);
+    expect(container.querySelector('p [data-testid="delayed-image"]')).toBeNull();
+    expect(container.textContent).toBe('Vorher  nachher\nZweiter Absatz');
+    expect(container.querySelector('p')?.textContent).toBe(count === 1 ? 'Zweiter Absatz' : 'Vorher  nachher');
   });
 });

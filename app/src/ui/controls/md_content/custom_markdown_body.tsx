@@ -99,6 +99,10 @@ function components(showImages: boolean): Components {
   return {
     ...(own as Components),
     a: OrdinaryLink,
+    // A picture is drawn in a block of its own, which a paragraph may not hold: a paragraph with
+    // a picture becomes a block that is spaced like one.
+    p: ({ node, children }) =>
+      showImages && node?.children.some((child) => child.type === 'element' && child.tagName === 'img') ? <div className="korvane-md-p">{children}</div> : <p>{children}</p>,
     img: ({ src, alt }) =>
       !showImages || typeof src !== 'string' || src === '' ? null : (
         <DelayedImage url={backendMediaUrl(src)} fit="cover" fadeInDuration={500} showRetry alt={alt ?? ''} />
