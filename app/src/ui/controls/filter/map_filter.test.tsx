@@ -14,19 +14,19 @@ import { MapFilterOverlay } from './map_filter_overlay';
 const item = (category: string, length: number) => new FilterItemModel(category, KorvaneCategory.getIcon(category), length);
 const kinds = (emergency: number) => [item('cat_Sights', 9), item('cat_StoresBusinesses', 3), item('cat_FoodDrinks', 0), item('sub_EmergencyPoint', emergency)];
 
-function wrap(node: React.ReactNode) {
+function wrap(node: React.ReactNode, textScale = 1) {
   return render(
     <KorvaneThemeProvider themeMode="light">
-      <WindowMetricsProvider metrics={{ width: 390, height: 844, insets: { top: 0, right: 0, bottom: 0, left: 0 }, textScale: 1 }}>{node}</WindowMetricsProvider>
+      <WindowMetricsProvider metrics={{ width: 390, height: 844, insets: { top: 0, right: 0, bottom: 0, left: 0 }, textScale }}>{node}</WindowMetricsProvider>
     </KorvaneThemeProvider>,
   );
 }
 
-function sheet(emergency: number, initial?: FilterItemModel) {
+function sheet(emergency: number, initial?: FilterItemModel, textScale = 1) {
   const cubit = new FilterSelectedElementCubit(kinds(emergency), initial);
   const onApply = vi.fn<(item: FilterItemModel | undefined) => void>();
   const onClose = vi.fn<() => void>();
-  wrap(<MapFilterOverlay cubit={cubit} onApply={onApply} onClose={onClose} {...(initial === undefined ? {} : { initial })} />);
+  wrap(<MapFilterOverlay cubit={cubit} onApply={onApply} onClose={onClose} {...(initial === undefined ? {} : { initial })} />, textScale);
   return { cubit, onApply, onClose };
 }
 
@@ -40,6 +40,14 @@ describe('MapFilterOverlay', () => {
     expect((chip(/Essen & Trinken \(0\)/) as HTMLButtonElement).disabled).toBe(true);
     expect((chip(/Rettungspunkte \(0\)/) as HTMLButtonElement).disabled).toBe(true);
     expect(screen.getByTestId('emergency-note').textContent).toContain('112');
+  });
+
+  it.each([
+    [1, '14px'],
+    [1.5, '21px'],
+  ])('sets the emergency note in the body text, at a text scale of %s in %s', (textScale, size) => {
+    sheet(0, undefined, textScale);
+    expect(screen.getByTestId('emergency-note').querySelector('p')!.style.fontSize).toBe(size);
   });
 
   it('shows no emergency note when the tour has emergency points', () => {

@@ -36,11 +36,12 @@ function EmergencyNote({ show }: { show: boolean }) {
   const theme = useKorvaneTheme();
   const { textScale } = useWindowMetrics();
   if (!show) return <div style={{ height: 40 }} />;
-  const style = textStyleCss(theme.textStyle('bodyMedium'));
+  const body = theme.textStyle('bodyMedium');
+  const style = textStyleCss(body);
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6, marginBottom: 64 }} data-testid="emergency-note">
       <GlyphIcon glyph={infoGlyph} size={13 * textScale} style={{ marginTop: 3 }} />
-      <p style={{ ...style, fontSize: Number(style.fontSize ?? 14) * textScale, margin: 0 }}>
+      <p style={{ ...style, fontSize: (body.fontSize ?? 14) * textScale, margin: 0 }}>
         {tr('filter.warning_start')}
         <strong style={{ fontWeight: 700 }}>{tr('filter.emergency_number')}</strong>
         {tr('filter.warning_end')}
