@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createServer, type AddressInfo, type Server } from 'node:net';
+import { createServer, type Server } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
@@ -18,11 +18,22 @@ function listenOn(port: number): Promise<Server> {
 
 const closeServer = (server: Server) => new Promise<void>((resolve) => server.close(() => resolve()));
 
-async function freePort(): Promise<number> {
-  const server = await listenOn(0);
-  const { port } = server.address() as AddressInfo;
-  await closeServer(server);
-  return port;
+/**
+ * A port nothing listens on, below the range the system hands out for port 0: the suites that run
+ * alongside take their ports from there, and one of them could take this one between the check
+ * and the start.
+ */
+async function freePort(other?: number): Promise<number> {
+  for (;;) {
+    const port = 20_000 + Math.floor(Math.random() * 12_000);
+    if (port !== other && (await portFree(port))) return port;
+  }
+}
+
+/** Two different free ports, for the backend and the app. */
+async function freePorts(): Promise<[number, number]> {
+  const backend = await freePort();
+  return [backend, await freePort(backend)];
 }
 
 async function portFree(port: number): Promise<boolean> {
@@ -49,13 +60,14 @@ function startScript(backendPort: number, appPort: number) {
     child.stdout.on('data', seen);
     child.stderr.on('data', seen);
   });
-  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+  // 'close' comes once the output is read to its end, 'exit' can come before it.
+  const exited = new Promise<number | null>((resolve) => child.once('close', (code) => resolve(code)));
   return { child, ready, exited, output: () => output };
 }
 
 describe('the start script', () => {
   it.each(['SIGTERM', 'SIGINT'] as const)('stops the backend and the app server with it on %s', async (signal) => {
-    const [backendPort, appPort] = [await freePort(), await freePort()];
+    const [backendPort, appPort] = await freePorts();
     const run = startScript(backendPort, appPort);
     await Promise.race([run.ready, run.exited]);
     expect(run.output()).toContain('Korvane is running');
@@ -67,7 +79,7 @@ describe('the start script', () => {
   }, 90_000);
 
   it.each(['backend', 'app'] as const)('says so and stops with exit code 1 when the %s port is taken', async (which) => {
-    const [backendPort, appPort] = [await freePort(), await freePort()];
+    const [backendPort, appPort] = await freePorts();
     const blocker = await listenOn(which === 'backend' ? backendPort : appPort);
     try {
       const run = startScript(backendPort, appPort);
@@ -89,7 +101,7 @@ async function runBackend(args: readonly string[]): Promise<{ code: number | nul
     if (stdout.includes('listening')) child.kill('SIGTERM');
   });
   child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
-  const code = await new Promise<number | null>((resolve) => child.once('exit', (exitCode) => resolve(exitCode)));
+  const code = await new Promise<number | null>((resolve) => child.once('close', (exitCode) => resolve(exitCode)));
   return { code, stdout, stderr };
 }
 
